@@ -1,0 +1,50 @@
+// Fails when a translation key used in the code is missing from en or ru; prints
+// the coverage of the other languages. Keys are found as literal arguments of
+// t(...) / i18next.t(...) and as the items of the reference-list modules.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { codes, mergeLanguage } from './gen_i18n.mjs';
+
+function walk(dir, out = []) {
+  for (const name of readdirSync(dir)) {
+    const p = join(dir, name);
+    if (statSync(p).isDirectory()) walk(p, out);
+    else if (/\.(ts|tsx)$/.test(name) && !/\.test\.tsx?$/.test(name) && !/\.gen\.ts$/.test(name)) out.push(p);
+  }
+  return out;
+}
+
+const used = new Map();
+const call = /(?<![\w$])(?:t|i18next\.t|i18n\.t)\(\s*(['"])((?:\\.|(?!\1).)+)\1\s*[,)]/g;
+for (const file of walk('src')) {
+  const text = readFileSync(file, 'utf8');
+  for (const m of text.matchAll(call)) if (!used.has(m[2])) used.set(m[2], file);
+  // Reference lists hold translation keys; they mark themselves with this line.
+  if (text.includes('// translation-keys')) {
+    for (const m of text.matchAll(/(['"])((?:\\.|(?!\1).)+)\1/g)) {
+      if (!m[2].startsWith('./') && !m[2].startsWith('../') && !used.has(m[2])) used.set(m[2], file);
+    }
+  }
+}
+
+let missing = 0;
+for (const code of ['en', 'ru']) {
+  const have = mergeLanguage('translations', code);
+  for (const [key, file] of used) {
+    if (!(key in have)) {
+      missing++;
+      console.error(`missing in ${code}: "${key}" (used in ${file})`);
+    }
+  }
+}
+const rows = codes
+  .filter((c) => c !== 'en' && c !== 'ru')
+  .map((c) => {
+    const have = mergeLanguage('translations', c);
+    const n = [...used.keys()].filter((k) => k in have).length;
+    return `${c} ${used.size ? Math.round((100 * n) / used.size) : 100}%`;
+  });
+console.log(
+  `translations: ${used.size} keys used; en and ru ${missing ? 'INCOMPLETE' : 'complete'}; ${rows.join(', ')}`,
+);
+if (missing) process.exit(1);

@@ -1,0 +1,46 @@
+// UTC offsets of IANA zones at an instant, through Intl's "longOffset" zone names.
+
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
+function formatter(zone: string): Intl.DateTimeFormat {
+  let f = formatters.get(zone);
+  if (!f) {
+    try {
+      f = new Intl.DateTimeFormat('en-US', { timeZone: zone, timeZoneName: 'longOffset' });
+    } catch {
+      throw new RangeError(`Unknown time zone: ${zone}`);
+    }
+    formatters.set(zone, f);
+  }
+  return f;
+}
+
+/** UTC offset in whole minutes (east positive) of `zone` at the instant `at`; throws on an unknown zone. */
+export function utcOffsetMinutes(zone: string, at: Date): number {
+  if (!zone) throw new RangeError('Unknown time zone: (empty)');
+  if (Number.isNaN(at.getTime())) throw new RangeError('Invalid date');
+  const part = formatter(zone)
+    .formatToParts(at)
+    .find((p) => p.type === 'timeZoneName')?.value;
+  // "GMT" for zero, otherwise "GMT+05:45" / "GMT-03:30" (seconds offsets of old dates are rounded away).
+  const m = part ? /^GMT(?:([+-])(\d{1,2})(?::?(\d{2}))?(?::?(\d{2}))?)?$/.exec(part) : null;
+  if (!m) throw new RangeError(`Unreadable offset for ${zone}: ${part}`);
+  if (!m[1]) return 0;
+  const minutes = Number(m[2]) * 60 + Number(m[3] ?? 0);
+  return m[1] === '-' ? -minutes : minutes;
+}
+
+/** True when the zone name is known to this runtime's time-zone database. */
+export function isKnownZone(zone: string): boolean {
+  try {
+    formatter(zone);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The device's IANA zone name. */
+export function deviceZone(): string {
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
