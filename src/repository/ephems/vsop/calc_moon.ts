@@ -1,0 +1,124 @@
+// The Moon's geocentric position by the Montenbruck–Pfleger lunar series.
+
+import { type PowerTable, vars } from './src/complex_var';
+import { earthEquatorialRadiusAU } from './src/constants';
+
+const _pi2 = 6.283185307179586;
+const _arc = 206264.80624709636; // arcseconds per radian
+
+/** The Moon's longitude and latitude (radians, mean ecliptic and equinox of date) and distance (AU). */
+export class MoonPos {
+  readonly longitude: number;
+  readonly latitude: number;
+  readonly distance: number;
+  constructor(longitude: number, latitude: number, distance: number) {
+    this.longitude = longitude;
+    this.latitude = latitude;
+    this.distance = distance;
+  }
+}
+
+// Fraction in [0, 1); a value a hair below an integer would otherwise round up to 1.
+function frac(x: number): number {
+  const r = x - Math.floor(x);
+  return r < 1 ? r : 0;
+}
+
+// sin of an angle given in revolutions
+function sinRev(x: number): number {
+  return Math.sin(_pi2 * x);
+}
+
+// Highest multiple used per argument l, l′, F, D.
+const highest = [4, 3, 4, 6] as const;
+
+/** Power table of the arguments (l, l′, F, D) with their factors; entries above an argument's highest multiple stay NaN. */
+export function _array2(args: readonly number[], factors: readonly number[]): PowerTable {
+  const re = new Array<number>(52).fill(Number.NaN);
+  const im = new Array<number>(52).fill(Number.NaN);
+  for (let i = 0; i < 4; i++) {
+    const a = args[i]!;
+    const f = factors[i]!;
+    const m = highest[i]!;
+    re[24 + i] = 1;
+    im[24 + i] = 0;
+    const c1 = f * Math.cos(a);
+    const s1 = f * Math.sin(a);
+    re[28 + i] = c1;
+    im[28 + i] = s1;
+    for (let k = 2; k <= m; k++) {
+      const p = (k - 1 + 6) * 4 + i;
+      const pr = re[p]!;
+      const pi = im[p]!;
+      const n = (k + 6) * 4 + i;
+      re[n] = pr * c1 - pi * s1;
+      im[n] = pi * c1 + pr * s1;
+    }
+    for (let k = 1; k <= m; k++) {
+      const n = (k + 6) * 4 + i;
+      const c = (6 - k) * 4 + i;
+      re[c] = re[n]!;
+      im[c] = -im[n]!;
+    }
+  }
+  return { re, im };
+}
+
+/** The Moon's geocentric position (mean ecliptic and equinox of date) at a TT day count from J2000. */
+export function calcMoon(t: number): MoonPos {
+  const tc = t / 36525;
+  const s1 = sinRev(0.19833 + 0.05611 * tc);
+  const s2 = sinRev(0.27869 + 0.04508 * tc);
+  const s3 = sinRev(0.16827 - 0.36903 * tc);
+  const s4 = sinRev(0.34734 - 5.37261 * tc);
+  const s5 = sinRev(0.10498 - 5.37899 * tc);
+  const s6 = sinRev(0.42681 - 0.41855 * tc);
+  const s7 = sinRev(0.14943 - 5.37511 * tc);
+  const dl0 = 0.84 * s1 + 0.31 * s2 + 14.27 * s3 + 7.26 * s4 + 0.28 * s5 + 0.24 * s6;
+  const dl = 2.94 * s1 + 0.31 * s2 + 14.27 * s3 + 9.34 * s4 + 1.12 * s5 + 0.83 * s6;
+  const dls = -6.4 * s1 - 1.89 * s6;
+  const df = 0.21 * s1 + 0.31 * s2 + 14.27 * s3 - 88.7 * s4 - 15.3 * s5 + 0.24 * s6 - 1.86 * s7;
+  const dd = dl0 - dls;
+  const dgam =
+    -3.332e-6 * sinRev(0.59734 - 5.37261 * tc) -
+    5.39e-7 * sinRev(0.35498 - 5.37899 * tc) -
+    6.4e-8 * sinRev(0.39943 - 5.37511 * tc);
+
+  const tc2 = tc * tc;
+  const l0 = _pi2 * frac(0.60643382 + 1336.85522467 * tc - 0.00000313 * tc2) + dl0 / _arc;
+  const l = _pi2 * frac(0.37489701 + 1325.55240982 * tc + 0.00002565 * tc2) + dl / _arc;
+  const ls = _pi2 * frac(0.99312619 + 99.99735956 * tc - 0.00000044 * tc2) + dls / _arc;
+  const f = _pi2 * frac(0.25909118 + 1342.2278298 * tc - 0.00000892 * tc2) + df / _arc;
+  const d = _pi2 * frac(0.82736186 + 1236.85308708 * tc - 0.00000397 * tc2) + dd / _arc;
+
+  const fac = 1.000002708 + 139.978 * dgam;
+  const table = _array2([l, ls, f, d], [1.000002208, 0.997504612 - 0.002495388 * tc, fac, 1]);
+  const sums = vars(table);
+
+  const dlam =
+    sums[0] +
+    0.82 * sinRev(0.7736 - 62.5512 * tc) +
+    0.31 * sinRev(0.0466 - 125.1025 * tc) +
+    0.35 * sinRev(0.5785 - 25.1042 * tc) +
+    0.66 * sinRev(0.4591 + 1335.8075 * tc) +
+    0.64 * sinRev(0.313 - 91.568 * tc) +
+    1.14 * sinRev(0.148 + 1331.2898 * tc) +
+    0.21 * sinRev(0.5918 + 1056.5859 * tc) +
+    0.44 * sinRev(0.5784 + 1322.8595 * tc) +
+    0.24 * sinRev(0.2275 - 5.7374 * tc) +
+    0.28 * sinRev(0.2965 + 2.6929 * tc) +
+    0.33 * sinRev(0.3132 + 6.3368 * tc);
+
+  const s = f + sums[1] / _arc;
+  // Main term and the 3S term only: the further latitude terms of the published series are not taken.
+  const latitude = (fac * (18518.511 + 1.189 + sums[2]) * Math.sin(s) - 6.24 * Math.sin(3 * s)) / _arc;
+  const longitude = _pi2 * frac((l0 + dlam / _arc) / _pi2);
+  const distance = (_arc * earthEquatorialRadiusAU) / (0.999953253 * sums[3]);
+  return new MoonPos(longitude, latitude, distance);
+}
+
+/** The Moon's geocentric ecliptic longitude in degrees [0, 360), mean equinox of date; TT day count. */
+export function getMoon(t: number): number {
+  const lon = (calcMoon(t).longitude * 180) / Math.PI;
+  return lon < 360 ? lon : 0;
+}
