@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { formatTime, getDST, getGMT } from './date_helper';
+
+describe('formatTime', () => {
+  it.each([
+    [0, '00'],
+    [7, '07'],
+    [9, '09'],
+    [10, '10'],
+    [59, '59'],
+    [123, '123'],
+  ])('%i → %s', (n, text) => {
+    expect(formatTime(n)).toBe(text);
+  });
+});
+
+describe('getGMT', () => {
+  it.each([
+    [180, '+03:00'],
+    [330, '+05:30'],
+    [765, '+12:45'],
+    [0, '00:00'],
+    [-300, '-05:00'],
+    [-210, '-03:30'],
+    [-600, '-10:00'],
+    [-30, '-00:30'],
+    [-296, '-04:56'],
+    [840, '+14:00'],
+  ])('%i → %s', (minutes, text) => {
+    expect(getGMT(minutes)).toBe(text);
+  });
+});
+
+describe('getDST', () => {
+  it.each([
+    ['Europe/Berlin', '2024-07-01T12:00:00Z', 120],
+    ['Europe/Berlin', '2024-01-15T12:00:00Z', 60],
+    ['Asia/Kolkata', '2024-07-01T12:00:00Z', 330],
+    ['Asia/Kolkata', '1990-01-01T12:00:00Z', 330],
+    ['America/St_Johns', '2024-07-01T12:00:00Z', -150],
+    ['America/St_Johns', '2024-01-15T12:00:00Z', -210],
+    // Local mean time before standard zones: the mean-time offset in whole minutes, truncated toward zero.
+    ['Europe/Berlin', '1890-06-01T00:00:00Z', 53],
+    ['America/Caracas', '1900-01-01T00:00:00Z', -267],
+  ])('%s at %s is %i minutes', (zone, iso, minutes) => {
+    expect(getDST(new Date(iso), zone)).toBe(minutes);
+  });
+
+  it('follows the instant across a daylight-saving change', () => {
+    expect(getDST(new Date('2024-10-27T00:59:59Z'), 'Europe/Berlin')).toBe(120);
+    expect(getDST(new Date('2024-10-27T01:00:00Z'), 'Europe/Berlin')).toBe(60);
+  });
+
+  it('raises on a zone the database does not know', () => {
+    expect(() => getDST(new Date('2024-07-01T12:00:00Z'), 'Mars/Olympus')).toThrow();
+  });
+});

@@ -1,0 +1,41 @@
+// The forecast calendar's state for the run: the moment and person it analyses,
+// the time-of-day slot, the open section and the events chooser's filter.
+import { allEventCategories } from '../../../common/data/list_events';
+import { ChangeNotifier } from '../../../common/model/change_notifier';
+import { getProfile } from '../../../repository/realm_repository';
+
+/** The slider slot of an hour: the first slot v whose hour 3 + 2v is at or after it (0 to 10). */
+export function initSliderValue(hour: number): number {
+  if (hour <= 3) return 0;
+  if (hour >= 22) return 10;
+  return Math.ceil((Math.trunc(hour) - 3) / 2);
+}
+
+export class CalendarNotifier extends ChangeNotifier {
+  /** The moment the calendar analyses (device-local). */
+  calendarDate: Date;
+  /** `id` of the person whose birth chart the calendar uses; the profile's until a chooser changes it. */
+  userId = '';
+  /** Slot 0 to 10 of the time-of-day slider; slot v stands for the hour 3 + 2v. */
+  sliderValue: number;
+  /** "score", "forecast" or "horoscope". */
+  section = 'forecast';
+  /** The entry-title keys that the events chooser lists. */
+  eventCategories: readonly string[] = allEventCategories;
+  eventType = 'all_events';
+
+  constructor(now: Date = new Date(), profile: () => Promise<{ id?: string }> = getProfile) {
+    super();
+    this.calendarDate = now;
+    this.sliderValue = initSliderValue(now.getHours());
+    profile()
+      .then((p) => {
+        // A person chosen meanwhile wins over the profile.
+        if (this.userId === '' && p.id) {
+          this.userId = p.id;
+          this.notifyListeners();
+        }
+      })
+      .catch((e: unknown) => console.error('CalendarNotifier: no profile', e));
+  }
+}
