@@ -1,0 +1,145 @@
+import { liveQuery } from 'dexie';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { exists, listDir, memoryFiles, mkdir, readText, setFilesBackend } from '../../platform/files';
+import { uuidV4 } from '../../platform/uuid';
+import { DB, type OrvelDatabase } from '../../repository/db';
+import { Geo } from '../../repository/models/geo';
+import {
+  appVersionPath,
+  checkGeoEmpty,
+  initBackupPrefs,
+  initBundledRealm,
+  soundDirPath,
+  soundsDir,
+} from './dbase_helper';
+
+const open = () => initBundledRealm(`test-${uuidV4()}`);
+
+describe('place seeding from the city table', () => {
+  let db: OrvelDatabase;
+  const seen: number[] = [];
+
+  beforeAll(async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    db = await open();
+    const sub = liveQuery(() => db.geo.count()).subscribe((n) => seen.push(n));
+    await new Promise((r) => setTimeout(r, 20));
+    await checkGeoEmpty(db, new Date('2024-07-15T12:00:00Z'));
+    await new Promise((r) => setTimeout(r, 50));
+    sub.unsubscribe();
+  }, 30_000);
+
+  afterAll(async () => {
+    await db.delete();
+    vi.restoreAllMocks();
+  });
+
+  it('adds every row in one commit, in table order', async () => {
+    expect(await db.geo.count()).toBe(26270);
+    expect(seen).toEqual([0, 26270]);
+    expect(console.log).toHaveBeenCalledWith('GeoData is empty - start writing');
+    const first = await db.geo.orderBy('pk').first();
+    const last = await db.geo.orderBy('pk').last();
+    expect(first).toEqual({
+      pk: first?.pk,
+      filter: 'geo',
+      city: "'Ali Sabieh",
+      country: 'Djibouti',
+      lat: 11.15583,
+      lon: 42.7125,
+      dst: 180,
+      timezone: 'Africa/Djibouti',
+    });
+    expect(last?.city).toBe('’Aïn el Turk');
+    expect(await db.geo.filter((g) => g.filter !== 'geo').count()).toBe(0);
+  });
+
+  it('stores the offset of the moment of seeding', async () => {
+    const dst = async (zone: string) => (await db.geo.filter((g) => g.timezone === zone).first())?.dst;
+    expect(await dst('Asia/Kathmandu')).toBe(345);
+    expect(await dst('Asia/Kolkata')).toBe(330);
+    expect(await dst('Europe/Berlin')).toBe(120);
+    expect(await dst('America/St_Johns')).toBe(-150);
+  });
+
+  it('gives back names beyond Latin-1 exactly', async () => {
+    const japan = await db.geo.where('country').equals('Japan').toArray();
+    expect(japan.map((g) => g.city)).toContain('Tōgane');
+    // A country's places come in seeding order.
+    expect(japan.map((g) => g.pk)).toEqual(japan.map((g) => g.pk).sort((x, y) => x - y));
+    const korea = await db.geo.where('country').equals('Korea, South').toArray();
+    expect(korea.filter((g) => g.city === 'Seoul')).toHaveLength(1);
+  });
+
+  it('adds nothing on a later start', async () => {
+    vi.mocked(console.log).mockClear();
+    await checkGeoEmpty(db);
+    expect(await db.geo.count()).toBe(26270);
+    expect(console.log).not.toHaveBeenCalled();
+  });
+});
+
+describe('seeding when places exist', () => {
+  it('adds nothing whatever their count', async () => {
+    const db = await open();
+    await db.geo.add(
+      new Geo({
+        city: 'X',
+        country: 'France',
+        dst: 60,
+        filter: 'geo',
+        lat: 1,
+        lon: 2,
+        timezone: 'Europe/Paris',
+      }),
+    );
+    await checkGeoEmpty(db);
+    expect(await db.geo.count()).toBe(1);
+    await db.delete();
+  });
+});
+
+describe('sound folder, version marker and the start-up task', () => {
+  beforeEach(() => {
+    setFilesBackend(memoryFiles());
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+  });
+
+  it('makes the sound folder with its four sub-folders', async () => {
+    expect(await soundDirPath()).toBe('sounds');
+    expect(await listDir('sounds')).toEqual(['dreams', 'events', 'meditations', 'notes']);
+  });
+
+  it('leaves an existing sound folder without its sub-folders as it is', async () => {
+    await mkdir('sounds');
+    expect(await soundDirPath()).toBe('sounds');
+    expect(await listDir('sounds')).toEqual([]);
+  });
+
+  it('makes an empty version marker once and keeps it', async () => {
+    expect(await appVersionPath()).toBe('app_version.txt');
+    expect(await readText('app_version.txt')).toBe('');
+    expect(await appVersionPath()).toBe('app_version.txt');
+  });
+
+  it('runs the marker, the sound folder and the seeding check', async () => {
+    const db = await open();
+    DB.realm = db;
+    await db.geo.add(
+      new Geo({
+        city: 'X',
+        country: 'France',
+        dst: 60,
+        filter: 'geo',
+        lat: 1,
+        lon: 2,
+        timezone: 'Europe/Paris',
+      }),
+    );
+    await initBackupPrefs();
+    expect(await exists('app_version.txt')).toBe(true);
+    expect(await exists('sounds/meditations')).toBe(true);
+    expect(soundsDir).toBe('sounds');
+    await db.delete();
+  });
+});

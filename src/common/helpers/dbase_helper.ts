@@ -1,0 +1,94 @@
+// Database opening, the first-run profile and settings records, the place
+// seeding and the app's sound folder and version marker.
+import { exists, mkdir, writeText } from '../../platform/files';
+import { utcOffsetMinutes } from '../../platform/time_zone';
+import { DB, OrvelDatabase } from '../../repository/db';
+import { Geo } from '../../repository/models/geo';
+
+export { getSettings, writeInitProfileAndSettings } from '../../repository/profile';
+
+/**
+ * Opens the database (an empty one is created on the first open) and yields the
+ * handle; the start-up stores it in `DB.realm`. A failed open is raised.
+ */
+export async function initBundledRealm(name?: string): Promise<OrvelDatabase> {
+  const db = new OrvelDatabase(name);
+  await db.open();
+  return db;
+}
+
+/** True when the database holds a place whose `filter` is "geo" (reads one record when it does). */
+async function hasPlaces(db: OrvelDatabase): Promise<boolean> {
+  return (await db.geo.filter((g) => g.filter === 'geo').first()) !== undefined;
+}
+
+/** Name of the performance measure of the place seeding. */
+export const SEEDING_MEASURE = 'orvel:geo-seeding';
+
+/**
+ * Seeds the place records from the city table when the database holds none:
+ * one place per row, in table order, with `dst` the zone's UTC offset at this
+ * moment, all in one write transaction. A zone the time-zone database lacks
+ * gets `dst` 0 and is logged once.
+ */
+export async function checkGeoEmpty(db: OrvelDatabase = DB.realm, now: Date = new Date()): Promise<void> {
+  if (await hasPlaces(db)) return;
+  console.log('GeoData is empty - start writing');
+  const started = performance.now();
+  const { cities } = await import('../data/list_cities');
+  const offsets = new Map<string, number>();
+  const places = cities.map(([city, lat, lon, country, timezone]) => {
+    let dst = offsets.get(timezone);
+    if (dst === undefined) {
+      try {
+        dst = utcOffsetMinutes(timezone, now);
+      } catch (e) {
+        console.warn(`Unknown time zone "${timezone}", its places get offset 0:`, e);
+        dst = 0;
+      }
+      offsets.set(timezone, dst);
+    }
+    return new Geo({ city, country, dst, filter: 'geo', lat, lon, timezone });
+  });
+  await db.transaction('rw', db.geo, async () => {
+    // Another tab may have seeded meanwhile.
+    if (await hasPlaces(db)) return;
+    await db.geo.bulkAdd(places);
+  });
+  performance.measure(SEEDING_MEASURE, { start: started, end: performance.now() });
+}
+
+// Paths are relative to the app's documents folder, as `platform/files` takes them.
+
+/**
+ * Yields the sound folder's path, "sounds" in the documents folder. When it is
+ * missing it is made with the sub-folders "dreams", "notes", "events" and
+ * "meditations"; an existing "sounds" is left as it is, even without them.
+ */
+export async function soundDirPath(): Promise<string> {
+  console.debug('appDirectory: (documents folder)');
+  if (!(await exists('sounds'))) {
+    await mkdir('sounds');
+    for (const sub of ['dreams', 'notes', 'events', 'meditations']) await mkdir(`sounds/${sub}`);
+  }
+  return 'sounds';
+}
+
+/** Yields the version marker's path, "app_version.txt" in the documents folder, made empty when missing. */
+export async function appVersionPath(): Promise<string> {
+  if (!(await exists('app_version.txt'))) await writeText('app_version.txt', '');
+  return 'app_version.txt';
+}
+
+/** The sound folder's path, set by `initBackupPrefs`; recordings' `pathToAudio` is relative to it. */
+export let soundsDir: string | undefined;
+
+/**
+ * Start-up task, started once and not awaited: makes the version marker and the
+ * sound folder, then seeds the places when there are none.
+ */
+export async function initBackupPrefs(): Promise<void> {
+  await appVersionPath();
+  soundsDir = await soundDirPath();
+  await checkGeoEmpty();
+}

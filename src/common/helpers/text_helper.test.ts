@@ -1,0 +1,23 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { resetPrefMirrors, setMirror } from '../../repository/shared_trpository';
+import { makeGradFromDec } from './text_helper';
+
+afterEach(() => resetPrefMirrors());
+
+describe('makeGradFromDec', () => {
+  it.each([
+    [0, '00.00°', "00° 00' 00''"],
+    [5.5, '05.50°', "05° 30' 00''"],
+    [7.25, '07.25°', "07° 15' 00''"],
+    [0.004, '00.00°', "00° 00' 14''"],
+    [10.1, '10.09°', "10° 05' 59''"],
+    [3.3, '03.29°', "03° 17' 59''"],
+    [29.99999, '29.99°', "29° 59' 59''"],
+    [123.456, '123.45°', "123° 27' 21''"],
+  ])('%d gives %s, or %s in degrees and minutes', (x, decimal, dms) => {
+    setMirror('degreesInRadians', false);
+    expect(makeGradFromDec(x)).toBe(decimal);
+    setMirror('degreesInRadians', true);
+    expect(makeGradFromDec(x)).toBe(dms);
+  });
+});

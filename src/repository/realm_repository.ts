@@ -1,0 +1,349 @@
+// Queries and small writes over persons, diary entries and places, and the counts
+// behind the statistics page. Every query is an index lookup or key range with its
+// values as parameters; live lists are Dexie live queries.
+import Dexie, { liveQuery, type Observable } from 'dexie';
+import {
+  DB,
+  NoElementError,
+  type OrvelDatabase,
+  type StoredEvent,
+  type StoredGeo,
+  type StoredUserDB,
+} from './db';
+import { getProfile } from './profile';
+
+export { getProfile };
+
+const profileFilter = 'proFile';
+
+/** A local calendar day's midnight (years below 100 stay as given). */
+function localMidnight(year: number, monthIndex: number, day: number): Date {
+  const d = new Date(2000, 0, 1, 0, 0, 0, 0);
+  d.setFullYear(year, monthIndex, day);
+  return d;
+}
+
+function startOfDay(date: Date): Date {
+  return localMidnight(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+function startOfNextDay(date: Date): Date {
+  return localMidnight(date.getFullYear(), date.getMonth(), date.getDate() + 1);
+}
+
+/** The first person whose `filter` is "proFile", without writing first-run records. */
+async function findProfile(db: OrvelDatabase): Promise<StoredUserDB> {
+  const profile = await db.userDB.where('filter').equals(profileFilter).first();
+  if (!profile) throw new NoElementError();
+  return profile;
+}
+
+async function findPerson(db: OrvelDatabase, id: string): Promise<StoredUserDB> {
+  const person = await db.userDB.where('id').equals(id).first();
+  if (!person) throw new NoElementError();
+  return person;
+}
+
+/** A person's entries dated in [start, end), newest first. */
+function byDate(
+  db: OrvelDatabase,
+  ownerPk: number,
+  start: Date | typeof Dexie.minKey,
+  end: Date | typeof Dexie.maxKey,
+) {
+  return db.event
+    .where('[ownerPk+eventDate]')
+    .between([ownerPk, start], [ownerPk, end], true, false)
+    .reverse();
+}
+
+/** A person's entries with one value of `field` (category or title), dated in [start, end), newest first. */
+function byFieldAndDate(
+  db: OrvelDatabase,
+  field: 'eventCategory' | 'eventTitle',
+  ownerPk: number,
+  value: string,
+  start: Date,
+  end: Date,
+) {
+  return db.event
+    .where(`[ownerPk+${field}+eventDate]`)
+    .between([ownerPk, value, start], [ownerPk, value, end], true, false)
+    .reverse();
+}
+
+function allOfCategory(db: OrvelDatabase, ownerPk: number, category: string) {
+  return db.event
+    .where('[ownerPk+eventCategory+eventDate]')
+    .between([ownerPk, category, Dexie.minKey], [ownerPk, category, Dexie.maxKey], true, true)
+    .reverse();
+}
+
+/** The person with this identity; when there is none (or the lookup fails), logs and yields the profile. */
+export async function getUser(id: string): Promise<StoredUserDB> {
+  try {
+    return await findPerson(DB.realm, id);
+  } catch (error) {
+    console.debug(`getUser error: ${error instanceof Error ? error.message : String(error)}`);
+    return getProfile();
+  }
+}
+
+/** Live list of the persons of a group, the profile left out, by first name: "DB" lists every person. */
+export function getUserDBList(group: string): Observable<StoredUserDB[]> {
+  const db = DB.realm;
+  return liveQuery(() => {
+    const persons =
+      group === 'DB'
+        ? db.userDB.orderBy('firstName')
+        : db.userDB
+            .where('[group+firstName]')
+            .between([group, Dexie.minKey], [group, Dexie.maxKey], true, true);
+    return persons.filter((p) => p.filter !== profileFilter).toArray();
+  });
+}
+
+/**
+ * Live list of the profile's entries from the first date's day through the last day
+ * (the second date's day for "calendar_2", else the first date's day), newest first,
+ * by kind: "record_all" every entry, "lucidDream"/"nonLucidDream" dreams by title,
+ * any other kind by category. Throws NoElementError when there is no profile.
+ */
+export async function getDnevnikEvents(
+  first: Date,
+  second: Date,
+  kind: string,
+  calendarType: string,
+): Promise<Observable<StoredEvent[]>> {
+  const db = DB.realm;
+  const start = startOfDay(first);
+  const end = startOfNextDay(calendarType === 'calendar_2' ? second : first);
+  const { pk } = await findProfile(db);
+  return liveQuery(() => {
+    if (end <= start) return [];
+    if (kind === 'record_all') return byDate(db, pk, start, end).toArray();
+    const field = kind === 'lucidDream' || kind === 'nonLucidDream' ? 'eventTitle' : 'eventCategory';
+    return byFieldAndDate(db, field, pk, kind, start, end).toArray();
+  });
+}
+
+/** Live list of the profile's entries whose text contains `text`, letter case ignored, newest first. */
+export async function searchDnevnik(text: string): Promise<Observable<StoredEvent[]>> {
+  const db = DB.realm;
+  const { pk } = await getProfile();
+  const needle = text.toLowerCase();
+  return liveQuery(() =>
+    byDate(db, pk, Dexie.minKey, Dexie.maxKey)
+      .filter((e) => typeof e.eventNote === 'string' && e.eventNote.toLowerCase().includes(needle))
+      .toArray(),
+  );
+}
+
+const diaryCategories = new Set(['dreams', 'events', 'notes']);
+
+/** Live list of the profile's dreams, notes and events, newest first. */
+export async function getAllRecords(): Promise<Observable<StoredEvent[]>> {
+  const db = DB.realm;
+  const { pk } = await getProfile();
+  return liveQuery(() =>
+    byDate(db, pk, Dexie.minKey, Dexie.maxKey)
+      .filter((e) => e.eventCategory !== undefined && diaryCategories.has(e.eventCategory))
+      .toArray(),
+  );
+}
+
+/** Live list of every entry of a person, newest first. Throws NoElementError for an unknown identity. */
+export async function getAllEvents(id: string): Promise<Observable<StoredEvent[]>> {
+  const db = DB.realm;
+  const { pk } = await findPerson(db, id);
+  return liveQuery(() =>
+    byDate(db, pk, Dexie.minKey, Dexie.maxKey)
+      .filter((e) => e.eventCategory !== '*')
+      .toArray(),
+  );
+}
+
+/**
+ * Live list of a person's dreams whose lucid flag equals `lucid`, newest first; dreams
+ * whose flag was never set match neither value. Throws NoElementError for an unknown identity.
+ */
+export async function getAllDreams(id: string, lucid: boolean): Promise<Observable<StoredEvent[]>> {
+  const db = DB.realm;
+  const { pk } = await findPerson(db, id);
+  return liveQuery(() =>
+    allOfCategory(db, pk, 'dreams')
+      .filter((e) => e.isDreamLucid === lucid)
+      .toArray(),
+  );
+}
+
+/** The places of a country, in seeding order, copied at the time of the call; empty for an empty name. */
+export async function getCities(country: string): Promise<StoredGeo[]> {
+  if (!country) return [];
+  return DB.realm.geo
+    .where('country')
+    .equals(country)
+    .filter((g) => g.filter === 'geo')
+    .toArray();
+}
+
+/**
+ * Deletes one entry of a person's list (the person through `getUser`, so an unknown
+ * person means the profile), in one write transaction. Throws NoElementError before
+ * any write when the list holds no such entry.
+ */
+export async function deleteEvent(personId: string, eventId: string): Promise<void> {
+  const db = DB.realm;
+  const { pk } = await getUser(personId);
+  await db.transaction('rw', db.event, async () => {
+    const entry = await db.event.where('[ownerPk+eventID]').equals([pk, eventId]).first();
+    if (!entry) throw new NoElementError();
+    await db.event.delete(entry.pk);
+  });
+}
+
+/** Sets a person's vocation key in one write transaction. Throws NoElementError for an unknown identity. */
+export async function addCurrentVocation(id: string, vocation: string): Promise<void> {
+  const db = DB.realm;
+  await db.transaction('rw', db.userDB, async () => {
+    const person = await findPerson(db, id);
+    await db.userDB.update(person.pk, { currentVocation: vocation });
+  });
+}
+
+/** Deletes a person together with the entries of its list, in one write transaction. */
+export async function removeUser(person: StoredUserDB): Promise<void> {
+  const db = DB.realm;
+  await db.transaction('rw', db.userDB, db.event, async () => {
+    await db.event
+      .where('[ownerPk+order]')
+      .between([person.pk, Dexie.minKey], [person.pk, Dexie.maxKey], true, true)
+      .delete();
+    await db.userDB.delete(person.pk);
+  });
+}
+
+// ---- Statistics ----
+
+interface Period {
+  start: Date;
+  end: Date;
+}
+
+function birthMoment(profile: StoredUserDB): Date {
+  if (!(profile.birthday instanceof Date)) throw new Error('The profile has no birthday');
+  return profile.birthday;
+}
+
+function calendarPeriod(date: Date, key: string): Period | null {
+  const y = date.getFullYear();
+  const m = date.getMonth();
+  switch (key) {
+    case 'day':
+      return { start: startOfDay(date), end: startOfNextDay(date) };
+    case 'month':
+      return { start: localMidnight(y, m, 1), end: localMidnight(y, m + 1, 1) };
+    case 'year':
+      return { start: localMidnight(y, 0, 1), end: localMidnight(y + 1, 0, 1) };
+    default:
+      return null;
+  }
+}
+
+/** Periods of the dream counts: "month" and "year" as calendar periods, every other key birth to now. */
+function dreamPeriod(date: Date, key: string, profile: StoredUserDB): Period {
+  const period = key === 'month' || key === 'year' ? calendarPeriod(date, key) : null;
+  return period ?? { start: birthMoment(profile), end: new Date() };
+}
+
+function countDreams(db: OrvelDatabase, ownerPk: number, period: Period, test: (e: StoredEvent) => boolean) {
+  return byFieldAndDate(db, 'eventCategory', ownerPk, 'dreams', period.start, period.end)
+    .filter(test)
+    .count();
+}
+
+/**
+ * How many of the profile's entries of a category fall into the period of `date`:
+ * "events", "notes", "rateDay" by category, "dreams" lucid or not by title (an
+ * unknown category counts "events"). Throws NoElementError when there is no profile.
+ */
+export async function getStatEvents(
+  date: Date,
+  category: string,
+  dreamTitle: string,
+  periodKey: string,
+): Promise<number> {
+  const db = DB.realm;
+  const profile = await findProfile(db);
+  const period =
+    calendarPeriod(date, periodKey) ??
+    (periodKey === 'all'
+      ? { start: localMidnight(2000, 0, 1), end: new Date() }
+      : { start: birthMoment(profile), end: new Date() });
+  if (category === 'dreams') {
+    const title = dreamTitle === 'nonLucidDream' ? 'nonLucidDream' : 'lucidDream';
+    return byFieldAndDate(db, 'eventTitle', profile.pk, title, period.start, period.end)
+      .filter((e) => e.eventCategory === 'dreams')
+      .count();
+  }
+  const counted = category === 'notes' || category === 'rateDay' ? category : 'events';
+  return byFieldAndDate(db, 'eventCategory', profile.pk, counted, period.start, period.end).count();
+}
+
+const clarityRatings: Record<string, [clarity: number, lucid: boolean]> = {
+  very_high_rate_LD: [4, true],
+  high_rate_LD: [3, true],
+  average_rate_LD: [2, true],
+  poor_rate_LD: [1, true],
+  very_poor_rate_LD: [0, true],
+  very_high_rate_DREAM: [4, false],
+  high_rate_DREAM: [3, false],
+  average_rate_DREAM: [2, false],
+  poor_rate_DREAM: [1, false],
+  very_poor_rate_DREAM: [0, false],
+};
+
+/** How many dreams of the period have a clarity rating ("high_rate_LD" … lucid, "…_DREAM" not lucid). */
+export async function getStatLucidity(date: Date, rating: string, periodKey: string): Promise<number> {
+  const entry = Object.hasOwn(clarityRatings, rating) ? clarityRatings[rating] : undefined;
+  if (!entry) throw new Error(`Unknown rating: ${rating}`);
+  const [clarity, lucid] = entry;
+  const profile = await getProfile();
+  const period = dreamPeriod(date, periodKey, profile);
+  return countDreams(
+    DB.realm,
+    profile.pk,
+    period,
+    (e) => e.dreamClarity === clarity && e.isDreamLucid === lucid,
+  );
+}
+
+const techniques = new Set(['DILD', 'MILD', 'WILD', 'DEILD', 'SP', 'myMethodLD']);
+const dreamFlags = new Set(['isDreamEmotional', 'isDreamNightmare', 'isDreamKinesthetics']);
+
+function methodTest(name: string): (e: StoredEvent) => boolean {
+  if (techniques.has(name)) return (e) => e.dreamLucidMethod === name && e.isDreamLucid === true;
+  if (name === 'average') {
+    return (e) =>
+      e.isDreamEmotional === false &&
+      e.isDreamNightmare === false &&
+      e.isDreamKinesthetics === false &&
+      e.isDreamLucid === false;
+  }
+  if (dreamFlags.has(name)) {
+    const flag = name as 'isDreamEmotional' | 'isDreamNightmare' | 'isDreamKinesthetics';
+    return (e) => e[flag] === true && e.isDreamLucid === false;
+  }
+  throw new Error(`Unknown technique or flag: ${name}`);
+}
+
+/**
+ * How many dreams of the period used a lucid-dream technique (lucid dreams), carry a
+ * flag (non-lucid dreams), or are "average" (non-lucid, all three flags false).
+ */
+export async function getStatMethodLD(date: Date, name: string, periodKey: string): Promise<number> {
+  const test = methodTest(name);
+  const profile = await getProfile();
+  const period = dreamPeriod(date, periodKey, profile);
+  return countDreams(DB.realm, profile.pk, period, test);
+}
