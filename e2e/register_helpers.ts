@@ -1,0 +1,156 @@
+// Shared steps of the persons-register browser tests.
+import { readFileSync } from 'node:fs';
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** Where the tests leave their screenshots. */
+export const shots = 'test-results/screens';
+
+const en = JSON.parse(
+  readFileSync(new URL('../public/assets/translations/en.json', import.meta.url), 'utf8'),
+) as Record<string, string>;
+
+/** The English text of a translation key (the key itself when it has none). */
+export function tr(key: string): string {
+  return en[key] ?? key;
+}
+
+/** The shown page with this accessibility label (pages left below the top one are hidden). */
+export function pageOf(page: Page, label: string): Locator {
+  return page.locator(`.ion-page[aria-label="${label}"]:not(.ion-page-hidden)`).last();
+}
+
+/** The persons list, opened as the start location. */
+export async function openRegister(page: Page): Promise<Locator> {
+  await page.goto('./#/db_main');
+  const list = pageOf(page, 'persons page');
+  await expect(list).toBeVisible();
+  return list;
+}
+
+/**
+ * Picks options on the open wheel sheet: each pair names a column (a selector within
+ * the picker) and the option's text.
+ */
+export async function pickWheel(
+  page: Page,
+  columns: ReadonlyArray<readonly [string, string]>,
+): Promise<void> {
+  const sheet = page.locator('ion-modal.db-sheet:not(.overlay-hidden) ion-datetime');
+  await expect(sheet).toBeVisible();
+  for (const [column, text] of columns) {
+    const option = sheet
+      .locator(`${column} ion-picker-column-option`)
+      .filter({ hasText: new RegExp(`^\\s*${text}\\s*$`) })
+      .first();
+    // The option's own tap handler: its wheel takes its value and reports the change.
+    await option.evaluate((el) => {
+      const wheel = el.closest('ion-picker-column') as unknown as {
+        setValue(v: unknown): Promise<void>;
+      } | null;
+      return wheel?.setValue((el as unknown as { value: unknown }).value);
+    });
+    await page.waitForTimeout(300);
+  }
+}
+
+/** Closes the open bottom sheet by its backdrop. */
+export async function closeSheet(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal.db-sheet:not(.overlay-hidden)')).toHaveCount(0);
+}
+
+/** All rows of one table of the app's database. */
+export function dbRows<T>(page: Page, store: string): Promise<T[]> {
+  return page.evaluate(async (s) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = indexedDB.open('orvel');
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    try {
+      return await new Promise<T[]>((resolve, reject) => {
+        const r = db.transaction(s).objectStore(s).getAll();
+        // Dates as ISO texts, so that they leave the page whatever its clock.
+        const plain = (v: unknown): unknown =>
+          Object.prototype.toString.call(v) === '[object Date]'
+            ? (v as Date).toISOString()
+            : Object.fromEntries(
+                Object.entries(v as object).map(([k, x]) => [
+                  k,
+                  x instanceof Object && !Array.isArray(x) ? plain(x) : x,
+                ]),
+              );
+        r.onsuccess = () => resolve((r.result as object[]).map((row) => plain(row)) as T[]);
+        r.onerror = () => reject(r.error);
+      });
+    } finally {
+      db.close();
+    }
+  }, store);
+}
+
+/** Holds the mouse down on a locator for a long press. */
+export async function longPress(page: Page, target: Locator): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to press');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+/** Adds "Anna-Maria Berg", born 1990-07-15 10:30 in Berlin, through the add form. */
+export async function addAnna(page: Page, shotPrefix?: string) {
+  const list = await openRegister(page);
+  await list.getByLabel('add').click();
+  const form = pageOf(page, 'person add page');
+  await expect(form).toBeVisible();
+
+  await form.getByPlaceholder(tr('first_name')).fill('Anna-Maria');
+  await form.getByPlaceholder(tr('last_name')).fill('Berg');
+
+  await form.getByTestId('date-row').click();
+  await pickWheel(page, [
+    ['.year-column', '1990'],
+    ['.month-column', 'July'],
+    ['.day-column', '15'],
+  ]);
+  if (shotPrefix) await page.screenshot({ path: `${shots}/${shotPrefix}_date_sheet.png` });
+  await closeSheet(page);
+  await expect(form.getByTestId('date-row')).toContainText('July 15, 1990');
+
+  await form.getByTestId('time-row').click();
+  await pickWheel(page, [
+    ['ion-picker-column:nth-of-type(1)', '10'],
+    ['ion-picker-column:nth-of-type(2)', '30'],
+  ]);
+  await closeSheet(page);
+  await expect(form.getByTestId('time-row')).toContainText('10:30');
+  // Picking the date again keeps the time.
+  await form.getByTestId('date-row').click();
+  await pickWheel(page, [['.day-column', '15']]);
+  await closeSheet(page);
+  await expect(form.getByTestId('time-row')).toContainText('10:30');
+
+  await form.getByTestId('place-row').click();
+  const countries = page.locator('ion-modal[aria-label="country sheet"]');
+  await countries.getByLabel('search country').fill('germ');
+  await expect(countries.getByTestId('country-row')).toHaveCount(1);
+  if (shotPrefix) await page.screenshot({ path: `${shots}/${shotPrefix}_country_sheet.png` });
+  await countries.getByTestId('country-row').click();
+  const cities = page.locator('ion-modal[aria-label="city sheet"]');
+  await cities.getByLabel('search city').fill('berlin');
+  await expect(cities.getByTestId('city-row').first()).toContainText('Berlin');
+  if (shotPrefix) await page.screenshot({ path: `${shots}/${shotPrefix}_city_sheet.png` });
+  await cities.getByTestId('city-row').first().click();
+  await expect(form.getByTestId('place-city')).toHaveText('Berlin');
+  await expect(form.getByTestId('place-country')).toHaveText(tr('Germany'));
+  if (shotPrefix) await page.screenshot({ path: `${shots}/${shotPrefix}_add_form.png` });
+
+  await form.getByText(tr('save'), { exact: true }).click();
+  const shown = pageOf(page, 'persons page');
+  const row = shown.getByTestId('person-row').filter({ hasText: 'AnnaMaria Berg' });
+  await expect(row).toBeVisible();
+  await expect(row).toContainText('♋');
+  return { list: shown, row };
+}

@@ -1,0 +1,82 @@
+import { describe, expect, it, vi } from 'vitest';
+import { EventNotifier } from './event_notifier';
+import { GenderContext, getGender } from './gender_context';
+import { cleanName, keptFirstName, keptLastName } from './person_name';
+
+describe('getGender', () => {
+  it.each([
+    ['male', GenderContext.male],
+    ['event', GenderContext.event],
+    ['female', GenderContext.female],
+    ['', GenderContext.female],
+    ['Male', GenderContext.female],
+    [undefined, GenderContext.female],
+    [null, GenderContext.female],
+  ])('%j reads back as %s', (key, expected) => {
+    expect(getGender(key)).toBe(expected);
+  });
+
+  it('stores each kind under its own key', () => {
+    for (const g of [GenderContext.male, GenderContext.female, GenderContext.event]) {
+      expect(getGender(g)).toBe(g);
+    }
+    expect([GenderContext.male, GenderContext.female, GenderContext.event]).toEqual([
+      'male',
+      'female',
+      'event',
+    ]);
+  });
+});
+
+describe('cleanName', () => {
+  it.each([
+    ['Anna Maria', 'AnnaMaria'],
+    ["Jean-Luc O'Neil", 'JeanLucONeil'],
+    ['  !!$$%%  ', ''],
+    ['A.B,C;D:E', 'ABCDE'],
+    ['Ivan™ ©2024 + €', 'Ivan2024'],
+    ['Зоя😀', 'Зоя'],
+    ['Renée', 'Renée'],
+    // Combining marks are letters' parts, not punctuation: they stay.
+    ['Rene\u0301e', 'Rene\u0301e'],
+    ['Δ9_x', 'Δ9x'],
+  ])('%j → %j', (typed, kept) => {
+    expect(cleanName(typed)).toBe(kept);
+  });
+});
+
+describe('kept names', () => {
+  it('keeps an event title as typed and cleans a person name', () => {
+    expect(keptFirstName('Big day: 1.0!', true)).toBe('Big day: 1.0!');
+    expect(keptFirstName('Big day: 1.0!', false)).toBe('Bigday10');
+    expect(keptLastName('Smith-Jones')).toBe('SmithJones');
+  });
+
+  it('takes at most 20 characters of what was typed', () => {
+    expect(keptFirstName('abcdefghijklmnopqrstuvwxyz', false)).toBe('abcdefghijklmnopqrst');
+    expect(keptFirstName('a b c d e f g h i j k l', true)).toBe('a b c d e f g h i j ');
+    expect(keptLastName('ab-cd-ef-gh-ij-kl-mn-op')).toBe('abcdefghijklmn');
+  });
+});
+
+describe('EventNotifier', () => {
+  it('starts at 12:00:00 and 23:59:59 of the day it is made, without milliseconds', () => {
+    const n = new EventNotifier(new Date(2024, 2, 10, 23, 30, 15, 999));
+    expect(n.date).toEqual(new Date(2024, 2, 10, 12, 0, 0, 0));
+    expect(n.dateEnd).toEqual(new Date(2024, 2, 10, 23, 59, 59, 0));
+  });
+
+  it('stores exactly what it is given and notifies once per change', () => {
+    const n = new EventNotifier();
+    const heard = vi.fn();
+    n.addListener(heard);
+    const d = new Date(2030, 0, 1, 7, 5, 3, 120);
+    n.changeDate(d);
+    expect(n.date).toBe(d);
+    // Nothing orders the two: an end before the start is kept.
+    const e = new Date(1999, 0, 1);
+    n.changeDateEnd(e);
+    expect(n.dateEnd).toBe(e);
+    expect(heard).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,148 @@
+// The persons list: the profile on top, below it the persons of one group as a live
+// list; the filter button swaps the list for the group chooser.
+import { IonContent, IonPage, useIonAlert } from '@ionic/react';
+import { useLiveQuery } from 'dexie-react-hooks';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { groups } from '../../../common/data/list_groups';
+import { getZodiakSignDB } from '../../../common/helpers/eph_helper';
+import { go, push } from '../../../common/helpers/nav';
+import { useHolderState } from '../../../common/model/use_notifier';
+import { DB, type StoredUserDB } from '../../../repository/db';
+import { getProfile, removeUser } from '../../../repository/realm_repository';
+import { appDbCubit } from '../model/holders';
+import { useLongPress, useSwipeBack } from '../widgets/gestures';
+import { TopBar } from '../widgets/top_bar';
+import '../widgets/register.css';
+
+type Mode = 'group' | 'change_group';
+
+/** The sun-sign glyph of a stored birthday, by its universal-time day and month. */
+export function rowSign(birthday: Date | undefined): string {
+  if (!(birthday instanceof Date) || Number.isNaN(birthday.getTime())) return '';
+  return getZodiakSignDB(birthday.getUTCDate(), birthday.getUTCMonth() + 1);
+}
+
+function fullName(p: Pick<StoredUserDB, 'firstName' | 'lastName'>): string {
+  return `${p.firstName ?? ''} ${p.lastName ?? ''}`;
+}
+
+function PersonRow({ person, onDelete }: { person: StoredUserDB; onDelete: (p: StoredUserDB) => void }) {
+  const press = useLongPress(
+    () => push('/db_person', person.id),
+    () => onDelete(person),
+  );
+  return (
+    <div className="db-row" data-testid="person-row" {...press}>
+      <span className="db-head symbol-text" style={{ width: 34, textAlign: 'center' }}>
+        {rowSign(person.birthday)}
+      </span>
+      <div className="grow">
+        <div className="db-med db-ellipsis">{fullName(person)}</div>
+        <div className="db-small db-ellipsis">{person.note ? person.note : '- -'}</div>
+      </div>
+      <span className="material-icons db-arrow">arrow_forward_ios</span>
+    </div>
+  );
+}
+
+export function DBPage() {
+  const { t } = useTranslation();
+  const cubit = appDbCubit();
+  const persons = useHolderState(cubit);
+  const [mode, setMode] = useState<Mode>('group');
+  const [group, setGroup] = useState(cubit.group);
+  const [presentAlert] = useIonAlert();
+  useEffect(() => {
+    // Makes the first-run profile when the database has none yet.
+    getProfile().catch((e: unknown) => console.error('DBPage: no profile', e));
+  }, []);
+  const profile = useLiveQuery(() => DB.realm.userDB.where('filter').equals('proFile').first(), []);
+  const swipe = useSwipeBack(() => go('/tools_main'));
+
+  const askDelete = (person: StoredUserDB) => {
+    void presentAlert({
+      cssClass: 'db-alert',
+      header: t('are_you_sure'),
+      message: t('do_you_want_to_remove_user'),
+      buttons: [
+        { text: t('no'), role: 'cancel' },
+        {
+          text: t('yes'),
+          role: 'confirm',
+          cssClass: 'db-yes',
+          handler: () => {
+            removeUser(person).catch((e: unknown) => console.error('removeUser failed', e));
+          },
+        },
+      ],
+    });
+  };
+
+  const chooseGroup = (key: string) => {
+    setGroup(key);
+    cubit.changeGroup(key);
+    setMode('group');
+  };
+
+  return (
+    <IonPage className="db-page" aria-label="persons page">
+      <TopBar onBack={() => go('/tools_main')} title={t(group)} align="center">
+        <button
+          type="button"
+          className="db-bar-button"
+          aria-label="filter"
+          onClick={() => setMode(mode === 'group' ? 'change_group' : 'group')}
+        >
+          <span className="material-icons">filter_list</span>
+        </button>
+        <button type="button" className="db-bar-button" aria-label="add" onClick={() => go('/db_person_add')}>
+          <span className="material-icons" style={{ fontSize: 30 }}>
+            add
+          </span>
+        </button>
+      </TopBar>
+      <IonContent>
+        <div className="db-scroll" {...swipe}>
+          {mode === 'group' ? (
+            <>
+              {profile && (
+                <div className="db-box">
+                  <div
+                    className="db-row"
+                    data-testid="profile-tile"
+                    onClick={() => push('/db_person', profile.id)}
+                  >
+                    <div className="grow">
+                      <div className="db-med db-ellipsis">
+                        {profile.firstName === 'empty' ? t('empty') : fullName(profile)}
+                      </div>
+                      <div className="db-small">{t('main_profile')}</div>
+                    </div>
+                    <span className="material-icons" style={{ color: '#ffeb3b' }}>
+                      star
+                    </span>
+                  </div>
+                </div>
+              )}
+              <div data-testid="persons-list">
+                {(persons ?? []).map((p) => (
+                  <PersonRow key={p.pk} person={p} onDelete={askDelete} />
+                ))}
+              </div>
+            </>
+          ) : (
+            <div className="db-box" data-testid="group-chooser">
+              {groups.map((key) => (
+                <div key={key} className="db-row" onClick={() => chooseGroup(key)}>
+                  <span className="db-med grow">{t(key)}</span>
+                  <span className="material-icons db-arrow">arrow_forward_ios</span>
+                </div>
+              ))}
+            </div>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

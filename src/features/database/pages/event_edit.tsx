@@ -1,0 +1,153 @@
+// The form that changes or deletes one life event of a person.
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { predictions } from '../../../common/data/list_events';
+import { pop, pushReplacement } from '../../../common/helpers/nav';
+import { DB, type StoredEvent } from '../../../repository/db';
+import { deleteEvent, getProfile, getUser } from '../../../repository/realm_repository';
+import { saveLifeEvent } from '../model/life_events';
+import { type WheelFields, withClock, withDay } from '../widgets/date_texts';
+import { FeedbackBlock, ImportantBlock } from '../widgets/feedback_block';
+import { useSwipeBack } from '../widgets/gestures';
+import { LeavePage } from '../widgets/leave_page';
+import { LifeEventNote } from '../widgets/life_event_note';
+import { MomentBox } from '../widgets/person_form';
+import { TopBar } from '../widgets/top_bar';
+import { WheelSheet } from '../widgets/wheel_sheet';
+import '../widgets/register.css';
+
+interface Loaded {
+  event: StoredEvent & { eventDate: Date };
+  /** Whether the important block is offered (the profile's own entries of a kind other than a prediction). */
+  offersImportant: boolean;
+}
+
+export interface EventEditArg {
+  readonly userID: string;
+  readonly eventID: string;
+  readonly eventName: string;
+}
+
+/** The edit form of the entry `eventID` of the person `userID`. */
+export function EventEdit({ arg }: { arg: EventEditArg }) {
+  const [loaded, setLoaded] = useState<Loaded | null | 'missing'>(null);
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      const user = await getUser(arg.userID);
+      const profile = await getProfile();
+      const event = await DB.realm.event.where('[ownerPk+eventID]').equals([user.pk, arg.eventID]).first();
+      if (!live) return;
+      if (!event || !(event.eventDate instanceof Date)) {
+        setLoaded('missing');
+        return;
+      }
+      const kind = event.eventTitle ?? '';
+      setLoaded({
+        event: event as Loaded['event'],
+        offersImportant: !predictions.includes(kind) && kind !== 'non_category' && user.id === profile.id,
+      });
+    })().catch((e: unknown) => {
+      console.error('EventEdit: not loaded', e);
+      if (live) setLoaded('missing');
+    });
+    return () => {
+      live = false;
+    };
+  }, [arg]);
+  // An entry that is gone (or has no date) has nothing to edit: back to the person's list.
+  if (loaded === 'missing') return <LeavePage to="/db_person_events" arg={arg.userID} />;
+  if (!loaded) return <IonPage className="db-page" />;
+  return <EventEditForm userID={arg.userID} eventName={arg.eventName} loaded={loaded} />;
+}
+
+function EventEditForm({ userID, eventName, loaded }: { userID: string; eventName: string; loaded: Loaded }) {
+  const { t } = useTranslation();
+  const { event } = loaded;
+  const [eventDate, setEventDate] = useState(() => new Date(event.eventDate.getTime()));
+  const [eventNote, setEventNote] = useState(event.eventNote ?? '');
+  const [eventMood, setEventMood] = useState(event.extraBool1 ?? false);
+  const [eventMoodAfter, setEventMoodAfter] = useState(event.eventMoodAfter ?? 2);
+  const [isFeedBack, setIsFeedBack] = useState(event.extraBool2 ?? false);
+  const [sheet, setSheet] = useState<'date' | 'time' | null>(null);
+  const busy = useRef(false);
+  const swipe = useSwipeBack(pop);
+  const isPrediction = predictions.includes(event.eventTitle ?? '');
+
+  const pick = (f: Partial<WheelFields>) =>
+    setEventDate((d) => (sheet === 'time' ? withClock(d, f) : withDay(d, f)));
+
+  // Saving and deleting replace the form by the list: nothing is left beneath it
+  // that could write to the entry again or to an entry already deleted.
+  const finish = async (write: () => Promise<unknown>) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      await write();
+      pushReplacement('/db_person_events', userID);
+    } catch (e) {
+      busy.current = false;
+      console.error('EventEdit: not written', e);
+    }
+  };
+
+  return (
+    <IonPage className="db-page" aria-label="event edit page">
+      <TopBar onBack={pop}>
+        <button
+          type="button"
+          className="db-bar-button save"
+          onClick={() =>
+            void finish(() =>
+              saveLifeEvent(event.pk, { eventDate, eventNote, eventMood, eventMoodAfter, isFeedBack }),
+            )
+          }
+        >
+          {t('save')}
+        </button>
+      </TopBar>
+      <IonContent>
+        <div className="db-scroll" {...swipe}>
+          <div className="db-gen-y" style={{ margin: '6px 4px' }} data-testid="event-title">
+            {t(eventName)}
+          </div>
+          <MomentBox
+            date={eventDate}
+            dateCaption={t('date')}
+            timeCaption={t('time')}
+            onDate={() => setSheet('date')}
+            onTime={() => setSheet('time')}
+          />
+          <LifeEventNote value={eventNote} onChange={setEventNote} />
+          {isPrediction && (
+            <FeedbackBlock
+              asked={isFeedBack}
+              value={eventMoodAfter}
+              onAsked={setIsFeedBack}
+              onValue={setEventMoodAfter}
+            />
+          )}
+          {!isPrediction && loaded.offersImportant && (
+            <ImportantBlock on={eventMood} onChange={setEventMood} />
+          )}
+          <button
+            type="button"
+            className="db-delete"
+            style={{ fontSize: 17 }}
+            onClick={() => void finish(() => deleteEvent(userID, event.eventID ?? ''))}
+          >
+            {t('delete')}
+          </button>
+        </div>
+      </IonContent>
+      <WheelSheet
+        isOpen={sheet !== null}
+        mode={sheet === 'time' ? 'time' : 'date'}
+        onPick={pick}
+        onClose={() => setSheet(null)}
+        label={sheet === 'time' ? 'time sheet' : 'date sheet'}
+      />
+    </IonPage>
+  );
+}

@@ -1,0 +1,204 @@
+// The read-only card of one record of the register, with the ways to change it.
+import { IonContent, IonModal, IonPage } from '@ionic/react';
+import { useLiveQuery } from 'dexie-react-hooks';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { getGMT } from '../../../common/helpers/date_helper';
+import { go, push } from '../../../common/helpers/nav';
+import type { StoredEvent, StoredUserDB } from '../../../repository/db';
+import { getAllEvents, getUser } from '../../../repository/realm_repository';
+import { appDbNotifier } from '../model/holders';
+import { localClock, localDay } from '../widgets/date_texts';
+import { useSwipeBack } from '../widgets/gestures';
+import { useLiveResult } from '../widgets/live';
+import { TopBar } from '../widgets/top_bar';
+import '../widgets/register.css';
+
+/** The card of the record whose identity is the route's argument. */
+export function Person({ arg }: { arg: string }) {
+  return <PersonCard id={arg} />;
+}
+
+function InfoLine({ caption, value, testId }: { caption: string; value: string; testId?: string }) {
+  return (
+    <div className="db-row" data-testid={testId}>
+      <span className="db-med">{caption}</span>
+      <span className="db-small grow end">{value}</span>
+    </div>
+  );
+}
+
+function PersonCard({ id }: { id: string }) {
+  const { t } = useTranslation();
+  const [help, setHelp] = useState(false);
+  const user = useLiveQuery(() => getUser(id), [id]);
+  const events = useLiveResult<StoredEvent[]>(() => (user?.id ? getAllEvents(user.id) : null), [user?.id]);
+  const swipe = useSwipeBack(() => go('/db_main'));
+  if (!user) return <IonPage className="db-page" />;
+
+  const isEvent = user.group === 'events';
+  const isProfile = user.filter === 'proFile';
+  const uid = user.id ?? id;
+  const edit = (u: StoredUserDB) => {
+    appDbNotifier().initUser(u);
+    push('/db_person_edit', uid);
+  };
+  const birthday = user.birthday instanceof Date ? user.birthday : null;
+  const latest = (events ?? []).slice(0, 3);
+
+  return (
+    <IonPage className="db-page" aria-label="person page">
+      <TopBar
+        onBack={() => go('/db_main')}
+        title={isEvent ? t('event') : `${user.firstName ?? ''} ${user.lastName ?? ''}`}
+      />
+      <IonContent>
+        <div className="db-scroll" {...swipe}>
+          {isEvent ? (
+            <div className="db-caption" onClick={() => edit(user)}>
+              <span className="db-bar-title" style={{ flex: 'none' }}>
+                {user.firstName ?? ''}
+              </span>
+            </div>
+          ) : (
+            <div className="db-caption" data-testid="person-info" onClick={() => edit(user)}>
+              <span className="db-small-med-y">{t('person_info')}</span>
+              <span className="material-icons db-pencil">edit</span>
+            </div>
+          )}
+          <div className="db-box" data-testid="info-box" onClick={() => edit(user)}>
+            <div className="db-row">
+              <span className="db-med grow">{t(isEvent ? 'date' : 'birthday')}</span>
+              <button
+                type="button"
+                aria-label="offset help"
+                style={{ background: 'transparent', border: 0, color: '#f5f5f5', padding: 4 }}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  setHelp(true);
+                }}
+              >
+                <span className="material-icons db-icon small">info</span>
+              </button>
+            </div>
+            <div className="db-row" data-testid="birth-moment">
+              <span className="db-small db-ellipsis" style={{ whiteSpace: 'pre' }}>
+                {birthday ? `${localDay(birthday)}  ${localClock(birthday)}` : ''}
+              </span>
+              <span
+                className="db-small grow end"
+                style={{ whiteSpace: 'pre' }}
+              >{`GMT ${getGMT(user.dst ?? 0)}`}</span>
+            </div>
+            {!isEvent && <InfoLine caption={t('gender')} value={t(user.gender ?? '')} testId="gender-line" />}
+            <InfoLine
+              caption={t(isEvent ? 'place' : 'birthplace')}
+              value={`${t(user.country ?? '')} :: ${user.city ?? ''}`}
+              testId="place-line"
+            />
+            {!isEvent && <InfoLine caption={t('DB_group')} value={t(user.group ?? '')} testId="group-line" />}
+          </div>
+
+          {!isEvent && (
+            <>
+              <div className="db-caption">
+                <span className="db-small-med-y">{t('vocationPerson')}</span>
+                <span className="material-icons db-pencil">edit</span>
+              </div>
+              <div
+                className="db-box"
+                data-testid="vocation-box"
+                onClick={() => push('/db_person_vocs_area', uid)}
+              >
+                <div className="db-row">
+                  <span className="db-med">{t(user.currentVocation ?? '')}</span>
+                </div>
+              </div>
+            </>
+          )}
+
+          {!isProfile &&
+            (latest.length > 0 ? (
+              <>
+                <div className="db-caption">
+                  <span className="db-small-med-y">{t('last_events')}</span>
+                  <span className="material-icons db-pencil">edit</span>
+                </div>
+                <div
+                  className="db-box db-divided"
+                  data-testid="last-events"
+                  onClick={() => push('/db_person_events', uid)}
+                >
+                  {latest.map((e) => (
+                    <div key={e.pk} style={{ padding: '8px 14px' }}>
+                      <div className="db-med">{t(e.eventTitle ?? '')}</div>
+                      <div className="db-small">
+                        {e.eventDate instanceof Date
+                          ? `${localDay(e.eventDate)} ${localClock(e.eventDate)}`
+                          : ''}
+                      </div>
+                    </div>
+                  ))}
+                </div>
+              </>
+            ) : (
+              events && (
+                <>
+                  <div className="db-caption">
+                    <span className="db-small-med-y">{t('last_events')}</span>
+                  </div>
+                  <div
+                    className="db-box"
+                    data-testid="add-event-box"
+                    style={{
+                      height: 50,
+                      display: 'flex',
+                      alignItems: 'center',
+                      justifyContent: 'center',
+                      gap: 6,
+                    }}
+                    onClick={() => push('/db_person_events_area', uid)}
+                  >
+                    <span className="material-icons" style={{ color: '#40c4ff' }}>
+                      add
+                    </span>
+                    <span className="db-med">{t('add')}</span>
+                  </div>
+                </>
+              )
+            ))}
+
+          {!isProfile && user.note !== undefined && user.note !== '' && (
+            <>
+              <div className="db-caption">
+                <span className="db-small-med-y">{t('profile_note')}</span>
+              </div>
+              <div className="db-box" data-testid="note-box">
+                <div style={{ padding: '10px 14px', color: '#f5f5f5', fontSize: 16, whiteSpace: 'pre-wrap' }}>
+                  {user.note}
+                </div>
+              </div>
+            </>
+          )}
+        </div>
+      </IonContent>
+      <IonModal
+        isOpen={help}
+        breakpoints={[0, 0.5]}
+        initialBreakpoint={0.5}
+        handle
+        className="db-sheet tall"
+        onDidDismiss={() => setHelp(false)}
+      >
+        <div style={{ padding: 16, height: 400, overflowY: 'auto' }}>
+          <div className="db-med-y" style={{ marginBottom: 10 }}>
+            {t('profile_note')}
+          </div>
+          <div className="db-small-med" style={{ whiteSpace: 'pre-wrap' }}>
+            {t('dst_hint')}
+          </div>
+        </div>
+      </IonModal>
+    </IonPage>
+  );
+}

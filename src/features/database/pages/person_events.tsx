@@ -1,0 +1,259 @@
+// A person's entries (life events; for the profile also the diary's dreams and
+// notes), filtered by kind and by a date range from the birth to a chosen end.
+import { IonContent, IonDatetime, IonFab, IonFabButton, IonModal, IonPage, useIonAlert } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { allEventCategories, eventDBCategories, predictions } from '../../../common/data/list_events';
+import { getEventDBIcon } from '../../../common/helpers/icon_helper';
+import { push } from '../../../common/helpers/nav';
+import { getFeedBack } from '../../../common/helpers/text_helper';
+import { useNotifier } from '../../../common/model/use_notifier';
+import { IconGlyph } from '../../../common/widgets/icon_glyph';
+import { intlTag } from '../../../i18n';
+import type { StoredEvent, StoredUserDB } from '../../../repository/db';
+import { deleteEvent, getAllEvents, getUser } from '../../../repository/realm_repository';
+import { isListed, updateEventCategory } from '../model/event_filters';
+import { appEventNotifier, chartEventTypeChanged } from '../model/holders';
+import { localClock, localDay, readWheelValue, utcDay } from '../widgets/date_texts';
+import { useLongPress, useSwipeBack } from '../widgets/gestures';
+import { useLiveResult } from '../widgets/live';
+import { TopBar } from '../widgets/top_bar';
+import '../widgets/register.css';
+
+/** The entries of the person whose identity is the route's argument. */
+export function PersonEvents({ arg }: { arg: string }) {
+  return <PersonEventsList userID={arg} />;
+}
+
+type Mode = 'events' | 'change_event_category';
+
+function EntryRow(props: { entry: StoredEvent; userID: string; onDelete: (e: StoredEvent) => void }) {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  const e = props.entry;
+  const kind = e.eventTitle ?? 'null';
+  const isImportant = e.extraBool1 ?? false;
+  const isFeedBack = e.extraBool2 ?? false;
+  const press = useLongPress(
+    () => setOpen((o) => !o),
+    () => props.onDelete(e),
+  );
+  return (
+    <div className={`db-box${isImportant ? ' important' : ''}`} data-testid="event-row">
+      <div className="db-row" {...press}>
+        <IconGlyph icon={getEventDBIcon(kind, e.eventCategory ?? '')} />
+        <div className="grow">
+          <div className="db-med">{t(kind)}</div>
+          <div className="db-small-2">
+            {e.eventDate instanceof Date ? `${localDay(e.eventDate)} ${localClock(e.eventDate)}` : ''}
+          </div>
+        </div>
+      </div>
+      {open && (
+        <div style={{ padding: '0 14px 10px' }} data-testid="event-details">
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
+            <div className="db-box inner db-small-med" style={{ flex: 1, whiteSpace: 'pre-wrap' }}>
+              {e.eventNote ?? ''}
+            </div>
+            <button
+              type="button"
+              aria-label="edit event"
+              style={{ background: 'transparent', border: 0, padding: 6 }}
+              onClick={() =>
+                push('/db_person_event_edit', {
+                  userID: props.userID,
+                  eventID: e.eventID,
+                  eventName: e.eventTitle,
+                })
+              }
+            >
+              <span className="material-icons db-pencil" style={{ fontSize: 22 }}>
+                edit
+              </span>
+            </button>
+          </div>
+          {isImportant && <div className="db-smallest-y">{t('eventImportant')}</div>}
+          {predictions.includes(kind) && (
+            <div style={{ marginTop: 6 }}>
+              <div className="db-small">{t('feedBack')}</div>
+              <div className="db-smallest-y" data-testid="row-feedback">
+                {getFeedBack(e.eventMoodAfter ?? 0, isFeedBack)}
+              </div>
+            </div>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function FilterChooser({ onChoose }: { onChoose: (key: string) => void }) {
+  const { t } = useTranslation();
+  const row = (key: string) => (
+    <div key={key} className="db-row" onClick={() => onChoose(key)}>
+      <span className="db-med grow">{t(key)}</span>
+      <span className="material-icons db-arrow">arrow_forward_ios</span>
+    </div>
+  );
+  return (
+    <div data-testid="filter-chooser">
+      <div className="db-box">{row('all_events')}</div>
+      <div className="db-box">
+        {row('dreams')}
+        {row('notes')}
+      </div>
+      <div className="db-box">{eventDBCategories.map(row)}</div>
+    </div>
+  );
+}
+
+function EndDatePicker(props: { isOpen: boolean; first: string; onClose: (day: Date | null) => void }) {
+  const { i18n } = useTranslation();
+  const chosen = useRef<Date | null>(null);
+  return (
+    <IonModal
+      isOpen={props.isOpen}
+      className="db-dialog"
+      aria-label="end date picker"
+      onWillPresent={() => {
+        chosen.current = null;
+      }}
+      onDidDismiss={() => props.onClose(chosen.current)}
+    >
+      <IonDatetime
+        presentation="date"
+        locale={intlTag(i18n.language)}
+        min={props.first}
+        max="2100-01-01"
+        showDefaultButtons
+        onIonChange={(e) => {
+          const f = readWheelValue(e.detail.value);
+          if (f?.year !== undefined && f.month !== undefined && f.day !== undefined) {
+            const d = new Date(2000, f.month - 1, f.day, 0, 0, 0, 0);
+            d.setFullYear(f.year, f.month - 1, f.day);
+            chosen.current = d;
+          }
+        }}
+        onIonCancel={() => {
+          chosen.current = null;
+        }}
+      />
+    </IonModal>
+  );
+}
+
+function PersonEventsList({ userID }: { userID: string }) {
+  const { t } = useTranslation();
+  const [presentAlert] = useIonAlert();
+  const notifier = useNotifier(appEventNotifier());
+  const [user, setUser] = useState<StoredUserDB | null>(null);
+  const [eventType, setEventType] = useState('all_events');
+  const [eventCategories, setEventCategories] = useState<readonly string[]>(allEventCategories);
+  const [mode, setMode] = useState<Mode>('events');
+  const [picking, setPicking] = useState(false);
+  const eventList = useLiveResult<StoredEvent[]>(() => getAllEvents(userID), [userID]);
+  const toCard = () => push('/db_person', userID);
+  const swipe = useSwipeBack(toCard);
+
+  useEffect(() => {
+    let live = true;
+    getUser(userID)
+      .then((u) => live && setUser(u))
+      .catch((e: unknown) => console.error('PersonEvents: no person', e));
+    return () => {
+      live = false;
+    };
+  }, [userID]);
+
+  const date1 = user?.birthday instanceof Date ? user.birthday : undefined;
+  const toggleMode = () => setMode((m) => (m === 'events' ? 'change_event_category' : 'events'));
+
+  const choose = (key: string) => {
+    chartEventTypeChanged(key);
+    setEventType(key);
+    setEventCategories((c) => updateEventCategory(key, c));
+    setMode('events');
+  };
+
+  const askDelete = (entry: StoredEvent) => {
+    void presentAlert({
+      cssClass: 'db-alert',
+      header: t('delete'),
+      message: t('are_you_sure'),
+      buttons: [
+        { text: t('no'), role: 'cancel' },
+        {
+          text: t('yes'),
+          role: 'confirm',
+          cssClass: 'db-yes',
+          handler: () => {
+            if (!user?.id || !entry.eventID) return;
+            deleteEvent(user.id, entry.eventID).catch((e: unknown) => console.error('deleteEvent failed', e));
+          },
+        },
+      ],
+    });
+  };
+
+  return (
+    <IonPage className="db-page" aria-label="person event page">
+      <TopBar onBack={toCard} title={t(eventType)} align="center" onTitle={toggleMode}>
+        <button type="button" className="db-bar-button" aria-label="filter" onClick={toggleMode}>
+          <span className="material-icons">filter_list</span>
+        </button>
+      </TopBar>
+      <IonContent>
+        <div className="db-scroll" {...swipe}>
+          {mode === 'events' ? (
+            <>
+              <div className="db-box">
+                <div className="db-row" style={{ cursor: 'default' }} data-testid="date-start">
+                  <span className="db-med grow">{t('date_start')}</span>
+                  <span className="material-icons db-icon small">calendar_month</span>
+                  <span className="db-small" style={{ whiteSpace: 'pre' }}>
+                    {date1 ? `${utcDay(date1)} ` : ''}
+                  </span>
+                </div>
+                <div className="db-row" data-testid="date-end" onClick={() => setPicking(true)}>
+                  <span className="db-med grow">{t('date_end')}</span>
+                  <span className="material-icons db-icon small">calendar_month</span>
+                  <span className="db-small" style={{ whiteSpace: 'pre', color: '#69f0ae' }}>
+                    {`${localDay(notifier.dateEnd)} `}
+                  </span>
+                </div>
+              </div>
+              <div data-testid="events-list">
+                {(eventList ?? [])
+                  .filter((e) => isListed(e, eventCategories, date1, notifier.dateEnd))
+                  .map((e) => (
+                    <EntryRow key={e.pk} entry={e} userID={userID} onDelete={askDelete} />
+                  ))}
+              </div>
+            </>
+          ) : (
+            <FilterChooser onChoose={choose} />
+          )}
+        </div>
+      </IonContent>
+      <IonFab slot="fixed" vertical="bottom" horizontal="center">
+        <IonFabButton
+          className="db-fab"
+          aria-label="add event"
+          onClick={() => push('/db_person_events_area', userID)}
+        >
+          <span className="material-icons" style={{ fontSize: 35 }}>
+            add
+          </span>
+        </IonFabButton>
+      </IonFab>
+      <EndDatePicker
+        isOpen={picking}
+        first={date1 ? utcDay(date1) : '1800-01-01'}
+        onClose={(day) => {
+          setPicking(false);
+          notifier.changeDateEnd(day ?? new Date());
+        }}
+      />
+    </IonPage>
+  );
+}

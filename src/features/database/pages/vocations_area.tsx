@@ -1,0 +1,110 @@
+// The vocation pickers: three vocations without an area and the areas, then the vocations of one area.
+import { IonContent, IonPage } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { vocAreaList, vocAreaListR } from '../../../common/data/list_vocations';
+import { push } from '../../../common/helpers/nav';
+import { addCurrentVocation } from '../../../repository/realm_repository';
+import { useSwipeBack } from '../widgets/gestures';
+import { TopBar } from '../widgets/top_bar';
+import '../widgets/register.css';
+
+/** The area → vocations map of the interface language. */
+export function vocationMap(languageCode: string): ReadonlyMap<string, readonly string[]> {
+  return languageCode === 'ru' ? vocAreaListR : vocAreaList;
+}
+
+/** The vocations offered without an area. */
+export const directVocations: readonly string[] = ['pupil_student', 'housewife', 'unemployed'];
+
+/** Stores the vocation, then opens the person card. */
+function chooseVocation(id: string, key: string): void {
+  addCurrentVocation(id, key)
+    .then(() => push('/db_person', id))
+    .catch((e: unknown) => console.error('addCurrentVocation failed', e));
+}
+
+function Plus({ onTap }: { onTap?: () => void }) {
+  return (
+    <button
+      type="button"
+      aria-label="press"
+      style={{ background: 'transparent', border: 0, padding: 4 }}
+      onClick={
+        onTap
+          ? (e) => {
+              e.stopPropagation();
+              onTap();
+            }
+          : undefined
+      }
+    >
+      <span className="material-icons db-arrow">add</span>
+    </button>
+  );
+}
+
+/** The vocation areas, for the person whose identity is the route's argument. */
+export function VocationsArea({ arg: id }: { arg: string }) {
+  const { t, i18n } = useTranslation();
+  const back = () => push('/db_person', id);
+  const swipe = useSwipeBack(back);
+  return (
+    <IonPage className="db-page" aria-label="vocation area page">
+      <TopBar onBack={back} title={t('categories')} />
+      <IonContent>
+        <div className="db-scroll" {...swipe}>
+          <div data-testid="direct-vocations">
+            {directVocations.map((key) => (
+              <div key={key} className="db-row" onClick={() => chooseVocation(id, key)}>
+                <span className="db-med grow db-ellipsis">{t(key)}</span>
+                <Plus />
+              </div>
+            ))}
+          </div>
+          <div className="db-box" data-testid="vocation-areas">
+            {[...vocationMap(i18n.language).keys()].map((area) => (
+              <div
+                key={area}
+                className="db-row"
+                onClick={() => push('/db_person_vocs_area_list', { id, vocArea: area })}
+              >
+                <span className="db-med grow db-ellipsis">{t(area)}</span>
+                <span className="material-icons db-arrow">arrow_forward_ios</span>
+              </div>
+            ))}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** The vocations of one area, for one person. */
+export function VocationsList({ arg }: { arg: { readonly id: string; readonly vocArea: unknown } }) {
+  const { t, i18n } = useTranslation();
+  const back = () => push('/db_person_vocs_area', arg.id);
+  const swipe = useSwipeBack(back, true);
+  const vocations = vocationMap(i18n.language).get(String(arg.vocArea)) ?? [];
+  return (
+    <IonPage className="db-page" aria-label="vocation list page">
+      <TopBar onBack={back} title={t('specialization')} />
+      <IonContent>
+        <div className="db-scroll" {...swipe} data-testid="vocation-list">
+          {vocations.map((key) => (
+            <div
+              key={key}
+              className="db-row"
+              style={{ cursor: 'default', borderBottom: '0.5px solid rgba(255,255,255,0.3)' }}
+            >
+              <span className="db-med" onClick={() => chooseVocation(arg.id, key)}>
+                {t(key)}
+              </span>
+              <span className="grow" />
+              <Plus onTap={() => chooseVocation(arg.id, key)} />
+            </div>
+          ))}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,22 @@
+// The note card of the life-event forms: a multi-line field without a line limit.
+import { IonTextarea } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+
+export function LifeEventNote({ value, onChange }: { value: string; onChange: (text: string) => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className="db-box filled">
+      <IonTextarea
+        className="db-field"
+        style={{ minHeight: 100, fontSize: 17 }}
+        aria-label={t('note_text')}
+        placeholder={t('note_text')}
+        enterkeyhint="enter"
+        autoGrow
+        rows={4}
+        value={value}
+        onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,195 @@
+// The place picker: a country sheet, then the city sheet of the tapped country. The
+// chosen place is written into the settings record, where the opening page reads it.
+import { IonModal } from '@ionic/react';
+import { useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { countries } from '../../../common/data/list_countries';
+import { getDST } from '../../../common/helpers/date_helper';
+import { filterCities, filterCountries } from '../../../common/helpers/translit_helper';
+import type { StoredGeo } from '../../../repository/db';
+import { getCities } from '../../../repository/realm_repository';
+import { writeSettings } from '../model/settings_scratch';
+
+function SearchField({
+  value,
+  onChange,
+  label,
+}: {
+  value: string;
+  onChange: (v: string) => void;
+  label: string;
+}) {
+  return (
+    <div className="db-search">
+      <span className="material-icons">search</span>
+      <input
+        aria-label={label}
+        value={value}
+        autoComplete="off"
+        spellCheck={false}
+        onChange={(e) => onChange(e.target.value)}
+      />
+    </div>
+  );
+}
+
+/** One row of the country sheet. */
+export function SetLocationFin({ country, onTap }: { country: string; onTap: (country: string) => void }) {
+  const { t } = useTranslation();
+  return (
+    <div
+      className="db-row"
+      style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 48px' }}
+      data-testid="country-row"
+      onClick={() => onTap(country)}
+    >
+      <span className="db-med grow db-ellipsis">{t(country)}</span>
+      <span className="material-icons db-arrow">arrow_forward_ios</span>
+    </div>
+  );
+}
+
+function CitySheet({
+  country,
+  locationType,
+  onClose,
+}: {
+  country: string | null;
+  locationType: string;
+  onClose: () => void;
+}) {
+  const { t, i18n } = useTranslation();
+  const [places, setPlaces] = useState<StoredGeo[] | null>(null);
+  const [query, setQuery] = useState('');
+  const [openedAt, setOpenedAt] = useState(() => new Date());
+  const shown = useMemo(
+    () => filterCities(query, places ?? [], i18n.language),
+    [query, places, i18n.language],
+  );
+
+  const choose = async (place: StoredGeo) => {
+    try {
+      const dst = getDST(openedAt, place.timezone ?? '');
+      if (locationType === 'user') {
+        await writeSettings({
+          timezone: place.timezone,
+          country: place.country,
+          city: place.city,
+          dst,
+          lat: place.lat,
+          lon: place.lon,
+        });
+      }
+    } catch (e) {
+      console.error('place choice failed', e);
+    }
+    onClose();
+  };
+
+  return (
+    <IonModal
+      isOpen={country !== null}
+      breakpoints={[0, 0.75]}
+      initialBreakpoint={0.75}
+      className="db-sheet tall"
+      aria-label="city sheet"
+      onWillPresent={() => {
+        setQuery('');
+        setPlaces(null);
+        setOpenedAt(new Date());
+        if (country) {
+          getCities(country)
+            .then(setPlaces)
+            .catch((e: unknown) => {
+              console.error('getCities failed', e);
+              setPlaces([]);
+            });
+        }
+      }}
+      onDidDismiss={onClose}
+    >
+      <div style={{ background: '#000', height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <SearchField value={query} onChange={setQuery} label="search city" />
+        <div style={{ flex: 1, overflowY: 'auto', background: '#141423' }} data-testid="city-list">
+          {shown.map((p) => (
+            <div
+              key={p.pk}
+              className="db-row"
+              style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 56px', margin: '0 10px' }}
+              data-testid="city-row"
+              onClick={() => void choose(p)}
+            >
+              <div className="grow">
+                <div className="db-med db-ellipsis">{p.city ?? ''}</div>
+                <div className="db-small" style={{ whiteSpace: 'pre' }}>
+                  {`${t('lat')}: ${(p.lat ?? 0).toFixed(1)}  ${t('lon')}: ${(p.lon ?? 0).toFixed(1)}`}
+                </div>
+              </div>
+              <span className="material-icons db-arrow">arrow_forward_ios</span>
+            </div>
+          ))}
+        </div>
+      </div>
+    </IonModal>
+  );
+}
+
+export interface SetLocationProps {
+  isOpen: boolean;
+  onClose: () => void;
+  /** Where the choice goes; the register always passes "user" (the settings record). */
+  locationType?: string;
+}
+
+/** The country sheet and, after a country is tapped, its city sheet. */
+export function SetLocation({ isOpen, onClose, locationType = 'user' }: SetLocationProps) {
+  const { i18n, t } = useTranslation();
+  const [query, setQuery] = useState('');
+  const [cityCountry, setCityCountry] = useState<string | null>(null);
+  const handedOver = useRef(false);
+  const shown = useMemo(() => filterCountries(query, countries, t, i18n.language), [query, t, i18n.language]);
+
+  return (
+    <>
+      <IonModal
+        isOpen={isOpen && cityCountry === null}
+        breakpoints={[0, 0.75]}
+        initialBreakpoint={0.75}
+        className="db-sheet tall"
+        aria-label="country sheet"
+        onWillPresent={() => {
+          handedOver.current = false;
+          setQuery('');
+        }}
+        onDidDismiss={() => {
+          // Tapping a country closes this sheet and hands over to the city sheet.
+          if (!handedOver.current) onClose();
+        }}
+      >
+        <div style={{ background: '#000', height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <SearchField value={query} onChange={setQuery} label="search country" />
+          <div style={{ flex: 1, overflowY: 'auto', background: '#141423' }} data-testid="country-list">
+            {shown.map((c) => (
+              <SetLocationFin
+                key={c}
+                country={c}
+                onTap={(country) => {
+                  handedOver.current = true;
+                  setCityCountry(country);
+                }}
+              />
+            ))}
+          </div>
+        </div>
+      </IonModal>
+      <CitySheet
+        country={cityCountry}
+        locationType={locationType}
+        onClose={() => {
+          setCityCountry(null);
+          onClose();
+        }}
+      />
+    </>
+  );
+}
