@@ -1,7 +1,11 @@
 // Chart 2 by chart type: the solar-return, profection and progressed moments, the directed positions,
 // and the positions and cusps that the chart screens show for chart 2; chart 1's cusps by house system.
+//
+// Where a moment is moved by the device's UTC offset, the offset is the device's own at
+// that moment (`instantOf` / `chartMomentOf`), not the offset of the day the app started:
+// a chart whose date lies in the other daylight-saving season than today keeps its instant.
 
-import { dstLocal, uuid } from '../../../common/data/data';
+import { uuid } from '../../../common/data/data';
 import { deg360 } from '../../../common/helpers/functions';
 import { geoLon, parseArgs } from '../../../repository/ephems/vsop/astronomy';
 import {
@@ -15,6 +19,7 @@ import {
 import type { PlanetPositions } from '../../../repository/ephems/vsop/planets';
 import { Body } from '../../../repository/ephems/vsop/src/classes';
 import { prefs } from '../../../repository/shared_trpository';
+import { chartMomentOf, instantOf } from '../model/chart_moment';
 import { getPlanets1 } from './chart_helper';
 
 const MINUTE_MS = 60_000;
@@ -94,10 +99,13 @@ export function solarDay(
   return plusMinutes(c, -shift);
 }
 
-/** Profection moment: one mean month (30.4375 days) after birth per year of age; `dstLocal` minutes earlier unless `person` is the run's `uuid`. */
+/**
+ * Profection moment: one mean month (30.4375 days) after birth per year of age; unless `person` is the
+ * run's `uuid`, moved earlier by the device's UTC offset at that moment (its local fields become universal).
+ */
 export function profectionDay(birth: Date, target: Date, person: string | null | undefined): Date {
   const m = plusDays(birth, age(birth, target) * 30.4375);
-  return person === uuid ? m : plusMinutes(m, -dstLocal);
+  return person === uuid ? m : chartMomentOf(m);
 }
 
 /**
@@ -118,7 +126,11 @@ export function progressivDay(birth: Date, target: Date, sunTarget: number): Dat
   return plusMinutes(t0, Math.trunc(60 * e));
 }
 
-/** Directed positions: the natal longitudes (birth as universal wall-clock values) advanced by the solar arc or by one degree per year; speeds all 100. */
+/**
+ * Directed positions: the natal longitudes advanced by the solar arc or by one degree per year; speeds all 100.
+ * The birth moment's local fields are read as universal time; the progressed instant of the solar arc is the
+ * birth instant plus the age in days, an exact duration.
+ */
 export function calcDirection(
   birth: Date,
   target: Date,
@@ -126,10 +138,11 @@ export function calcDirection(
   latitude: number,
   longitude: number,
 ): PlanetPositions {
-  const natal = getPlanets1(plusMinutes(birth, dstLocal), centric, latitude, longitude)[0];
+  const natalAt = instantOf(birth);
+  const natal = getPlanets1(natalAt, centric, latitude, longitude)[0];
   let arc: number;
   if (prefs.solarArc) {
-    const progressed = plusMinutes(plusDays(birth, age(birth, target)), dstLocal);
+    const progressed = plusDays(natalAt, age(birth, target));
     arc = deg360(sunLongitude(progressed, centric, latitude, longitude) - (natal[Body.sun] ?? 0));
   } else {
     arc = Math.trunc((target.getTime() - birth.getTime()) / DAY_MS) / 365.25;
@@ -138,7 +151,10 @@ export function calcDirection(
   return [longitudes, new Array<number>(longitudes.length).fill(100)];
 }
 
-/** Chart 2's positions for a chart type: at the moment of chart 2, or at the type's solar-return, profection or progressed moment, or directed. */
+/**
+ * Chart 2's positions for a chart type: at the moment of chart 2, or at the type's solar-return, profection or
+ * progressed moment, or directed. The solar return's positions are taken at its local fields read as universal time.
+ */
 export function getPlanets2(
   moment1: Date,
   moment2: Date,
@@ -159,7 +175,7 @@ export function getPlanets2(
       return calcDirection(moment1, moment2, centric, latitude, longitude);
     case 'solar': {
       const solar = solarDay(moment1, moment2, centric, latitude, longitude);
-      return getPlanets1(plusMinutes(solar, dstLocal), centric, latitude, longitude);
+      return getPlanets1(instantOf(solar), centric, latitude, longitude);
     }
     default:
       return getPlanets1(moment2, centric, latitude, longitude);

@@ -1,0 +1,90 @@
+// Saving chart 1 as a new person. The page shows and edits chart 1's moment as the
+// clock reading at the birth place; the saved `birthday` is that reading and `dst`
+// the place's offset at the birth moment, so that loading the person back into
+// chart 1 (birthday less dst) gives exactly the moment that was saved.
+import { getDST } from '../../../common/helpers/date_helper';
+import { uuidV4 } from '../../../platform/uuid';
+import { addUser, DB, type OrvelDatabase } from '../../../repository/db';
+import { UserDB } from '../../../repository/models/user_db';
+import { getSettings } from '../../../repository/profile';
+import { birthOffset } from '../../database/model/birth_offset';
+import { chartMomentFromReading, instantOf, localDateTime, readingAt } from '../model/chart_moment';
+
+export interface BirthReading {
+  /** UTC offset in minutes of the birth place at the birth moment. */
+  readonly dst: number;
+  /** The birth moment as the clock at the birth place shows it, held as a device-local date-time. */
+  readonly reading: Date;
+}
+
+/**
+ * The birth place's clock reading of chart moment `date1` and the place's offset at
+ * that moment; `fallbackDst` stands in for an unknown or missing zone.
+ */
+export function birthReading(date1: Date, zone: string | undefined, fallbackDst: number): BirthReading {
+  let dst = fallbackDst;
+  if (zone) {
+    try {
+      dst = getDST(instantOf(date1), zone);
+    } catch {
+      dst = fallbackDst;
+    }
+  }
+  const r = readingAt(date1, dst);
+  return { dst, reading: localDateTime(r.year, r.month - 1, r.day, r.hour, r.minute, r.second) };
+}
+
+/** The chart moment of a clock reading at the birth place (the place's offset at that reading taken off). */
+export function chartMomentOfReading(reading: Date, zone: string | undefined, fallbackDst: number): Date {
+  return chartMomentFromReading(reading, birthOffset(zone, reading, fallbackDst));
+}
+
+export interface ChartPersonValues {
+  /** Cleaned first name; the save is refused while it is empty. */
+  readonly firstName: string;
+  readonly lastName: string;
+  /** "female" or "male". */
+  readonly gender: string;
+  readonly note: string;
+}
+
+/**
+ * Adds the new person in one write transaction: names, gender and note from the page,
+ * the place and group from the settings record as they are inside the transaction,
+ * and the birth moment from chart moment `date1`. Yields the new identity, or null
+ * (writing nothing) when the first name is empty.
+ */
+export async function saveChartPerson(
+  v: ChartPersonValues,
+  date1: Date,
+  db: OrvelDatabase = DB.realm,
+): Promise<string | null> {
+  if (v.firstName === '') return null;
+  const id = uuidV4();
+  await db.transaction('rw', db.settings, db.userDB, db.event, async () => {
+    const s = await getSettings(db);
+    const birth = birthReading(date1, s.timezone, s.dst ?? 0);
+    await addUser(
+      new UserDB({
+        id,
+        filter: '',
+        group: s.currentGroup,
+        firstName: v.firstName,
+        lastName: v.lastName,
+        gender: v.gender === 'male' ? 'male' : 'female',
+        birthday: birth.reading,
+        dst: birth.dst,
+        lat: s.lat,
+        lon: s.lon,
+        city: s.city,
+        country: s.country,
+        timezone: s.timezone,
+        rateRoden: '-',
+        note: v.note,
+        currentVocation: 'unemployed',
+      }),
+      db,
+    );
+  });
+  return id;
+}

@@ -1,0 +1,42 @@
+// The event categories for the list of a person's entries that fill chart 2. Every
+// way out replaces this page by that list, for the same person.
+import { IonContent, IonPage } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { eventDBCategories } from '../../../common/data/list_events';
+import { pushReplacement } from '../../../common/helpers/nav';
+import { getHolder } from '../../../common/model/holders';
+import { useSwipeBack } from '../../database/widgets/gestures';
+import { TopBar } from '../../database/widgets/top_bar';
+import { ChartNotifier } from '../model/chart_notifier';
+import '../../database/widgets/register.css';
+import './chart_pages.css';
+
+export function EventCategoryChange({ arg }: { arg: string }) {
+  const { t } = useTranslation();
+  const back = () => pushReplacement('/chart_db_events', arg);
+  const swipe = useSwipeBack(back);
+  const choose = (key: string) => {
+    getHolder(ChartNotifier).changeChartEventType(key);
+    pushReplacement('/chart_db_events', arg);
+  };
+  const row = (key: string) => (
+    <div key={key} className="db-row" data-testid="category-row" onClick={() => choose(key)}>
+      <span className="db-med grow">{t(key)}</span>
+      <span className="material-icons db-arrow">arrow_forward_ios</span>
+    </div>
+  );
+  return (
+    <IonPage className="db-page" aria-label="event to chart">
+      <TopBar onBack={back} title={t('categories')} />
+      <IonContent {...swipe}>
+        <div className="db-scroll" style={{ paddingTop: 10 }}>
+          <div className="db-box">
+            {row('nonLucidDreams')}
+            {row('lucidDreams')}
+          </div>
+          <div className="db-box">{eventDBCategories.map(row)}</div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}

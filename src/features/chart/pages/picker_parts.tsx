@@ -1,0 +1,101 @@
+// What the two person pickers of the chart share: a persons-list holder of their
+// own, the profile read once, the group chooser and the top row.
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { groups } from '../../../common/data/list_groups';
+import { getZodiakSignDB } from '../../../common/helpers/eph_helper';
+import { push } from '../../../common/helpers/nav';
+import { getHolder } from '../../../common/model/holders';
+import { useHolderState } from '../../../common/model/use_notifier';
+import type { StoredUserDB } from '../../../repository/db';
+import { getProfile } from '../../../repository/realm_repository';
+import { DbCubit } from '../../database/cubit/db_cubit';
+import { TopBar } from '../../database/widgets/top_bar';
+import { ChartNotifier } from '../model/chart_notifier';
+
+export type ListMode = 'group' | 'change_group';
+
+/** First name, one blank, last name (an absent part counts as empty). */
+export function fullName(p: Pick<StoredUserDB, 'firstName' | 'lastName'>): string {
+  return `${p.firstName ?? ''} ${p.lastName ?? ''}`;
+}
+
+/** The Sun-sign glyph of a stored birthday, by the day and month of its universal-time value. */
+export function birthSign(birthday: Date | undefined): string {
+  if (!(birthday instanceof Date) || Number.isNaN(birthday.getTime())) return '';
+  return getZodiakSignDB(birthday.getUTCDate(), birthday.getUTCMonth() + 1);
+}
+
+/**
+ * Loads a person into chart 1 ("1st", which also makes the person chart 1's
+ * person) or chart 2 (any other slot), then opens the chart screen on top.
+ */
+export async function loadPersonIntoChart(numChart: string, id: string | undefined): Promise<void> {
+  if (!id) return;
+  const chart = getHolder(ChartNotifier);
+  try {
+    if (numChart === '1st') await chart.getUserID(id);
+    else await chart.getUser2ID(id);
+  } catch (e) {
+    console.error('loading a person into the chart failed', e);
+  }
+  push('/chart_main');
+}
+
+/** The page's own persons-list holder, made at the first build and closed when the page goes. */
+export function useOwnDbCubit(): DbCubit {
+  const [cubit] = useState(() => new DbCubit());
+  useEffect(() => () => cubit.dispose(), [cubit]);
+  return cubit;
+}
+
+/** The picker's state: the profile (read once), the list mode, the listed group and its persons. */
+export function usePersonPicker(cubit: DbCubit) {
+  const persons = useHolderState(cubit);
+  const [profile, setProfile] = useState<StoredUserDB | null>(null);
+  const [listMode, setListMode] = useState<ListMode>('group');
+  const [groupCategory, setGroupCategory] = useState('DB');
+  useEffect(() => {
+    let live = true;
+    getProfile()
+      .then((p) => live && setProfile(p))
+      .catch((e: unknown) => console.error('person picker: no profile', e));
+    return () => {
+      live = false;
+    };
+  }, []);
+  const toggleMode = () => setListMode((m) => (m === 'group' ? 'change_group' : 'group'));
+  const updateGroupCategory = (group: string) => cubit.changeGroup(group);
+  const chooseGroup = (group: string) => {
+    setGroupCategory(group);
+    updateGroupCategory(group);
+    setListMode('group');
+  };
+  return { persons: persons ?? [], profile, listMode, groupCategory, toggleMode, chooseGroup };
+}
+
+/** The top row: back to the chart screen, the group's name, the group button. */
+export function PickerTopRow({ title, onToggle }: { title: string; onToggle: () => void }) {
+  return (
+    <TopBar onBack={() => push('/chart_main')} title={title} align="center">
+      <button type="button" className="db-bar-button" aria-label="filter" onClick={onToggle}>
+        <span className="material-icons">filter_list</span>
+      </button>
+    </TopBar>
+  );
+}
+
+/** The group chooser: every group key, in list order. */
+export function GroupChooser({ onChoose }: { onChoose: (group: string) => void }) {
+  const { t } = useTranslation();
+  return (
+    <div className="db-box" data-testid="group-chooser">
+      {groups.map((key) => (
+        <div key={key} className="db-row" onClick={() => onChoose(key)}>
+          <span className="db-med grow">{t(key)}</span>
+          <span className="material-icons db-arrow">arrow_forward_ios</span>
+        </div>
+      ))}
+    </div>
+  );
+}

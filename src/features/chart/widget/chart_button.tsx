@@ -1,0 +1,282 @@
+// The buttons of each chart's step row: calendar, minus, step unit, plus and the
+// source button that fills the chart from a person or a person's entries.
+import { IonDatetime, IonModal, IonPopover } from '@ionic/react';
+import { type CSSProperties, type ReactNode, useId, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { screenWidth } from '../../../common/data/data';
+import { UI } from '../../../common/data/ui';
+import { cssColor } from '../../../common/helpers/color_helper';
+import { push } from '../../../common/helpers/nav';
+import { buttonCss, textCss } from '../../../common/helpers/style_helper';
+import { getHolder, useHolder } from '../../../common/model/holders';
+import { useNotifier } from '../../../common/model/use_notifier';
+import { prefs } from '../../../repository/shared_trpository';
+import { localDateTime } from '../model/chart_moment';
+import { ChartNotifier } from '../model/chart_notifier';
+import { fitFontSize, useCssVars } from './fit';
+import { type ClockTime, type DayTimePickers, selectDayAndTime } from './select_day_and_time';
+
+/** The step units in menu order. */
+export const PERIOD_UNITS = ['year', 'month', 'week', 'day', 'hour', 'minute', 'second', 'now'] as const;
+
+/** A Material icon of the button faces. */
+export function Icon({ name, color, size = 24 }: { name: string; color: number; size?: number }) {
+  const outlined = name.endsWith('_outlined');
+  return (
+    <span
+      aria-hidden="true"
+      data-icon={name}
+      className={outlined ? 'material-icons-outlined' : 'material-icons'}
+      style={{ fontSize: size, color: cssColor(color), lineHeight: 1 }}
+    >
+      {outlined ? name.slice(0, -'_outlined'.length) : name}
+    </span>
+  );
+}
+
+/** An outlined control button an eighth of the screen wide and 50 high. */
+function ControlButton({
+  label,
+  onPress,
+  children,
+}: {
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  const style: CSSProperties = {
+    ...buttonCss(new UI().buttonStyleControl),
+    width: screenWidth / 8,
+    height: 50,
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxSizing: 'border-box',
+    cursor: 'pointer',
+  };
+  return (
+    <button type="button" className="chart-control-button" aria-label={label} style={style} onClick={onPress}>
+      {children}
+    </button>
+  );
+}
+
+/** Moves the slot's moment one step of its unit. */
+export function PlusMinusButton1({ direction, slot }: { direction: string; slot: string }) {
+  const chart = useHolder(ChartNotifier);
+  const press = () => {
+    if (slot === 'chart1') chart.plusMinusDate1(direction);
+    else chart.plusMinusDate2(direction);
+  };
+  return (
+    <ControlButton label={`${direction} ${slot}`} onPress={press}>
+      <Icon name={direction === 'minus' ? 'remove' : 'add'} color={new UI().mainColor} />
+    </ControlButton>
+  );
+}
+
+// ---- the date and time pickers ----
+
+type Opened =
+  | { kind: 'date'; initial: Date; first: Date; last: Date; resolve: (d: Date | null) => void }
+  | { kind: 'time'; initial: ClockTime; resolve: (t: ClockTime | null) => void };
+
+const two = (n: number) => String(n).padStart(2, '0');
+const isoDay = (d: Date) =>
+  `${String(d.getFullYear()).padStart(4, '0')}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+
+/** The calendar button's two pickers as dialogs: each opening is a dialog of its own. */
+function usePickerDialogs(): [DayTimePickers, ReactNode] {
+  const { i18n } = useTranslation();
+  const [opened, setOpened] = useState<{ n: number; o: Opened } | null>(null);
+  const chosen = useRef<string | null>(null);
+  const count = useRef(0);
+  const pickers = useMemo<DayTimePickers>(
+    () => ({
+      pickDate: (initial, first, last) =>
+        new Promise((resolve) => {
+          chosen.current = null;
+          setOpened({ n: ++count.current, o: { kind: 'date', initial, first, last, resolve } });
+        }),
+      pickTime: (initial) =>
+        new Promise((resolve) => {
+          chosen.current = null;
+          setOpened({ n: ++count.current, o: { kind: 'time', initial, resolve } });
+        }),
+    }),
+    [],
+  );
+  if (!opened) return [pickers, null];
+  const { o, n } = opened;
+  const dismissed = (role: string | undefined) => {
+    const v = role === 'datetime-confirm' ? chosen.current : null;
+    setOpened((cur) => (cur?.n === n ? null : cur));
+    if (o.kind === 'date') {
+      const m = v ? /^(-?\d+)-(\d\d)-(\d\d)/.exec(v) : null;
+      o.resolve(m ? localDateTime(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null);
+    } else {
+      const m = v ? /T(\d\d):(\d\d)/.exec(v) : null;
+      o.resolve(m ? { hour: Number(m[1]), minute: Number(m[2]) } : null);
+    }
+  };
+  const now = new Date();
+  const value =
+    o.kind === 'date' ? isoDay(o.initial) : `${isoDay(now)}T${two(o.initial.hour)}:${two(o.initial.minute)}`;
+  const element = (
+    <IonModal
+      key={n}
+      isOpen
+      className="chart-picker-dialog"
+      onDidDismiss={(e) => dismissed(e.detail.role)}
+      aria-label={o.kind === 'date' ? 'date picker' : 'time picker'}
+    >
+      <IonDatetime
+        presentation={o.kind}
+        value={value}
+        {...(o.kind === 'date'
+          ? { min: isoDay(o.first), max: isoDay(o.last) }
+          : { hourCycle: 'h23' as const })}
+        locale={i18n.language}
+        showDefaultButtons
+        onIonChange={(e) => {
+          const v = e.detail.value;
+          chosen.current = typeof v === 'string' ? v : null;
+        }}
+      />
+    </IonModal>
+  );
+  return [pickers, element];
+}
+
+/** A date picker and then a time picker that set the slot's moment. */
+export function CalendarButton({ slot }: { slot: string }) {
+  const [pickers, dialogs] = usePickerDialogs();
+  const press = () => {
+    void CalendarButton.selectDayAndTime(slot, pickers);
+  };
+  return (
+    <>
+      <ControlButton label={`calendar ${slot}`} onPress={press}>
+        <Icon name="calendar_month" color={new UI().mainColor} />
+      </ControlButton>
+      {dialogs}
+    </>
+  );
+}
+
+/** The calendar button's sequence on the run's chart state. */
+CalendarButton.selectDayAndTime = (slot: string, pickers: DayTimePickers): Promise<void> =>
+  selectDayAndTime(getHolder(ChartNotifier), slot, pickers);
+
+/** The slot's step unit; a press opens the list of the eight units. */
+export function MenuButtonPeriod({ slot }: { slot: string }) {
+  const { t } = useTranslation();
+  const chart = useNotifier(useHolder(ChartNotifier));
+  const id = `period-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  const popover = useRef<HTMLIonPopoverElement>(null);
+  const units = PERIOD_UNITS;
+  const ui = new UI();
+  const unit = slot === 'chart1' ? chart.period1 : chart.period2;
+  const width = screenWidth / 3;
+  const label = t(unit);
+  const style = ui.buttonStylePeriod;
+  const inner = width - style.padding.left - style.padding.right;
+  const size = fitFontSize(label, inner, 2, 16, 12, 500);
+  const choose = (key: string) => {
+    if (slot === 'chart1') chart.setPeriod1(key);
+    else chart.setPeriod2(key);
+    void popover.current?.dismiss();
+  };
+  const dark = prefs.mainTheme === 'dark';
+  useCssVars(popover, {
+    '--width': `${width}px`,
+    '--background': dark ? 'rgba(0, 0, 0, 0.3)' : 'rgba(255, 255, 255, 0.6)',
+  });
+  return (
+    <>
+      <button
+        type="button"
+        id={id}
+        className="chart-period-button"
+        aria-label={`period ${slot}`}
+        style={{
+          ...buttonCss(style),
+          width,
+          height: 50,
+          boxSizing: 'border-box',
+          textAlign: 'center',
+          overflow: 'hidden',
+          lineHeight: 1.1,
+          cursor: 'pointer',
+          ...textCss({ ...ui.textStyleButton, fontSize: size }),
+        }}
+      >
+        {label}
+      </button>
+      <IonPopover
+        ref={popover}
+        trigger={id}
+        triggerAction="click"
+        side="top"
+        alignment="center"
+        className="chart-period-popover"
+      >
+        <div className="chart-period-list" style={{ height: 390, overflowY: 'auto' }}>
+          {units.map((key) => (
+            <button
+              type="button"
+              key={key}
+              className="chart-period-item"
+              onClick={() => choose(key)}
+              style={{
+                ...buttonCss(ui.buttonStyleMenuItem),
+                ...textCss(ui.textStyleMenuItem),
+                display: 'block',
+                width: '100%',
+                padding: '2px 5px',
+                margin: '0 0 4px',
+                minHeight: 40,
+                cursor: 'pointer',
+              }}
+            >
+              {t(key)}
+            </button>
+          ))}
+        </div>
+      </IonPopover>
+    </>
+  );
+}
+
+/** Opens the person picker that fills chart "1st" or "2nd". */
+export function DbButton({ numChart }: { numChart: string }) {
+  return (
+    <ControlButton label={`persons ${numChart}`} onPress={() => push('/chart_db', numChart)}>
+      <Icon name="person" color={new UI().mainColor} />
+    </ControlButton>
+  );
+}
+
+/** Opens the picker of persons and their entries for the prediction methods. */
+export function CompozitButton({ numChart }: { numChart: string }) {
+  return (
+    <ControlButton label={`persons and events ${numChart}`} onPress={() => push('/chart_compozit', numChart)}>
+      <Icon name="manage_accounts" color={new UI().mainColor} />
+    </ControlButton>
+  );
+}
+
+/** Opens the entries of chart 1's person for chart 2; for a synastry it only shows two persons. */
+export function Db2EventsButton({ userID, chartType }: { userID: string; chartType: string }) {
+  const synastry = chartType === 'synastry';
+  return (
+    <ControlButton
+      label="events 2nd"
+      onPress={() => {
+        if (!synastry) push('/chart_db_events', userID);
+      }}
+    >
+      <Icon name={synastry ? 'people' : 'list'} color={new UI().mainColor} />
+    </ControlButton>
+  );
+}

@@ -1,0 +1,106 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { memoryBackend, setPrefsBackend } from '../../../platform/prefs';
+import { resetPrefMirrors } from '../../../repository/shared_trpository';
+import { localDateTime } from '../model/chart_moment';
+import { ChartNotifier } from '../model/chart_notifier';
+import {
+  type ClockTime,
+  type DayTimePickers,
+  FIRST_PICKABLE,
+  LAST_PICKABLE,
+  selectDayAndTime,
+} from './select_day_and_time';
+import { dateTextParts } from './text_date';
+
+const line = (m: Date, dst: number, unit = 'day') =>
+  dateTextParts(m, dst, unit)
+    .map((p) => p.text)
+    .join('');
+const lit = (m: Date, unit: string) =>
+  dateTextParts(m, 0, unit)
+    .filter((p) => p.highlighted)
+    .map((p) => p.text.trim());
+
+describe('the moment line', () => {
+  it('reads year-month-day, two blanks, hour:minute:second at chart 1 place', () => {
+    expect(line(localDateTime(2024, 2, 5, 14, 7, 9), 0)).toBe('2024-03-05  14:07:09');
+    // A stored 09:00 of chart 2 shows 12:00 with chart 1's offset 180.
+    expect(line(localDateTime(2024, 2, 5, 9, 0, 0), 180)).toBe('2024-03-05  12:00:00');
+    expect(line(localDateTime(2024, 11, 31, 23, 30, 0), 60)).toBe('2025-01-01  00:30:00');
+    expect(line(localDateTime(2024, 0, 1, 2, 0, 0), -300)).toBe('2023-12-31  21:00:00');
+  });
+
+  it('writes a year below 10 with a leading zero', () => {
+    expect(line(localDateTime(5, 0, 1, 0, 0, 0), 0)).toBe('05-01-01  00:00:00');
+  });
+
+  it.each([
+    ['year', ['2024']],
+    ['month', ['03']],
+    ['week', ['05']],
+    ['day', ['05']],
+    ['hour', ['14']],
+    ['minute', ['07']],
+    ['second', ['09']],
+    ['now', []],
+    ['other', []],
+  ])('the unit %s highlights %j', (unit, parts) => {
+    expect(lit(localDateTime(2024, 2, 5, 14, 7, 9), unit)).toEqual(parts);
+  });
+});
+
+/** Pickers that answer with fixed choices (null: closed without one) and note what they were shown. */
+function pickers(day: Date | null, time: ClockTime | null, seen: string[] = []): DayTimePickers {
+  return {
+    pickDate: async (initial, first, last) => {
+      seen.push(`date ${initial.toISOString()} ${first.getFullYear()} ${last.toISOString()}`);
+      return day;
+    },
+    pickTime: async (initial) => {
+      seen.push(`time ${initial.hour}:${initial.minute}`);
+      return time;
+    },
+  };
+}
+
+describe('picking a date and a time', () => {
+  const NOW = new Date(Date.UTC(2024, 4, 10, 15, 20, 30));
+  let chart: ChartNotifier;
+  beforeEach(async () => {
+    setPrefsBackend(memoryBackend());
+    resetPrefMirrors();
+    chart = new ChartNotifier({ profile: async () => ({}), now: () => new Date(NOW) });
+    chart.setDate1(localDateTime(1999, 9, 9, 9, 9, 9));
+    chart.setDate2(localDateTime(1988, 8, 8, 8, 8, 8));
+  });
+
+  it('opens the date picker at today within year 0 to 2200, the time picker at the present time', async () => {
+    const seen: string[] = [];
+    await selectDayAndTime(chart, 'chart1', pickers(null, null, seen), () => new Date(NOW));
+    expect(seen).toEqual([`date ${NOW.toISOString()} 0 ${LAST_PICKABLE.toISOString()}`, 'time 15:20']);
+    expect(FIRST_PICKABLE.getFullYear()).toBe(0);
+  });
+
+  it('with both pickers closed: the stored day at the present hour and minute', async () => {
+    await selectDayAndTime(chart, 'chart1', pickers(null, null), () => new Date(NOW));
+    expect(chart.date1).toEqual(localDateTime(1999, 9, 9, 15, 20, 0));
+    expect(chart.date2).toEqual(localDateTime(1988, 8, 8, 8, 8, 8));
+  });
+
+  it('a picked date is set at once and the closed time picker puts the present time', async () => {
+    const shown: Date[] = [];
+    chart.addListener(() => shown.push(chart.date2));
+    await selectDayAndTime(chart, 'chart2', pickers(localDateTime(2030, 0, 2), null), () => new Date(NOW));
+    expect(shown).toEqual([localDateTime(2030, 0, 2), localDateTime(2030, 0, 2, 15, 20)]);
+    expect(chart.date1).toEqual(localDateTime(1999, 9, 9, 9, 9, 9));
+  });
+
+  it('a picked 14:30 shows 14:30:00 on the line when the place has the device offset', async () => {
+    chart.dst = 0;
+    for (const slot of ['chart1', 'chart2'] as const) {
+      await selectDayAndTime(chart, slot, pickers(localDateTime(2024, 5, 1), { hour: 14, minute: 30 }));
+      const m = slot === 'chart1' ? chart.date1 : chart.date2;
+      expect(line(m, chart.dst)).toBe('2024-06-01  14:30:00');
+    }
+  });
+});

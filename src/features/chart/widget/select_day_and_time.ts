@@ -1,0 +1,45 @@
+// The calendar button's sequence: a date picker, then a time picker, each setting
+// the chart's moment. The picked day is taken as it is; the picked clock time is the
+// device's, turned into universal time by the device's offset on that day.
+import { chartMomentOf, localDateTime } from '../model/chart_moment';
+import type { ChartNotifier } from '../model/chart_notifier';
+
+export interface ClockTime {
+  readonly hour: number;
+  readonly minute: number;
+}
+
+/** The two pickers; each resolves with null when it is closed without a choice. */
+export interface DayTimePickers {
+  /** A local date at 00:00 between `first` and `last`, starting at `initial`. */
+  pickDate(initial: Date, first: Date, last: Date): Promise<Date | null>;
+  pickTime(initial: ClockTime): Promise<ClockTime | null>;
+}
+
+/** First and last dates the date picker offers. */
+export const FIRST_PICKABLE = localDateTime(0, 0, 1);
+export const LAST_PICKABLE = localDateTime(2200, 0, 1);
+
+const clockOf = (d: Date): ClockTime => ({ hour: d.getHours(), minute: d.getMinutes() });
+
+/** Runs the date and the time picker for "chart1" or (any other slot) chart 2. */
+export async function selectDayAndTime(
+  chart: ChartNotifier,
+  slot: string,
+  pickers: DayTimePickers,
+  now: () => Date = () => new Date(),
+): Promise<void> {
+  const first = slot === 'chart1';
+  const day = await pickers.pickDate(now(), FIRST_PICKABLE, LAST_PICKABLE);
+  if (day) {
+    // Shown at once: while the time picker is open the chart stands at 00:00 of that day.
+    if (first) chart.setDate1(day);
+    else chart.setDate2(day);
+  }
+  const time = (await pickers.pickTime(clockOf(now()))) ?? clockOf(now());
+  const base = first ? chart.date1 : chart.date2;
+  const local = localDateTime(base.getFullYear(), base.getMonth(), base.getDate(), time.hour, time.minute, 0);
+  const moment = chartMomentOf(local);
+  if (first) chart.setDate1(moment);
+  else chart.setDate2(moment);
+}
