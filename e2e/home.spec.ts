@@ -1,0 +1,274 @@
+// The home and tools screens in Chromium on a fresh database: the first start, the
+// latest entries after two diary entries, the add dialog, the tools tiles and the
+// swipes between the screens.
+import { fileURLToPath } from 'node:url';
+import { expect, type Page, test } from '@playwright/test';
+
+interface Entry {
+  date: string;
+  category: string;
+  title: string;
+  note: string;
+}
+
+/** Opens the app and waits for the home screen. */
+async function openHome(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect(page.getByRole('button', { name: 'add' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+/** Adds diary entries to the end of the profile's list, as the repository stores them. */
+async function addEntries(page: Page, entries: readonly Entry[]): Promise<string> {
+  return page.evaluate(async (entries) => {
+    const done = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const db = await done(indexedDB.open('orvel'));
+    const tx = db.transaction(['userDB', 'event'], 'readwrite');
+    const profile = (await done(tx.objectStore('userDB').index('filter').get('proFile'))) as {
+      pk: number;
+      id: string;
+    };
+    const events = tx.objectStore('event');
+    const range = IDBKeyRange.bound([profile.pk, -Infinity], [profile.pk, Infinity]);
+    let order = await done(events.index('[ownerPk+order]').count(range));
+    for (const e of entries) {
+      await done(
+        events.add({
+          eventID: crypto.randomUUID(),
+          eventDate: new Date(e.date),
+          eventCategory: e.category,
+          eventTitle: e.title,
+          eventNote: e.note,
+          tags: [],
+          linkedEvents: [],
+          linkedUsers: [],
+          extraStringList1: [],
+          extraStringList2: [],
+          extraIntList1: [],
+          extraDoubleList2: [],
+          ownerPk: profile.pk,
+          order: order++,
+        }),
+      );
+    }
+    await new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+    return profile.id;
+  }, entries);
+}
+
+const latestNotes = (page: Page) => page.locator('.latest-record-note');
+/** The route of the top page: "/tools_main" for ".../#/tools_main/a3", "/" for home. */
+const hashPath = (page: Page) =>
+  new URL(page.url()).hash.replace(/^#/, '').split('/').slice(0, 2).join('/') || '/';
+
+test('the first start shows the title, "noRecords", the add button and the bottom bar', async ({ page }) => {
+  await openHome(page);
+  await expect(page.getByText('Orvel', { exact: true })).toBeVisible();
+  await expect(page.getByText('Astrology and dream diary')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Latest events' })).toBeVisible();
+  await expect(page.getByText('No entries yet. Tap + to add a dream, a note or an event.')).toBeVisible();
+  await expect(latestNotes(page)).toHaveCount(0);
+  const bar = page.locator('.home-page .bottom-bar');
+  await expect(bar.getByRole('button')).toHaveText(['homeHome', 'noteDiary', 'auto_awesomeTools']);
+  await expect(bar.getByRole('button', { name: 'Home' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('button', { name: 'settings' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/home-first-start.png' });
+});
+
+test('shows the two newest diary entries, newest first', async ({ page }) => {
+  await openHome(page);
+  await addEntries(page, [
+    {
+      date: '2024-03-03T07:30:00+01:00',
+      category: 'dreams',
+      title: 'lucidDream',
+      note: 'Flying over a night city',
+    },
+    { date: '2024-03-05T21:10:00+01:00', category: 'notes', title: 'idea', note: '' },
+    { date: '2024-03-01T09:00:00+01:00', category: 'events', title: 'Marriage', note: 'The oldest entry' },
+  ]);
+  await page.reload();
+  await expect(latestNotes(page)).toHaveText(['--', 'Flying over a night city']);
+  await expect(page.locator('.latest-record-title')).toHaveText(['Idea', 'Lucid dream']);
+  await expect(page.getByText('March 5, 2024')).toBeVisible();
+  await expect(page.getByText('March 3, 2024')).toBeVisible();
+  await expect(page.getByText('The oldest entry')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/screens/home-latest-entries.png' });
+
+  await latestNotes(page).nth(1).click();
+  await expect.poll(() => hashPath(page)).toBe('/dnevnik_main');
+});
+
+test('the add dialog offers four targets, each opening its editor with the profile', async ({ page }) => {
+  await openHome(page);
+  const profileId = await addEntries(page, []);
+  const open = async () => {
+    await page.getByRole('button', { name: 'add' }).click();
+    await expect(page.locator('.add-choice')).toHaveCount(4);
+  };
+  await open();
+  await expect(page.locator('.add-choice')).toHaveText([
+    /New event$/,
+    /New note$/,
+    /New dream$/,
+    /New person$/,
+  ]);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/screens/home-add-dialog.png' });
+
+  const cases: readonly [string, string, string | null][] = [
+    ['New event', '/dnevnik_event_area', JSON.stringify(profileId)],
+    ['New note', '/dnevnik_note_add', JSON.stringify({ id: profileId })],
+    ['New dream', '/dnevnik_dream_add', JSON.stringify({ id: profileId })],
+    ['New person', '/db_person_add', null],
+  ];
+  for (const [title, path, arg] of cases) {
+    if (title !== 'New event') await open();
+    await page.locator('.add-choice', { hasText: title }).click();
+    await expect.poll(() => hashPath(page)).toBe(path);
+    await expect(page.locator('.add-choice')).toHaveCount(0);
+    const shown = page.locator('.ion-page:not(.ion-page-hidden) [data-testid="route-arg"]');
+    if (arg === null) await expect(shown).toHaveCount(0);
+    else await expect(shown).toHaveText(arg);
+    await page.goBack();
+    await expect.poll(() => hashPath(page)).toBe('/');
+    await expect(page.getByRole('button', { name: 'add' })).toBeVisible();
+  }
+});
+
+test('the tools screen shows four tiles that open their tools', async ({ page }) => {
+  await openHome(page);
+  await page.locator('.home-page .bottom-bar').getByRole('button', { name: 'Tools' }).click();
+  await expect.poll(() => hashPath(page)).toBe('/tools_main');
+  const tools = page.locator('.tools-page');
+  await expect(tools.getByRole('heading', { name: 'Categories' })).toBeVisible();
+  await expect(tools.locator('.tool-tile')).toHaveText(['Persons', 'Natal', 'Dream book', 'Forecast']);
+  await expect(tools.locator('.tool-tile svg')).toHaveCount(4);
+  await expect(tools.locator('.bottom-bar').getByRole('button', { name: 'Tools' })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  await page.screenshot({ path: 'test-results/screens/tools.png' });
+
+  const cases: readonly [string, string, string | null][] = [
+    ['Persons', '/db_main', null],
+    ['Natal', '/chart_main', null],
+    ['Dream book', '/sonnik_main', '""'],
+    ['Forecast', '/calendar_main', null],
+  ];
+  for (const [label, path, arg] of cases) {
+    await page.locator('.tools-page .tool-tile', { hasText: label }).click();
+    await expect.poll(() => hashPath(page)).toBe(path);
+    if (arg !== null) {
+      await expect(page.locator('.ion-page:not(.ion-page-hidden) [data-testid="route-arg"]')).toHaveText(arg);
+    }
+    // Each tile goes to its tool above home: back returns to home.
+    await page.goBack();
+    await expect.poll(() => hashPath(page)).toBe('/');
+    await page.locator('.home-page .bottom-bar').getByRole('button', { name: 'Tools' }).click();
+    await expect.poll(() => hashPath(page)).toBe('/tools_main');
+  }
+
+  // The tools item keeps the tools screen; home goes back home.
+  await tools.locator('.bottom-bar').getByRole('button', { name: 'Tools' }).click();
+  await expect.poll(() => hashPath(page)).toBe('/tools_main');
+  await expect(tools.locator('.tool-tile')).toHaveCount(4);
+  await tools.locator('.bottom-bar').getByRole('button', { name: 'Home' }).click();
+  await expect.poll(() => hashPath(page)).toBe('/');
+});
+
+/** One drag update of `dx` pixels across the middle of the screen. */
+async function drag(page: Page, dx: number): Promise<void> {
+  await page.mouse.move(200, 400);
+  await page.mouse.down();
+  await page.mouse.move(200 + dx, 400, { steps: 1 });
+  await page.mouse.up();
+}
+
+test('a drag update of more than 12 pixels swipes to the diary', async ({ page }) => {
+  await openHome(page);
+  await drag(page, -12);
+  await drag(page, 30);
+  await page.waitForTimeout(400);
+  expect(hashPath(page)).toBe('/');
+  await drag(page, -12.5);
+  await expect.poll(() => hashPath(page)).toBe('/dnevnik_main');
+
+  await page.goBack();
+  await expect.poll(() => hashPath(page)).toBe('/');
+  await page.locator('.home-page .bottom-bar').getByRole('button', { name: 'Tools' }).click();
+  await expect(page.locator('.tools-page .tool-tile')).toHaveCount(4);
+  await drag(page, 12);
+  await drag(page, -40);
+  await page.waitForTimeout(400);
+  expect(hashPath(page)).toBe('/tools_main');
+  await drag(page, 12.5);
+  await expect.poll(() => hashPath(page)).toBe('/dnevnik_main');
+});
+
+test('the settings icon opens the settings', async ({ page }) => {
+  await openHome(page);
+  await page.getByRole('button', { name: 'settings' }).click();
+  await expect.poll(() => hashPath(page)).toBe('/settings_main');
+});
+
+test.describe('AI answer cards', () => {
+  let bundle = '';
+
+  test.beforeAll(async () => {
+    const { build } = await import('vite');
+    const entry = fileURLToPath(new URL('./pages/cards_page.tsx', import.meta.url));
+    const out = await build({
+      configFile: false,
+      logLevel: 'silent',
+      define: { 'process.env.NODE_ENV': '"production"' },
+      build: {
+        write: false,
+        minify: false,
+        lib: { entry, formats: ['iife'], name: 'CardsPage', fileName: 'cards_page' },
+      },
+    });
+    const outputs = Array.isArray(out) ? out : [out];
+    const chunk = outputs.flatMap((o) => ('output' in o ? o.output : [])).find((c) => c.type === 'chunk');
+    if (chunk?.type !== 'chunk') throw new Error('test page bundle missing');
+    bundle = chunk.code;
+  });
+
+  test('a long answer, a missing section and a failed answer', async ({ page }) => {
+    await openHome(page);
+    await page.addScriptTag({ content: bundle });
+    await page.evaluate(() => window.showCards('cards'));
+    const cards = page.locator('#cards .answer-card');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.nth(0).locator('.answer-card-body')).toContainText('<b>wind</b>');
+    await expect(cards.nth(1).locator('.answer-card-body')).toHaveText('__');
+    await expect(cards.nth(2).locator('.answer-card-body')).toHaveText('__');
+    await expect(page.locator('#cards b')).toHaveCount(0);
+    // The forecast title shows two lines at most.
+    const title = cards.nth(3).locator('.answer-card-title');
+    const { height, lineHeight } = await title.evaluate((el) => ({
+      height: el.getBoundingClientRect().height,
+      lineHeight: Number.parseFloat(getComputedStyle(el).lineHeight),
+    }));
+    expect(height).toBeLessThanOrEqual(2 * lineHeight + 0.5);
+    await page.screenshot({ path: 'test-results/screens/ai-cards.png' });
+
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'add' })).toBeVisible();
+    await page.addScriptTag({ content: bundle });
+    await page.evaluate(() => window.showCards('failure'));
+    const failure = page.locator('#cards .json-widget');
+    await expect(failure).toContainText('The request did not succeed.');
+    const scrolls = await failure.evaluate((el) => el.scrollHeight > el.clientHeight);
+    expect(scrolls).toBe(true);
+    await page.screenshot({ path: 'test-results/screens/ai-failure-card.png' });
+  });
+});

@@ -1,0 +1,55 @@
+// The frame the AI answer cards share: a thin rounded border, a header, a white
+// divider and the body text. AI texts are shown as text, never as markup.
+import type { ReactNode } from 'react';
+import { borderedDecorationOpaque, textStyleGen } from '../data/list_ui_elems';
+import { boxCss, textCss } from '../helpers/style_helper';
+
+/** A decoded AI answer: section keys to section texts. */
+export type AnswerMap = Readonly<Record<string, unknown>>;
+
+/** The text of one section, or "__" when the section is missing or not a text. */
+export function sectionText(answerMap: AnswerMap, sectionKey: string): string {
+  const value = Object.hasOwn(answerMap, sectionKey) ? answerMap[sectionKey] : undefined;
+  return typeof value === 'string' ? value : '__';
+}
+
+/** A divider `height` tall with a centred line of `thickness`, indented at both ends. */
+export function Divider({
+  height,
+  thickness,
+  color,
+  indent = 0,
+}: {
+  height: number;
+  thickness: number;
+  color: string;
+  indent?: number;
+}) {
+  return (
+    <div
+      className="divider"
+      style={{ height, display: 'flex', alignItems: 'center', paddingLeft: indent, paddingRight: indent }}
+    >
+      <div style={{ height: thickness, backgroundColor: color, flex: 1 }} />
+    </div>
+  );
+}
+
+export function AnswerCard({ header, body, testId }: { header: ReactNode; body: string; testId?: string }) {
+  return (
+    <div
+      className="answer-card"
+      data-testid={testId}
+      style={{ ...boxCss(borderedDecorationOpaque), padding: 8 }}
+    >
+      {header}
+      <Divider height={20} thickness={0.3} color="#ffffff" />
+      <div
+        className="answer-card-body"
+        style={{ ...textCss(textStyleGen), whiteSpace: 'pre-wrap', overflowWrap: 'anywhere' }}
+      >
+        {body}
+      </div>
+    </div>
+  );
+}

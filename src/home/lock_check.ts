@@ -1,0 +1,114 @@
+// The lock-code check: when the settings record holds a lock code, the passcode
+// screen covers the app until the right code is entered; then the run is unlocked.
+// The code is checked against its stored verifier (salt and hash), never kept.
+import { getInt, removePref, setInt } from '../platform/prefs';
+import { getSettings } from '../repository/profile';
+
+let unlocked = false;
+let pending: Promise<void> | null = null;
+let gate: { verifier: string; pass: () => void } | null = null;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  for (const l of [...listeners]) l();
+}
+
+/** True once the passcode screen has been passed in this run; never reset within the run. */
+export function isUnlocked(): boolean {
+  return unlocked;
+}
+
+/**
+ * Reads the stored lock code and, when one is set, shows the passcode screen and
+ * completes when it has been passed. Completes at once when no code is set or the
+ * run is already unlocked. A check while the screen is shown joins that one.
+ */
+export function unlock(read: () => Promise<{ pin?: string }> = getSettings): Promise<void> {
+  if (unlocked) return Promise.resolve();
+  pending ??= (async () => {
+    try {
+      const verifier = (await read()).pin ?? '';
+      if (verifier === '') return;
+      await new Promise<void>((resolve) => {
+        gate = {
+          verifier,
+          pass: () => {
+            unlocked = true;
+            gate = null;
+            changed();
+            resolve();
+          },
+        };
+        changed();
+      });
+    } finally {
+      pending = null;
+    }
+  })();
+  return pending;
+}
+
+/** The shown gate: the stored verifier and what to call when the right code was entered. */
+export function lockGate(): { verifier: string; pass: () => void } | null {
+  return gate;
+}
+
+/** Tells `listener` whenever the gate opens or closes. */
+export function onLockGate(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Entries without a wait; after these each further try waits longer. */
+export const FREE_TRIES = 5;
+const MAX_WAIT_MS = 60_000;
+
+/** How long the next try waits after `failures` wrong entries in a row: 0, then 1 s, 2 s, 4 s … 60 s. */
+export function waitAfter(failures: number): number {
+  if (failures < FREE_TRIES) return 0;
+  return Math.min(MAX_WAIT_MS, 1000 * 2 ** (failures - FREE_TRIES));
+}
+
+// Kept in the preference store, so that a restart does not skip the wait.
+const FAILURES_KEY = 'lockFailures';
+const RETRY_AT_KEY = 'lockRetryAt';
+
+export interface TryState {
+  /** Wrong entries in a row. */
+  failures: number;
+  /** When the next entry may be tried (ms since 1970), 0 for at once. */
+  retryAt: number;
+}
+
+/** The stored count of wrong entries and the time of the next allowed try. */
+export async function loadTryState(now: number = Date.now()): Promise<TryState> {
+  const failures = Math.max(0, (await getInt(FAILURES_KEY)) ?? 0);
+  const stored = (await getInt(RETRY_AT_KEY)) ?? 0;
+  // A clock set back must not stretch the wait beyond its longest step.
+  const retryAt = Math.min(stored, now + MAX_WAIT_MS);
+  return { failures, retryAt };
+}
+
+/** Counts one more wrong entry and stores when the next try may come. */
+export async function recordFailure(state: TryState, now: number = Date.now()): Promise<TryState> {
+  const failures = state.failures + 1;
+  const wait = waitAfter(failures);
+  const next = { failures, retryAt: wait > 0 ? now + wait : 0 };
+  await setInt(FAILURES_KEY, next.failures);
+  await setInt(RETRY_AT_KEY, next.retryAt);
+  return next;
+}
+
+/** Forgets the wrong entries after the right code. */
+export async function clearFailures(): Promise<void> {
+  await removePref(FAILURES_KEY);
+  await removePref(RETRY_AT_KEY);
+}
+
+/** Puts the check back to the start of a run (tests only). */
+export function resetLockCheck(): void {
+  unlocked = false;
+  pending = null;
+  gate = null;
+  changed();
+}
