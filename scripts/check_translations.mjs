@@ -21,7 +21,8 @@ for (const file of walk('src')) {
   for (const m of text.matchAll(call)) if (!used.has(m[2])) used.set(m[2], file);
   // Reference lists hold translation keys; they mark themselves with this line.
   if (text.includes('// translation-keys')) {
-    for (const m of text.matchAll(/(['"])((?:\\.|(?!\1).)+)\1/g)) {
+    const code = text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
+    for (const m of code.matchAll(/(['"])((?:\\.|(?!\1).)+)\1/g)) {
       if (!m[2].startsWith('./') && !m[2].startsWith('../') && !used.has(m[2])) used.set(m[2], file);
     }
   }

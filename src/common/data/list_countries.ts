@@ -1,3 +1,4 @@
+// translation-keys
 // Country names offered by the place pickers. Each is also the `country` value of the
 // place records and the translation key of the shown name, so the spelling must match
 // the city table exactly. Sorted by name, except "Vatican City State" (after "Heard

@@ -1,3 +1,4 @@
+// translation-keys
 // Event, note and dream kinds: the keys that entries store as `eventTitle` and that
 // the screens show through translation. Each category list has a twin in the order
 // of the Russian interface (same keys, possibly reordered).

@@ -1,3 +1,4 @@
+// translation-keys
 // Person groups: the keys stored in `UserDB.group` and shown in the register's group panel.
 
 export const groups: readonly string[] = Object.freeze([

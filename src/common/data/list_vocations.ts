@@ -1,3 +1,4 @@
+// translation-keys
 // Vocations by area: the keys stored in `UserDB.currentVocation` and shown through
 // translation. `vocAreaListR` holds the same areas and keys in the order of the
 // Russian interface.

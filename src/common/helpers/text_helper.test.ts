@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import i18next from 'i18next';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { resetPrefMirrors, setMirror } from '../../repository/shared_trpository';
-import { makeGradFromDec } from './text_helper';
+import { getFeedBack, makeGradFromDec } from './text_helper';
 
 afterEach(() => resetPrefMirrors());
 
@@ -19,5 +20,43 @@ describe('makeGradFromDec', () => {
     expect(makeGradFromDec(x)).toBe(decimal);
     setMirror('degreesInRadians', true);
     expect(makeGradFromDec(x)).toBe(dms);
+  });
+
+  it('follows the switch at each call', () => {
+    setMirror('degreesInRadians', true);
+    expect(makeGradFromDec(15)).toBe("15° 00' 00''");
+    setMirror('degreesInRadians', false);
+    expect(makeGradFromDec(15)).toBe('15.00°');
+  });
+});
+
+describe('getFeedBack', () => {
+  beforeAll(async () => {
+    await i18next.init({
+      lng: 'en',
+      resources: {
+        en: {
+          translation: {
+            empty: 'Not asked',
+            feedBack_0: 'Did not happen',
+            feedBack_1: 'Partly',
+            feedBack_2: 'Came true',
+          },
+        },
+      },
+    });
+  });
+
+  it.each([
+    [0, false, 'Not asked'],
+    [1, false, 'Not asked'],
+    [2, false, 'Not asked'],
+    [0, true, 'Did not happen'],
+    [1, true, 'Partly'],
+    [2, true, 'Came true'],
+    [-1, true, 'Partly'],
+    [5, true, 'Partly'],
+  ])('value %i, asked %s → %s', (value, asked, label) => {
+    expect(getFeedBack(value, asked)).toBe(label);
   });
 });
