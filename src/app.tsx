@@ -1,14 +1,60 @@
-// Application root: Ionic app with the router.
+// The application root: offers the app-wide state holders, makes sure the profile
+// and settings records exist, passes the lock-code check, then shows the router.
 import { IonApp } from '@ionic/react';
-import { IonReactRouter } from '@ionic/react-router';
+import { IonReactHashRouter } from '@ionic/react-router';
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useTranslation } from 'react-i18next';
+import { HolderRegistry, HoldersProvider, useHolder } from './common/model/holders';
+import { useNotifier } from './common/model/use_notifier';
+import { SettingsNotifier } from './features/settings/model/settings_notifier';
+import { lockGate, onLockGate, unlock } from './home/lock_check';
+import { PasscodeScreen } from './home/passcode_screen';
+import { getProfile } from './repository/realm_repository';
 import { AppRoutes } from './router';
 
-export function MyApp() {
+function Application() {
+  // Built again when the language changes (and when the settings holder would notify).
+  useNotifier(useHolder(SettingsNotifier));
+  useTranslation();
+  const [open, setOpen] = useState(false);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  const gate = useSyncExternalStore(onLockGate, lockGate);
+
+  useEffect(() => {
+    let live = true;
+    (async () => {
+      // The first start writes the profile and settings records here, before any screen reads them.
+      await getProfile();
+      // With a lock code set, nothing else shows until it has been entered (deep links included).
+      await unlock();
+      if (live) setOpen(true);
+    })().catch((error: unknown) => {
+      if (live) setFailure({ error });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  if (failure) throw failure.error;
+  if (gate) return <PasscodeScreen verifier={gate.verifier} onPassed={gate.pass} />;
+  if (!open) return null;
   return (
-    <IonApp>
-      <IonReactRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-        <AppRoutes />
-      </IonReactRouter>
-    </IonApp>
+    // Hash locations: a reload or a typed address always loads the app from its own folder.
+    <IonReactHashRouter future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+      <AppRoutes />
+    </IonReactHashRouter>
+  );
+}
+
+export function MyApp() {
+  const [registry] = useState(() => new HolderRegistry());
+  useEffect(() => () => registry.dispose(), [registry]);
+  return (
+    <HoldersProvider registry={registry}>
+      <IonApp>
+        <Application />
+      </IonApp>
+    </HoldersProvider>
   );
 }

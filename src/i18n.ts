@@ -2,6 +2,7 @@
 import i18next from 'i18next';
 import HttpBackend from 'i18next-http-backend';
 import { initReactI18next } from 'react-i18next';
+import { setString } from './platform/prefs';
 
 export const localeCodes = [
   'en',
@@ -36,9 +37,15 @@ export function intlTag(code: string): string {
   return code === 'ua' ? 'uk' : code;
 }
 
-/** Starts the localisation layer in `code` (falls back to English for unknown codes and missing keys). */
+/**
+ * Starts the localisation layer in `code` (the saved language, else the device's;
+ * English for an unknown code and for missing keys). Every later change of language
+ * is saved in the preference "locale"; the start saves nothing.
+ */
 export async function initI18n(code: string): Promise<typeof i18next> {
-  const lng = isLocaleCode(code) ? code : 'en';
+  // Matched by language code only: "pt_BR" and "pt-BR" start in "pt".
+  const base = code.split(/[-_]/)[0]?.toLowerCase() ?? '';
+  const lng = isLocaleCode(base) ? base : 'en';
   await i18next
     .use(HttpBackend)
     .use(initReactI18next)
@@ -55,8 +62,19 @@ export async function initI18n(code: string): Promise<typeof i18next> {
       interpolation: { escapeValue: false },
       backend: { loadPath: `${import.meta.env.BASE_URL}assets/translations/{{lng}}.json` },
       react: { useSuspense: false },
+      // The files are the app's own (precached): retry briefly, then give up.
+      maxRetries: 2,
+      retryTimeout: 200,
     });
+  // Without its translations the app cannot show its texts: that ends the start.
+  if (!i18next.hasResourceBundle(lng, 'translation')) {
+    throw new Error(`The translations of "${lng}" could not be loaded`);
+  }
   document.documentElement.lang = intlTag(lng);
+  i18next.on('languageChanged', (next) => {
+    document.documentElement.lang = intlTag(next);
+    void setString('locale', next);
+  });
   return i18next;
 }
 

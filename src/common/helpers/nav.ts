@@ -1,6 +1,7 @@
-// The only code that talks to the router. Pages that take an argument are param
-// routes ("/db_person/:nav"): the argument waits in memory under the key in the
-// path and is taken once by the page; it never comes from the address bar.
+// The only code that talks to the router. Every child route is keyed
+// ("/db_person/:nav"), so every push makes a page of its own; a route's argument
+// waits in memory under that key and is taken once by the page: it never comes
+// from the address bar.
 import {
   type AnimationBuilder,
   createAnimation,
@@ -10,28 +11,38 @@ import {
 
 export type Transition = 'fade' | 'platform';
 
-/** Fade in and out over 300 ms. */
+/**
+ * Fade in over 300 ms, and out again when the page leaves. The page below stays
+ * as it is: it shows through while the fade runs.
+ */
 export const fadeAnimation: AnimationBuilder = (_base, opts) => {
   const root = createAnimation().duration(300).easing('cubic-bezier(0.785, 0.135, 0.15, 0.86)').fill('both');
   if (!opts) return root;
-  root.addAnimation(
-    createAnimation()
-      .addElement(getIonPageElement(opts.enteringEl))
-      .beforeRemoveClass('ion-page-invisible')
-      .fromTo('opacity', '0', '1'),
-  );
-  if (opts.leavingEl) {
-    root.addAnimation(
-      createAnimation().addElement(getIonPageElement(opts.leavingEl)).fromTo('opacity', '1', '0'),
-    );
+  const entering = createAnimation()
+    .addElement(getIonPageElement(opts.enteringEl))
+    .beforeRemoveClass('ion-page-invisible');
+  if (opts.direction === 'back') {
+    root.addAnimation(entering);
+    if (opts.leavingEl) {
+      root.addAnimation(
+        createAnimation().addElement(getIonPageElement(opts.leavingEl)).fromTo('opacity', '1', '0'),
+      );
+    }
+  } else {
+    root.addAnimation(entering.fromTo('opacity', '0', '1'));
   }
   return root;
 };
 
+/** The page transition of the fade routes. */
+export const defaultTransition: AnimationBuilder = fadeAnimation;
+
 interface RouteInfo {
   transition: Transition;
-  /** True when the route takes an argument, i.e. is registered as `${path}/:nav`. */
+  /** True when the route takes an argument (kept in memory under the page's key). */
   param: boolean;
+  /** True when every push makes a page of its own, registered as `${path}/:nav`. */
+  keyed: boolean;
 }
 
 const routes = new Map<string, RouteInfo>();
@@ -39,24 +50,52 @@ const args = new Map<string, unknown>();
 let router: UseIonRouterResult | null = null;
 let counter = 0;
 
-/** Tells the nav module how each path is shown (done once by the route table). */
+/**
+ * Tells the nav module how each path is shown (done once by the route table). A
+ * keyed route gets a fresh page on every push; a route with an argument is keyed.
+ */
 export function registerRoutes(
-  table: ReadonlyArray<{ path: string; transition: Transition; param: boolean }>,
+  table: ReadonlyArray<{ path: string; transition: Transition; param: boolean; keyed?: boolean }>,
 ): void {
-  for (const r of table) routes.set(r.path, { transition: r.transition, param: r.param });
+  for (const r of table) {
+    routes.set(r.path, { transition: r.transition, param: r.param, keyed: r.keyed ?? r.param });
+  }
 }
 
-/** Binds the Ionic router (done once inside the router outlet's tree). */
+// What `go` opens once the reset to home has been taken by the router.
+let afterRoot: (() => void) | null = null;
+
+/** Binds the Ionic router; called again with every new route (done inside the router outlet's tree). */
 export function bindRouter(r: UseIonRouterResult | null): void {
   router = r;
+  if (r && afterRoot && r.routeInfo.pathname === '/') {
+    const open = afterRoot;
+    afterRoot = null;
+    // Out of the router's own update, which would drop a navigation made inside it.
+    setTimeout(open, 0);
+  }
+}
+
+/** True once the router is bound. */
+export function isRouterBound(): boolean {
+  return router !== null;
 }
 
 function target(path: string, arg: unknown): string {
   const info = routes.get(path);
-  if (!info?.param) return path;
+  if (!info?.keyed) return path;
   const key = `a${++counter}`;
-  args.set(key, arg);
+  if (info.param) args.set(key, arg);
   return `${path}/${key}`;
+}
+
+/** The registered path of a location ("/db_person/a3" → "/db_person"), or undefined. */
+export function routePathOf(location: string): string | undefined {
+  if (routes.has(location)) return location;
+  const cut = location.lastIndexOf('/');
+  if (cut <= 0) return undefined;
+  const base = location.slice(0, cut);
+  return routes.get(base)?.keyed ? base : undefined;
 }
 
 function animation(path: string): AnimationBuilder | undefined {
@@ -81,19 +120,46 @@ export function pushReplacement(path: string, arg?: unknown): void {
 /** Resets the stack to home, then opens `path` (or only home for "/"). */
 export function go(path: string, arg?: unknown): void {
   const r = need();
+  const open =
+    path === '/' ? null : () => need().push(target(path, arg), 'forward', 'push', undefined, animation(path));
+  if (r.routeInfo.pathname === '/') {
+    // Home is the bottom page and already on top: nothing to reset.
+    afterRoot = null;
+    open?.();
+    return;
+  }
+  // The page is pushed only after the router has taken the reset; pushed in the
+  // same moment, the reset would keep the old pages.
+  afterRoot = open;
   r.push('/', 'root', 'replace');
   fadeInRoot();
-  if (path !== '/') r.push(target(path, arg), 'forward', 'push', undefined, animation(path));
 }
 
-/** Leaves the current page; on the root page it does nothing. */
+/** Leaves the current page; on home (the bottom of every stack) it does nothing. */
 export function pop(): void {
   const r = need();
-  if (r.canGoBack()) r.goBack();
+  if (r.routeInfo.pathname !== '/' && r.canGoBack()) r.goBack();
 }
 
 export function canPop(): boolean {
   return router?.canGoBack() ?? false;
+}
+
+/**
+ * The hardware back action (overlays and menus close first, at their own
+ * priorities): the top page leaves; on home the app closes (`exitApp`), whatever
+ * older browser history a reset to home has left behind. While a page is still
+ * coming in the router may not know it yet: the press is then dropped, unless
+ * `atHome` says the address is home as well.
+ */
+export function hardwareBack(exitApp: () => void, atHome: () => boolean): void {
+  const r = router;
+  if (!r) return;
+  if (r.routeInfo.pathname === '/') {
+    if (atHome()) exitApp();
+  } else if (r.canGoBack()) {
+    r.goBack();
+  }
 }
 
 /** The argument stored under a path key (undefined for an unknown key, e.g. after a reload). */

@@ -1,0 +1,37 @@
+// A list holder whose state follows one live query at a time: each new query
+// replaces the one before, and a late answer of a replaced query is dropped.
+import type { Observable, Subscription } from 'dexie';
+import { ListHolder } from './list_holder';
+
+export class LiveListHolder<T> extends ListHolder<readonly T[] | null> {
+  private subscription: Subscription | null = null;
+  private generation = 0;
+
+  constructor() {
+    super(null);
+  }
+
+  /** Follows `query` from now on; the state keeps the former result until its first answer. */
+  protected follow(query: Observable<T[]> | Promise<Observable<T[]>>): void {
+    const mine = ++this.generation;
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+    Promise.resolve(query).then(
+      (live) => {
+        if (mine !== this.generation || this.isDisposed) return;
+        this.subscription = live.subscribe({
+          next: (rows) => this.emit(rows),
+          error: (e: unknown) => console.error(`${this.constructor.name}: query failed`, e),
+        });
+      },
+      (e: unknown) => console.error(`${this.constructor.name}: query failed`, e),
+    );
+  }
+
+  override dispose(): void {
+    this.generation++;
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+    super.dispose();
+  }
+}
