@@ -45,7 +45,12 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
-      treeshake: { moduleSideEffects: (id: string) => !ionicComponentModule.test(id) },
+      treeshake: {
+        moduleSideEffects: (id: string) => !ionicComponentModule.test(id),
+        // Two top-level calls in @ionic/react lack pure annotations; without this they keep
+        // ion-nav and ion-icon in the first chunk.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'createForwardRef$1'],
+      },
     },
   },
 });

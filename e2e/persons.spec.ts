@@ -4,6 +4,7 @@
 import { expect, test } from '@playwright/test';
 import {
   addAnna,
+  closeAlert,
   closeSheet,
   dbRows,
   longPress,
@@ -38,15 +39,14 @@ test('the add form refuses a save without name and place; the event kind relabel
   await expect(page.locator('ion-alert')).toContainText(tr('smth_wrong'));
   await expect(page.locator('ion-alert')).toContainText(tr('is_user_exists'));
   await page.screenshot({ path: `${shots}/persons_add_refused.png` });
-  await page.keyboard.press('Escape');
-  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await closeAlert(page);
   await expect(form).toBeVisible();
 
   // A name made only of blanks and symbols is empty once cleaned.
   await form.getByPlaceholder(tr('first_name')).fill(' -- ++ ');
   await form.getByText(tr('save'), { exact: true }).click();
   await expect(page.locator('ion-alert')).toContainText(tr('smth_wrong'));
-  await page.keyboard.press('Escape');
+  await closeAlert(page);
 
   await form.locator('ion-radio[value="event"]').click();
   await expect(form.getByPlaceholder(tr('title'))).toBeVisible();

@@ -53,6 +53,15 @@ export async function pickWheel(
   }
 }
 
+/** Closes the open alert with Escape, pressed again until it is gone (Ionic ignores the key
+ *  until the alert has begun presenting). */
+export async function closeAlert(page: Page): Promise<void> {
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 500 });
+  }).toPass({ timeout: 10_000 });
+}
+
 /** Closes the open bottom sheet by its backdrop. */
 export async function closeSheet(page: Page): Promise<void> {
   await page.keyboard.press('Escape');

@@ -3,7 +3,7 @@
 // wheel and the drawer of display settings. It keeps no chart data: every part reads
 // the run's chart state and is rebuilt whenever it notifies, and each rebuild computes
 // both charts afresh.
-import { IonContent, IonMenuToggle, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { type CSSProperties, useEffect, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { screenHeight, screenWidth, topInset } from '../../../common/data/data';
@@ -15,6 +15,7 @@ import { useHolder } from '../../../common/model/holders';
 import { useNotifier } from '../../../common/model/use_notifier';
 import { ChartPaint, ZodiakPaint } from '../../../common/painter/painter';
 import { WheelCanvas } from '../../../common/painter/wheel_canvas';
+import { IonMenuToggle } from '../../../common/widgets/ionic/ion_menu_toggle';
 import { prefs, setIsCosmogram } from '../../../repository/shared_trpository';
 import { computeCharts } from '../model/chart_data';
 import { ChartNotifier } from '../model/chart_notifier';

@@ -1,13 +1,17 @@
 // Saving chart 1 as a new person: names, birth date and time (chart 1's moment,
 // shown and edited as the clock at the birth place), birthplace, gender, group and
 // note; the place and group wait in the settings record until the save.
-import { IonContent, IonPage, IonRadio, IonRadioGroup, IonTextarea, useIonAlert } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useLiveQuery } from 'dexie-react-hooks';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { go, pop } from '../../../common/helpers/nav';
 import { useHolder } from '../../../common/model/holders';
 import { useNotifier } from '../../../common/model/use_notifier';
+import { IonRadio } from '../../../common/widgets/ionic/ion_radio';
+import { IonRadioGroup } from '../../../common/widgets/ionic/ion_radio_group';
+import { IonTextarea } from '../../../common/widgets/ionic/ion_textarea';
+import { useIonAlert } from '../../../common/widgets/ionic/use_ion_alert';
 import { cleanName } from '../../database/model/person_name';
 import { settingsQuery, writeSettings } from '../../database/model/settings_scratch';
 import { type WheelFields, withClock, withDay } from '../../database/widgets/date_texts';

@@ -1,7 +1,7 @@
 // A person's entries between two dates, narrowed to one category, that fill a chart:
 // `CompozitEvent` turns a tapped entry into chart 1 or chart 2 by a prediction
 // method, `Event2Chart` puts the entry's own moment into chart 2.
-import { IonContent, IonDatetime, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonModal, IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { allEventCategories, eventDBCategories } from '../../../common/data/list_events';
@@ -10,6 +10,7 @@ import { getEventDBIcon } from '../../../common/helpers/icon_helper';
 import { go, push } from '../../../common/helpers/nav';
 import { getHolder } from '../../../common/model/holders';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
+import { IonDatetime } from '../../../common/widgets/ionic/ion_datetime';
 import { intlTag } from '../../../i18n';
 import type { StoredEvent, StoredUserDB } from '../../../repository/db';
 import { getAllEvents, getUser } from '../../../repository/realm_repository';

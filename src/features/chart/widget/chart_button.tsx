@@ -1,6 +1,6 @@
 // The buttons of each chart's step row: calendar, minus, step unit, plus and the
 // source button that fills the chart from a person or a person's entries.
-import { IonDatetime, IonModal, IonPopover } from '@ionic/react';
+import { IonModal, IonPopover } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useId, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../../../common/data/data';
@@ -10,6 +10,7 @@ import { push } from '../../../common/helpers/nav';
 import { buttonCss, textCss } from '../../../common/helpers/style_helper';
 import { getHolder, useHolder } from '../../../common/model/holders';
 import { useNotifier } from '../../../common/model/use_notifier';
+import { IonDatetime } from '../../../common/widgets/ionic/ion_datetime';
 import { prefs } from '../../../repository/shared_trpository';
 import { localDateTime } from '../model/chart_moment';
 import { ChartNotifier } from '../model/chart_notifier';

@@ -1,6 +1,6 @@
 // The chart screen's drawer of display settings: the chart settings link, the theme
 // and star-field switches, the house systems and the ten display switches.
-import { IonMenu, IonToggle } from '@ionic/react';
+
 import type { CSSProperties, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { colorIconLightGreen, textStyleMed, textStyleSmall } from '../../../common/data/list_ui_elems';
@@ -8,6 +8,8 @@ import { cssColor } from '../../../common/helpers/color_helper';
 import { push } from '../../../common/helpers/nav';
 import { textCss } from '../../../common/helpers/style_helper';
 import { useNotifier } from '../../../common/model/use_notifier';
+import { IonMenu } from '../../../common/widgets/ionic/ion_menu';
+import { IonToggle } from '../../../common/widgets/ionic/ion_toggle';
 import {
   prefs,
   setCometsOn,

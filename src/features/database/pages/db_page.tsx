@@ -1,6 +1,6 @@
 // The persons list: the profile on top, below it the persons of one group as a live
 // list; the filter button swaps the list for the group chooser.
-import { IonContent, IonPage, useIonAlert } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useLiveQuery } from 'dexie-react-hooks';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,6 +8,7 @@ import { groups } from '../../../common/data/list_groups';
 import { getZodiakSignDB } from '../../../common/helpers/eph_helper';
 import { go, push } from '../../../common/helpers/nav';
 import { useHolderState } from '../../../common/model/use_notifier';
+import { useIonAlert } from '../../../common/widgets/ionic/use_ion_alert';
 import { DB, type StoredUserDB } from '../../../repository/db';
 import { getProfile, removeUser } from '../../../repository/realm_repository';
 import { appDbCubit } from '../model/holders';

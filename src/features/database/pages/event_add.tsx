@@ -1,12 +1,13 @@
 // The form that records one life event of a person; its moment is the app-wide
 // `EventNotifier.date`, which outlives the page.
-import { IonContent, IonPage, useIonToast } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { predictions } from '../../../common/data/list_events';
 import { pop, pushReplacement } from '../../../common/helpers/nav';
 import { snackBarText } from '../../../common/helpers/snack_bar';
 import { useNotifier } from '../../../common/model/use_notifier';
+import { useIonToast } from '../../../common/widgets/ionic/use_ion_toast';
 import { getProfile } from '../../../repository/realm_repository';
 import { appEventNotifier } from '../model/holders';
 import { addLifeEvent } from '../model/life_events';

@@ -1,9 +1,10 @@
 // The form that adds a person or an event record to the register.
-import { IonContent, IonPage, useIonAlert } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useLiveQuery } from 'dexie-react-hooks';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { go } from '../../../common/helpers/nav';
+import { useIonAlert } from '../../../common/widgets/ionic/use_ion_alert';
 import { uuidV4 } from '../../../platform/uuid';
 import { addUser, DB } from '../../../repository/db';
 import { UserDB } from '../../../repository/models/user_db';

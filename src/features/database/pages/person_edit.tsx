@@ -1,10 +1,11 @@
 // The form that changes (or deletes) a stored record of the register.
-import { IonContent, IonPage, useIonAlert } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useLiveQuery } from 'dexie-react-hooks';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { go, pop } from '../../../common/helpers/nav';
 import { useNotifier } from '../../../common/model/use_notifier';
+import { useIonAlert } from '../../../common/widgets/ionic/use_ion_alert';
 import { DB, type StoredUserDB } from '../../../repository/db';
 import { getSettings } from '../../../repository/profile';
 import { getUser, removeUser } from '../../../repository/realm_repository';

@@ -1,6 +1,6 @@
 // A person's entries (life events; for the profile also the diary's dreams and
 // notes), filtered by kind and by a date range from the birth to a chosen end.
-import { IonContent, IonDatetime, IonFab, IonFabButton, IonModal, IonPage, useIonAlert } from '@ionic/react';
+import { IonContent, IonModal, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { allEventCategories, eventDBCategories, predictions } from '../../../common/data/list_events';
@@ -9,6 +9,10 @@ import { push } from '../../../common/helpers/nav';
 import { getFeedBack } from '../../../common/helpers/text_helper';
 import { useNotifier } from '../../../common/model/use_notifier';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
+import { IonDatetime } from '../../../common/widgets/ionic/ion_datetime';
+import { IonFab } from '../../../common/widgets/ionic/ion_fab';
+import { IonFabButton } from '../../../common/widgets/ionic/ion_fab_button';
+import { useIonAlert } from '../../../common/widgets/ionic/use_ion_alert';
 import { intlTag } from '../../../i18n';
 import type { StoredEvent, StoredUserDB } from '../../../repository/db';
 import { deleteEvent, getAllEvents, getUser } from '../../../repository/realm_repository';

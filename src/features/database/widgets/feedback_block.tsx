@@ -1,7 +1,9 @@
 // The feedback block (switch, slider and stars) and the important block of the life-event forms.
-import { IonRange, IonToggle } from '@ionic/react';
+
 import { useTranslation } from 'react-i18next';
 import { getFeedBack } from '../../../common/helpers/text_helper';
+import { IonRange } from '../../../common/widgets/ionic/ion_range';
+import { IonToggle } from '../../../common/widgets/ionic/ion_toggle';
 import { starRow } from '../model/event_filters';
 
 export function StarRow({ value }: { value: number }) {

@@ -1,6 +1,7 @@
 // The note card of the life-event forms: a multi-line field without a line limit.
-import { IonTextarea } from '@ionic/react';
+
 import { useTranslation } from 'react-i18next';
+import { IonTextarea } from '../../../common/widgets/ionic/ion_textarea';
 
 export function LifeEventNote({ value, onChange }: { value: string; onChange: (text: string) => void }) {
   const { t } = useTranslation();

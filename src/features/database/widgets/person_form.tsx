@@ -1,7 +1,11 @@
 // The boxes of the person add and edit forms.
-import { IonInput, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
+
 import { useTranslation } from 'react-i18next';
 import { formatTime } from '../../../common/helpers/date_helper';
+import { IonInput } from '../../../common/widgets/ionic/ion_input';
+import { IonRadio } from '../../../common/widgets/ionic/ion_radio';
+import { IonRadioGroup } from '../../../common/widgets/ionic/ion_radio_group';
+import { IonTextarea } from '../../../common/widgets/ionic/ion_textarea';
 import type { StoredSettings } from '../../../repository/db';
 import { GenderContext } from '../model/gender_context';
 import { nameMaxLength } from '../model/person_name';

@@ -1,7 +1,8 @@
 // A bottom sheet with one wheel picker (date or 24-hour time). Every turn of a
 // wheel reports at once; the sheet has no buttons and closes like any sheet.
-import { IonDatetime, IonModal } from '@ionic/react';
+import { IonModal } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import { IonDatetime } from '../../../common/widgets/ionic/ion_datetime';
 import { intlTag } from '../../../i18n';
 import { readWheelValue, toWheelValue, type WheelFields } from './date_texts';
 
