@@ -165,8 +165,13 @@ test('vocation pickers: a direct choice and a vocation of an area show on the ca
 
   await card.getByTestId('vocation-box').click();
   areas = pageOf(page, 'vocation area page');
-  await areas.getByTestId('vocation-areas').getByText(tr('Art'), { exact: true }).click();
+  await expect(areas.getByTestId('vocation-areas').locator('.db-row')).toHaveCount(28);
   const vocations = pageOf(page, 'vocation list page');
+  // A tap while the page is still fading in can be lost: tap until the list opens.
+  await expect(async () => {
+    await areas.getByTestId('vocation-areas').getByText(tr('Art'), { exact: true }).click();
+    await expect(vocations).toBeVisible({ timeout: 5000 });
+  }).toPass({ timeout: 20_000 });
   const first = vocations.getByTestId('vocation-list').locator('.db-row').first().locator('.db-med');
   const name = (await first.textContent()) ?? '';
   await page.screenshot({ path: `${shots}/vocations_list.png` });
