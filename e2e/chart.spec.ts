@@ -29,6 +29,21 @@ async function openChart(page: Page): Promise<Locator> {
   const chart = pageOf(page, 'chart page');
   await expect(chart.getByRole('img', { name: 'Zodiak image' })).toBeVisible();
   await page.waitForFunction(() => !!(window as ProbeWindow).__orvelChart?.userID);
+  // Gestures are only taken once the page transitions have finished.
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState === 'finished' ||
+          !(
+            a.effect instanceof KeyframeEffect &&
+            a.effect.target instanceof Element &&
+            a.effect.target.classList.contains('ion-page')
+          ),
+      ),
+  );
+  await page.waitForTimeout(100);
   return chart;
 }
 
