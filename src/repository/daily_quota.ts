@@ -58,3 +58,9 @@ export function cancelLimits(): Promise<void> {
 export async function remainingTries(): Promise<number> {
   return dailyLimit - ((await getInt(countKey)) ?? 0);
 }
+
+/** Tries left today: the whole limit when the stored count belongs to an earlier day. */
+export async function remainingTriesToday(): Promise<number> {
+  if ((await getString(dateKey)) !== quotaDateText(new Date())) return dailyLimit;
+  return Math.max(0, dailyLimit - ((await getInt(countKey)) ?? 0));
+}

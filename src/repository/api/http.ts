@@ -16,6 +16,8 @@ export const qaResponseError = 'did not get Response from API';
 export interface AiRequestOptions {
   /** Time limit for the whole request, answer body included. */
   timeoutMs?: number;
+  /** Aborts the request (the caller left); it then fails like any other failure. */
+  signal?: AbortSignal;
 }
 
 const hostNamePattern =
@@ -109,6 +111,10 @@ async function post(
   if (base === null) throw new Error('The AI server host is not set');
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), options?.timeoutMs ?? aiRequestTimeoutMs);
+  const outer = options?.signal;
+  const onAbort = () => controller.abort();
+  if (outer?.aborted) controller.abort();
+  else outer?.addEventListener('abort', onAbort, { once: true });
   try {
     const response = await fetch(`${base}${path}`, {
       method: 'POST',
@@ -126,6 +132,7 @@ async function post(
     return { status: 200, text: decodeBody(bytes, response.headers.get('Content-Type')) };
   } finally {
     clearTimeout(timer);
+    outer?.removeEventListener('abort', onAbort);
   }
 }
 

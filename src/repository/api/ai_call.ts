@@ -1,0 +1,129 @@
+// The one path every screen takes to ask the AI server: take a daily try, send, and give
+// the try back exactly once when the request fails, times out or its page is left.
+import { addDailyTry, canPressButton } from '../daily_quota';
+import { qaResponseError, responseError } from './http';
+
+type QuotaListener = () => void;
+const quotaListeners = new Set<QuotaListener>();
+
+/** Calls `listener` after every try taken or given back through this path; returns the unsubscribe. */
+export function onQuotaChange(listener: QuotaListener): () => void {
+  quotaListeners.add(listener);
+  return () => {
+    quotaListeners.delete(listener);
+  };
+}
+
+function quotaChanged(): void {
+  for (const l of [...quotaListeners]) l();
+}
+
+/** One daily try taken for one request. */
+export class AiTicket {
+  private state: 'open' | 'used' | 'returned' = 'open';
+
+  /** True until the request answered or the try was given back. */
+  get isOpen(): boolean {
+    return this.state === 'open';
+  }
+
+  /** Gives the try back; any later call, or one after the answer arrived, does nothing. */
+  async giveBack(): Promise<void> {
+    if (this.state !== 'open') return;
+    this.state = 'returned';
+    await addDailyTry();
+    quotaChanged();
+  }
+
+  /** The request answered: the try stays spent. */
+  markUsed(): void {
+    if (this.state === 'open') this.state = 'used';
+  }
+}
+
+/** Takes one daily try: its ticket, or null when today's tries are used up. */
+export async function takeTry(): Promise<AiTicket | null> {
+  const granted = await canPressButton();
+  if (!granted) return null;
+  quotaChanged();
+  return new AiTicket();
+}
+
+export type AiOutcome =
+  | { readonly ok: true; readonly text: string }
+  | { readonly ok: false; readonly reason: 'noTries' | 'failed' | 'left' };
+
+/** A request on its way: its outcome, and `cancel` for a page that is left before the answer. */
+export interface AiRequest {
+  readonly outcome: Promise<AiOutcome>;
+  cancel(): void;
+}
+
+/** True for the failure texts of `requestApi` and `requestQaApi`. */
+export function isFailedAnswer(text: string): boolean {
+  return text === responseError || text === qaResponseError;
+}
+
+/**
+ * Sends one request paid for with `ticket`. A failure (as `failed` judges the answer text, or a
+ * rejection) gives the try back; `cancel` aborts the request and gives the try back, and an answer
+ * arriving after it is dropped.
+ */
+export function sendWithTicket(
+  ticket: AiTicket,
+  send: (signal: AbortSignal) => Promise<string>,
+  failed: (text: string) => boolean = isFailedAnswer,
+): AiRequest {
+  const controller = new AbortController();
+  let left = false;
+  const outcome = (async (): Promise<AiOutcome> => {
+    let text: string;
+    try {
+      text = await send(controller.signal);
+    } catch {
+      text = responseError;
+    }
+    if (left) return { ok: false, reason: 'left' };
+    if (failed(text)) {
+      await ticket.giveBack();
+      return left ? { ok: false, reason: 'left' } : { ok: false, reason: 'failed' };
+    }
+    ticket.markUsed();
+    return { ok: true, text };
+  })();
+  return {
+    outcome,
+    cancel() {
+      if (left) return;
+      left = true;
+      controller.abort();
+      void ticket.giveBack();
+    },
+  };
+}
+
+/** Takes a try and sends: `sendWithTicket` with the quota check first ("noTries" when none is left). */
+export function askAi(
+  send: (signal: AbortSignal) => Promise<string>,
+  failed: (text: string) => boolean = isFailedAnswer,
+): AiRequest {
+  let inner: AiRequest | null = null;
+  let left = false;
+  const outcome = (async (): Promise<AiOutcome> => {
+    const ticket = await takeTry();
+    if (!ticket) return { ok: false, reason: 'noTries' };
+    if (left) {
+      await ticket.giveBack();
+      return { ok: false, reason: 'left' };
+    }
+    inner = sendWithTicket(ticket, send, failed);
+    return inner.outcome;
+  })();
+  return {
+    outcome,
+    cancel() {
+      left = true;
+      inner?.cancel();
+    },
+  };
+}
