@@ -51,7 +51,9 @@ export async function takeTry(): Promise<AiTicket | null> {
 
 export type AiOutcome =
   | { readonly ok: true; readonly text: string }
-  | { readonly ok: false; readonly reason: 'noTries' | 'failed' | 'left' };
+  | { readonly ok: false; readonly reason: 'noTries' | 'left' }
+  /** `text` is the answer judged a failure ("responseError" when the request itself failed). */
+  | { readonly ok: false; readonly reason: 'failed'; readonly text: string };
 
 /** A request on its way: its outcome, and `cancel` for a page that is left before the answer. */
 export interface AiRequest {
@@ -86,7 +88,7 @@ export function sendWithTicket(
     if (left) return { ok: false, reason: 'left' };
     if (failed(text)) {
       await ticket.giveBack();
-      return left ? { ok: false, reason: 'left' } : { ok: false, reason: 'failed' };
+      return left ? { ok: false, reason: 'left' } : { ok: false, reason: 'failed', text };
     }
     ticket.markUsed();
     return { ok: true, text };
