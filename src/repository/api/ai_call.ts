@@ -104,10 +104,14 @@ export function sendWithTicket(
   };
 }
 
-/** Takes a try and sends: `sendWithTicket` with the quota check first ("noTries" when none is left). */
+/**
+ * Takes a try and sends: `sendWithTicket` with the quota check first ("noTries" when none is left);
+ * `onGranted` runs once the try is taken, just before the request goes out.
+ */
 export function askAi(
   send: (signal: AbortSignal) => Promise<string>,
   failed: (text: string) => boolean = isFailedAnswer,
+  onGranted?: () => void,
 ): AiRequest {
   let inner: AiRequest | null = null;
   let left = false;
@@ -118,6 +122,7 @@ export function askAi(
       await ticket.giveBack();
       return { ok: false, reason: 'left' };
     }
+    onGranted?.();
     inner = sendWithTicket(ticket, send, failed);
     return inner.outcome;
   })();
