@@ -12,6 +12,8 @@ export interface AiCalls {
   run(key: string, start: () => AiRequest): Promise<AiOutcome | null>;
   /** True while a request under `key` is in flight. */
   isBusy(key: string): boolean;
+  /** Cancels the request under `key` (its try is given back, its answer dropped). */
+  cancel(key: string): void;
 }
 
 /** The page's AI requests: every one still in flight is cancelled when the page unmounts. */
@@ -40,7 +42,14 @@ export function useAiCalls(): AiCalls {
     return outcome;
   }, []);
   const isBusy = useCallback((key: string) => live.current.has(key), []);
-  return { run, isBusy };
+  const cancel = useCallback((key: string) => {
+    const request = live.current.get(key);
+    if (!request) return;
+    live.current.delete(key);
+    request.cancel();
+    setTick((n) => n + 1);
+  }, []);
+  return { run, isBusy, cancel };
 }
 
 /** Today's remaining AI tries (null until read), refreshed after every try taken or given back. */
