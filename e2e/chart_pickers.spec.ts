@@ -2,7 +2,7 @@
 // chart as a person, in Chromium with the real IndexedDB and preference store.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { getPlanets1 } from '../src/features/chart/data/chart_helper';
-import { closeSheet, dbRows, pageOf, pickWheel, tr } from './register_helpers';
+import { closeSheet, dbRows, failWrites, pageOf, pickWheel, searchPlace, tr } from './register_helpers';
 
 /** A screenshot of the settled screen (page transitions take 300 ms). */
 async function shot(page: Page, name: string): Promise<void> {
@@ -345,21 +345,6 @@ async function placesSeeded(page: Page): Promise<void> {
 }
 
 /** Searches a country and one of its places in the open place search and taps the place. */
-async function searchPlace(page: Page, country: string, countryQuery: string, city: string): Promise<void> {
-  const countries = page.locator('ion-modal[aria-label="country sheet"]');
-  await countries.getByLabel('search country').fill(countryQuery);
-  await countries
-    .getByTestId('country-row')
-    .filter({ hasText: tr(country) })
-    .first()
-    .click();
-  const cities = page.locator('ion-modal[aria-label="city sheet"]');
-  await expect(cities.getByTestId('city-row').first()).toBeVisible();
-  await cities.getByLabel('search city').fill(city.toLowerCase());
-  await cities.getByTestId('city-row').filter({ hasText: city }).first().click();
-  await expect(page.locator('ion-modal[aria-label="city sheet"]:not(.overlay-hidden)')).toHaveCount(0);
-}
-
 test('current location: the search sets the stored location with its offset', async ({ page }) => {
   await page.goto('./#/chart_settings');
   await placesSeeded(page);
@@ -575,6 +560,38 @@ test('the mundane chart saved as a person reopens as the same natal chart', asyn
   expect(reopened).toMatchObject({ chartType: 'natal', city: 'Tokyo', dst: 540, date1: moment });
   await expect(chart.locator('.chart-moment-chart1')).toContainText('09:05:00');
   await shot(page, 'chart_saved_reopened');
+});
+
+test('a chart save that the storage refuses says so and keeps the page and its entries', async ({ page }) => {
+  const chart = await openChart(page);
+  await placesSeeded(page);
+  const before = await dbRows<{ firstName?: string }>(page, 'userDB');
+  await chart.getByLabel('save chart').click();
+  const save = pageOf(page, 'chart save page');
+  await expect(save).toBeVisible();
+  // A name of emoji alone is refused with its own reason.
+  await save.getByPlaceholder(tr('first_name')).fill('😀🎉');
+  await save.getByText(tr('save'), { exact: true }).click();
+  await expect(page.locator('ion-alert')).toContainText(tr('name_without_letters'));
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+
+  await save.getByPlaceholder(tr('first_name')).fill('Mira');
+  await failWrites(page, true);
+  await save.getByText(tr('save'), { exact: true }).click();
+  await expect(page.locator('ion-alert')).toContainText(tr('save_failed'));
+  await shot(page, 'chart_save_failed');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(save).toBeVisible();
+  await expect(save.getByPlaceholder(tr('first_name'))).toHaveValue('Mira');
+  await failWrites(page, false);
+  expect(await dbRows(page, 'userDB')).toHaveLength(before.length);
+
+  // Once the storage takes writes again, the same page saves.
+  await save.getByText(tr('save'), { exact: true }).click();
+  await expect(pageOf(page, 'chart page').locator('.chart-label-chart1')).toContainText('Mira');
+  expect(await dbRows(page, 'userDB')).toHaveLength(before.length + 1);
 });
 
 test('place search: the current location moves both charts; chart 1’s place line finds a place and goes back', async ({

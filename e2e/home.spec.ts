@@ -1,8 +1,8 @@
 // The home and tools screens in Chromium on a fresh database: the first start, the
 // latest entries after two diary entries, the add dialog, the tools tiles and the
 // swipes between the screens.
-import { fileURLToPath } from 'node:url';
 import { expect, type Page, test } from '@playwright/test';
+import { bundlePage } from './page_bundle';
 
 interface Entry {
   date: string;
@@ -224,22 +224,7 @@ test.describe('AI answer cards', () => {
   let bundle = '';
 
   test.beforeAll(async () => {
-    const { build } = await import('vite');
-    const entry = fileURLToPath(new URL('./pages/cards_page.tsx', import.meta.url));
-    const out = await build({
-      configFile: false,
-      logLevel: 'silent',
-      define: { 'process.env.NODE_ENV': '"production"' },
-      build: {
-        write: false,
-        minify: false,
-        lib: { entry, formats: ['iife'], name: 'CardsPage', fileName: 'cards_page' },
-      },
-    });
-    const outputs = Array.isArray(out) ? out : [out];
-    const chunk = outputs.flatMap((o) => ('output' in o ? o.output : [])).find((c) => c.type === 'chunk');
-    if (chunk?.type !== 'chunk') throw new Error('test page bundle missing');
-    bundle = chunk.code;
+    bundle = await bundlePage(new URL('./pages/cards_page.tsx', import.meta.url), 'CardsPage');
   });
 
   test('a long answer, a missing section and a failed answer', async ({ page }) => {

@@ -163,3 +163,54 @@ export async function addAnna(page: Page, shotPrefix?: string) {
   await expect(row).toContainText('♋');
   return { list: shown, row };
 }
+
+/**
+ * Makes every IndexedDB write of the page fail as a full disk does (`on`), or writable
+ * again (`!on`). Reads keep working.
+ */
+export async function failWrites(page: Page, on: boolean): Promise<void> {
+  await page.evaluate((fail) => {
+    type Saved = Record<string, unknown>;
+    const w = window as unknown as { __keptWrites?: [object, Saved][] };
+    const targets: [object, string[]][] = [
+      [IDBObjectStore.prototype, ['add', 'put', 'delete', 'clear']],
+      [IDBCursor.prototype, ['update', 'delete']],
+    ];
+    if (fail && !w.__keptWrites) {
+      w.__keptWrites = targets.map(([proto, names]) => {
+        const saved: Saved = {};
+        for (const n of names) {
+          saved[n] = (proto as Saved)[n];
+          (proto as Saved)[n] = () => {
+            throw new DOMException('The storage is full', 'QuotaExceededError');
+          };
+        }
+        return [proto, saved];
+      });
+    } else if (!fail && w.__keptWrites) {
+      for (const [proto, saved] of w.__keptWrites) Object.assign(proto, saved);
+      w.__keptWrites = undefined;
+    }
+  }, on);
+}
+
+/** Picks a place in the open place picker: the country found by `countryQuery`, then `city` in it. */
+export async function searchPlace(
+  page: Page,
+  country: string,
+  countryQuery: string,
+  city: string,
+): Promise<void> {
+  const countries = page.locator('ion-modal[aria-label="country sheet"]');
+  await countries.getByLabel('search country').fill(countryQuery);
+  await countries
+    .getByTestId('country-row')
+    .filter({ hasText: tr(country) })
+    .first()
+    .click();
+  const cities = page.locator('ion-modal[aria-label="city sheet"]');
+  await expect(cities.getByTestId('city-row').first()).toBeVisible();
+  await cities.getByLabel('search city').fill(city.toLowerCase());
+  await cities.getByTestId('city-row').filter({ hasText: city }).first().click();
+  await expect(page.locator('ion-modal[aria-label="city sheet"]:not(.overlay-hidden)')).toHaveCount(0);
+}

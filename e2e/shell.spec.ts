@@ -439,4 +439,39 @@ test.describe('lock code', () => {
     await expect(pad).toHaveCount(0);
     await expect(page.locator('ion-router-outlet > .ion-page').first()).toBeVisible();
   });
+  test('two tabs share one count: after five wrong codes in one, the other waits too', async ({
+    page,
+    context,
+  }) => {
+    test.setTimeout(90_000);
+    await ready(page);
+    await storePin(page, verifier('2580'));
+    await page.reload();
+    // The second tab opens before any wrong code, so it read a count of 0.
+    const other = await context.newPage();
+    await other.goto('./');
+    const padOf = (p: Page) => p.getByRole('dialog', { name: 'Please enter passcode.' });
+    await expect(padOf(other)).toBeVisible();
+    await expect(padOf(other).getByRole('button', { name: '2', exact: true })).toBeEnabled();
+
+    for (let i = 0; i < 5; i++) {
+      await enter(page, '0000');
+      await expect(page.getByRole('status')).toHaveText(i < 4 ? 'Wrong passcode' : /Try again in 1 s/);
+    }
+    // The other tab waits as well, and its next wrong code counts as the sixth.
+    await expect(padOf(other).getByRole('button', { name: '2', exact: true })).toBeDisabled();
+    await expect(other.getByRole('status')).toHaveText(/Try again in/);
+    await other.screenshot({ path: 'test-results/screens/shell-passcode-other-tab.png' });
+    await expect(padOf(other).getByRole('button', { name: '2', exact: true })).toBeEnabled({ timeout: 3000 });
+    await enter(other, '0000');
+    await expect(other.getByRole('status')).toHaveText(/Try again in 2 s/);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lockFailures'))).toBe('6');
+    // The first tab, too, waits for the longer wait.
+    await expect(padOf(page).getByRole('button', { name: '2', exact: true })).toBeDisabled();
+
+    await expect(padOf(other).getByRole('button', { name: '2', exact: true })).toBeEnabled({ timeout: 4000 });
+    await enter(other, '2580');
+    await expect(padOf(other)).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.lockFailures'))).toBeNull();
+  });
 });

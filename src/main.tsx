@@ -15,6 +15,7 @@ import { initBackupPrefs, initBundledRealm } from './common/helpers/dbase_helper
 import { ErrorGuard, ErrorScreen } from './error_screen';
 import { initI18n } from './i18n';
 import { languageCode } from './platform/device';
+import { requestPersistentStorage } from './platform/persistent_storage';
 import { getString } from './platform/prefs';
 import { DB } from './repository/db';
 import { loadSharedPrefs } from './repository/shared_trpository';
@@ -51,6 +52,8 @@ async function main(): Promise<void> {
   const el = document.getElementById('root');
   if (!el) throw new Error('No root element');
   root = createRoot(el);
+  // Keeps the register from being evicted under storage pressure; the start never waits for it.
+  void requestPersistentStorage();
   try {
     // The hardware back action is the device's; tests drive it with a "backbutton" event.
     setupIonicReact({ mode: 'md', hardwareBackButton: Capacitor.isNativePlatform() || navigator.webdriver });

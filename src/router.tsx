@@ -21,6 +21,7 @@ import {
   takeArg,
 } from './common/helpers/nav';
 import { textCss } from './common/helpers/style_helper';
+import { loadHolders } from './common/model/holders';
 import { placeholder } from './common/widgets/placeholder_page';
 import { HomePage } from './home/home_page';
 
@@ -89,9 +90,15 @@ export function route<const A extends ArgForm>(entry: RouteEntry<A>): RouteRecor
   return Object.freeze(entry) as unknown as RouteRecord;
 }
 
-/** A feature page loaded on first use: `lazyPage(() => import('./x').then((m) => m.XPage))`. */
+/**
+ * A feature page loaded on first use: `lazyPage(() => import('./x').then((m) => m.XPage))`.
+ * It shows once the root's holder modules are in too, so its `useHolder`/`getHolder` calls find them.
+ */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): PageComponent<P> {
-  return lazy(async () => ({ default: await load() })) as unknown as PageComponent<P>;
+  return lazy(async () => {
+    const [page] = await Promise.all([load(), loadHolders()]);
+    return { default: page };
+  }) as unknown as PageComponent<P>;
 }
 
 const uuidText = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;

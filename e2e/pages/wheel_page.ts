@@ -1,5 +1,6 @@
 // Test page of the chart wheel: paints fixed charts on the page's canvas so the
 // browser tests can look at them. Dev use: open /e2e/pages/wheel.html on `npm run dev`.
+import { setScreenMetrics } from '../../src/common/data/data';
 import { paintWheel } from '../../src/common/painter/paint_wheel';
 import { type AspectFinder, ChartPaint, ZodiakPaint } from '../../src/common/painter/painter';
 import { DEFAULT_WHEEL_PREFS, type WheelPrefs } from '../../src/common/painter/wheel_prefs';
@@ -53,6 +54,8 @@ export interface WheelPageOptions {
 function paintFixedWheel(options: WheelPageOptions = {}): { width: number; height: number } {
   const canvas = document.getElementById('wheel') as HTMLCanvasElement;
   const width = window.innerWidth - 0.4;
+  // The wheel's centre comes from the layout width, as the home screen sets it.
+  setScreenMetrics(width, window.innerHeight, 0, 0);
   const prefs: WheelPrefs = { ...DEFAULT_WHEEL_PREFS, ...options.prefs };
   document.body.classList.toggle('light', prefs.mainTheme !== 'dark');
   const chartType = options.chartType ?? 'natal';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryBackend, setPrefsBackend } from '../platform/prefs';
+import { memoryBackend, setInt, setPrefsBackend } from '../platform/prefs';
 import {
   clearFailures,
   isUnlocked,
@@ -8,6 +8,7 @@ import {
   onLockGate,
   recordFailure,
   resetLockCheck,
+  tryCode,
   unlock,
   waitAfter,
 } from './lock_check';
@@ -83,20 +84,58 @@ describe('waiting after wrong codes', () => {
   it('counts the wrong entries in the store and forgets them after the right code', async () => {
     let state = await loadTryState(0);
     expect(state).toEqual({ failures: 0, retryAt: 0 });
-    for (let i = 0; i < 5; i++) state = await recordFailure(state, 10_000);
+    for (let i = 0; i < 5; i++) state = await recordFailure(10_000);
     expect(state).toEqual({ failures: 5, retryAt: 11_000 });
     expect(await loadTryState(10_000)).toEqual(state);
-    state = await recordFailure(state, 20_000);
+    state = await recordFailure(20_000);
     expect(await loadTryState(20_000)).toEqual({ failures: 6, retryAt: 22_000 });
     await clearFailures();
     expect(await loadTryState(20_000)).toEqual({ failures: 0, retryAt: 0 });
   });
 
   it('never waits longer than the longest step, even with the clock set back', async () => {
-    let state = { failures: 20, retryAt: 0 };
-    state = await recordFailure(state, 1_000_000);
+    await setInt('lockFailures', 20);
+    const state = await recordFailure(1_000_000);
     expect(state.retryAt).toBe(1_060_000);
     // The clock now reads an hour earlier.
     expect((await loadTryState(1_000_000 - 3_600_000)).retryAt).toBe(1_000_000 - 3_600_000 + 60_000);
+  });
+});
+
+describe('one count per device', () => {
+  const wrong = async () => false;
+
+  it('a screen that read the count earlier raises the stored count, never lowers it', async () => {
+    const early = await loadTryState(0);
+    for (let i = 0; i < 5; i++) await tryCode(wrong, () => 10_000);
+    expect(early.failures).toBe(0);
+    // The earlier screen's next try waits for the wait the other one caused.
+    const check = vi.fn(wrong);
+    expect(await tryCode(check, () => 10_500)).toEqual({
+      outcome: 'waiting',
+      state: { failures: 5, retryAt: 11_000 },
+    });
+    expect(check).not.toHaveBeenCalled();
+    expect(await tryCode(check, () => 11_000)).toEqual({
+      outcome: 'wrong',
+      state: { failures: 6, retryAt: 13_000 },
+    });
+  });
+
+  it('tries entered at the same moment are counted one after the other', async () => {
+    const outcomes = await Promise.all([1, 2, 3].map(() => tryCode(wrong, () => 0)));
+    expect(outcomes.map((o) => o.state.failures).sort()).toEqual([1, 2, 3]);
+    expect((await loadTryState(0)).failures).toBe(3);
+  });
+
+  it('the right code forgets the count, but not while the wait runs', async () => {
+    for (let i = 0; i < 5; i++) await recordFailure(0);
+    const right = vi.fn(async () => true);
+    expect((await tryCode(right, () => 500)).outcome).toBe('waiting');
+    expect(await tryCode(right, () => 1_000)).toEqual({
+      outcome: 'passed',
+      state: { failures: 0, retryAt: 0 },
+    });
+    expect(await loadTryState(1_000)).toEqual({ failures: 0, retryAt: 0 });
   });
 });

@@ -1,6 +1,7 @@
 // The lock-code check: when the settings record holds a lock code, the passcode
 // screen covers the app until the right code is entered; then the run is unlocked.
 // The code is checked against its stored verifier (salt and hash), never kept.
+import { withDeviceLock } from '../platform/device_lock';
 import { getInt, removePref, setInt } from '../platform/prefs';
 import { getSettings } from '../repository/profile';
 
@@ -89,20 +90,55 @@ export async function loadTryState(now: number = Date.now()): Promise<TryState> 
   return { failures, retryAt };
 }
 
-/** Counts one more wrong entry and stores when the next try may come. */
-export async function recordFailure(state: TryState, now: number = Date.now()): Promise<TryState> {
-  const failures = state.failures + 1;
+// The count and the wait are one per device: every change re-reads them and writes them
+// in one step that no other tab interleaves with, so a tab opened earlier cannot lower them.
+const TRIES_LOCK = 'orvel.lockTries';
+
+async function countFailure(now: number): Promise<TryState> {
+  const stored = await loadTryState(now);
+  const failures = stored.failures + 1;
   const wait = waitAfter(failures);
-  const next = { failures, retryAt: wait > 0 ? now + wait : 0 };
+  // A wait already running elsewhere is never shortened.
+  const next = { failures, retryAt: wait > 0 ? Math.max(now + wait, stored.retryAt) : 0 };
   await setInt(FAILURES_KEY, next.failures);
   await setInt(RETRY_AT_KEY, next.retryAt);
   return next;
 }
 
-/** Forgets the wrong entries after the right code. */
-export async function clearFailures(): Promise<void> {
+async function forgetFailures(): Promise<void> {
   await removePref(FAILURES_KEY);
   await removePref(RETRY_AT_KEY);
+}
+
+/** Counts one more wrong entry on the stored count and stores when the next try may come. */
+export function recordFailure(now: number = Date.now()): Promise<TryState> {
+  return withDeviceLock(TRIES_LOCK, () => countFailure(now));
+}
+
+/** Forgets the wrong entries after the right code. */
+export function clearFailures(): Promise<void> {
+  return withDeviceLock(TRIES_LOCK, forgetFailures);
+}
+
+export type TryOutcome = 'passed' | 'wrong' | 'waiting';
+
+/**
+ * One entry of the code, as one step across tabs: refused ("waiting") while the stored wait
+ * runs, else checked; a wrong code is counted, the right one forgets the count.
+ */
+export function tryCode(
+  check: () => Promise<boolean>,
+  clock: () => number = Date.now,
+): Promise<{ outcome: TryOutcome; state: TryState }> {
+  return withDeviceLock(TRIES_LOCK, async () => {
+    const stored = await loadTryState(clock());
+    if (stored.retryAt > clock()) return { outcome: 'waiting', state: stored };
+    if (await check()) {
+      await forgetFailures();
+      return { outcome: 'passed', state: { failures: 0, retryAt: 0 } };
+    }
+    return { outcome: 'wrong', state: await countFailure(clock()) };
+  });
 }
 
 /** Puts the check back to the start of a run (tests only). */

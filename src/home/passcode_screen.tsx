@@ -6,7 +6,7 @@ import { standartDecor } from '../common/data/list_ui_elems';
 import { cssColor } from '../common/helpers/color_helper';
 import { checkPin } from '../common/helpers/pin_helper';
 import { boxCss } from '../common/helpers/style_helper';
-import { clearFailures, loadTryState, recordFailure, type TryState } from './lock_check';
+import { loadTryState, type TryState, tryCode } from './lock_check';
 
 export const CODE_LENGTH = 4;
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'del'] as const;
@@ -39,6 +39,17 @@ export function PasscodeScreen({ verifier, onPassed }: { verifier: string; onPas
   useEffect(() => {
     console.log('Type PIN');
     loadTryState().then(setTries, () => setTries({ failures: 0, retryAt: 0 }));
+    // Wrong entries in another tab count here too: show their wait at once.
+    const onStorage = () => {
+      loadTryState().then(
+        (s) => {
+          setNow(Date.now());
+          setTries(s);
+        },
+        () => {},
+      );
+    };
+    window.addEventListener('storage', onStorage);
     const onBack = (ev: Event) => {
       (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
         BACK_PRIORITY,
@@ -46,7 +57,10 @@ export function PasscodeScreen({ verifier, onPassed }: { verifier: string; onPas
       );
     };
     document.addEventListener('ionBackButton', onBack);
-    return () => document.removeEventListener('ionBackButton', onBack);
+    return () => {
+      document.removeEventListener('ionBackButton', onBack);
+      window.removeEventListener('storage', onStorage);
+    };
   }, []);
 
   const waitMs = tries ? Math.max(0, tries.retryAt - now) : 0;
@@ -59,19 +73,19 @@ export function PasscodeScreen({ verifier, onPassed }: { verifier: string; onPas
   const locked = tries === null || checking || waitMs > 0;
 
   const submit = useCallback(
-    async (code: string, state: TryState) => {
+    async (code: string) => {
       busy.current = true;
       setChecking(true);
       try {
-        if (await checkPin(code, verifier)) {
-          await clearFailures();
+        // The stored count decides (another tab may have raised it since this screen read it).
+        const { outcome, state } = await tryCode(() => checkPin(code, verifier));
+        if (outcome === 'passed') {
           onPassed();
           return;
         }
-        const next = await recordFailure(state);
         setNow(Date.now());
-        setTries(next);
-        setWrong((n) => n + 1);
+        setTries(state);
+        if (outcome === 'wrong') setWrong((n) => n + 1);
         setDigits('');
       } finally {
         busy.current = false;
@@ -91,7 +105,7 @@ export function PasscodeScreen({ verifier, onPassed }: { verifier: string; onPas
       if (!/^[0-9]$/.test(k) || digits.length >= CODE_LENGTH) return;
       const code = digits + k;
       setDigits(code);
-      if (code.length === CODE_LENGTH) void submit(code, tries);
+      if (code.length === CODE_LENGTH) void submit(code);
     },
     [locked, tries, digits, submit],
   );

@@ -1,5 +1,6 @@
 // The daily quota of AI requests: a count of the tries used on one local calendar
 // day, kept in the preference store with that day, and a limit held in memory.
+import { withDeviceLock } from '../platform/device_lock';
 import { getInt, getString, setInt, setString } from '../platform/prefs';
 
 const countKey = 'dailyButtonPressCount';
@@ -8,14 +9,11 @@ const dateKey = 'lastDate';
 /** Tries granted per calendar day: 10 at every start, 30 for the rest of the run after `cancelLimits`. */
 export let dailyLimit = 10;
 
-// The operations run one after another, so two checks started together cannot both
-// take the last try (each one's reads and writes form one step).
-let queue: Promise<unknown> = Promise.resolve();
-
+// The operations run one after another on the whole device (all tabs share the stored
+// count), so two checks started together cannot both take the last try: each one's
+// reads and writes form one step.
 function serial<T>(step: () => Promise<T>): Promise<T> {
-  const run = queue.then(step, step);
-  queue = run.catch(() => undefined);
-  return run;
+  return withDeviceLock('orvel.dailyQuota', step);
 }
 
 /** Local calendar date of `now` as "Y-M-D" without leading zeros (7 March 2024 → "2024-3-7"). */

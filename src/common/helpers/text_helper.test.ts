@@ -22,6 +22,13 @@ describe('makeGradFromDec', () => {
     expect(makeGradFromDec(x)).toBe(dms);
   });
 
+  it.each([Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])('refuses %d', (x) => {
+    for (const on of [false, true]) {
+      setMirror('degreesInRadians', on);
+      expect(() => makeGradFromDec(x)).toThrow(RangeError);
+    }
+  });
+
   it('follows the switch at each call', () => {
     setMirror('degreesInRadians', true);
     expect(makeGradFromDec(15)).toBe("15° 00' 00''");

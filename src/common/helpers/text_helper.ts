@@ -6,8 +6,10 @@ import { formatTime } from './date_helper';
 /**
  * Degree text of a non-negative angle in degrees: "05° 30' 00''" (degrees, minutes, seconds) when the
  * "degreesInRadians" switch is on, else "05.50°" (degrees and hundredths); every part truncated on its own.
+ * A non-finite angle throws a RangeError.
  */
 export function makeGradFromDec(x: number): string {
+  if (!Number.isFinite(x)) throw new RangeError(`makeGradFromDec: not a finite angle: ${x}`);
   const degrees = Math.trunc(x);
   const fraction = x - degrees;
   const minutes = Math.trunc(fraction * 60);

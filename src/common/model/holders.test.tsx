@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
+import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ChartNotifier } from '../../features/chart/model/chart_notifier';
 import { DbCubit } from '../../features/database/cubit/db_cubit';
@@ -11,7 +12,7 @@ import { getProfile } from '../../repository/profile';
 import { resetPrefMirrors, setMirror } from '../../repository/shared_trpository';
 import { ChangeNotifier } from './change_notifier';
 import { CommonNotifier } from './common_notifier';
-import { HolderRegistry, HoldersProvider, rootHolders, useHolder } from './holders';
+import { HolderRegistry, HoldersProvider, type HolderType, rootHolders, useHolder } from './holders';
 
 let db: OrvelDatabase;
 
@@ -19,6 +20,12 @@ const seen: DbCubit[] = [];
 function Reader() {
   seen.push(useHolder(DbCubit));
   return null;
+}
+
+const lateSeen: ChangeNotifier[] = [];
+function LateReader({ type }: { type: HolderType }) {
+  lateSeen.push(useHolder(type));
+  return <p>ready</p>;
 }
 
 beforeEach(async () => {
@@ -34,8 +41,9 @@ afterEach(async () => {
 });
 
 describe('the root holders', () => {
-  it('are installed in their order', () => {
-    expect(rootHolders.map((e) => e.type.name)).toEqual([
+  it('are installed in their order', async () => {
+    const entries = await Promise.all(rootHolders.map((e) => ('load' in e ? e.load() : e)));
+    expect(entries.map((e) => e.type.name)).toEqual([
       'DbCubit',
       'DnevnikCubit',
       'SonnikCubit',
@@ -52,11 +60,16 @@ describe('the root holders', () => {
 
   it('are each made at their first use, once, and none before', async () => {
     const registry = new HolderRegistry();
-    expect(rootHolders.filter((e) => registry.has(e.type))).toEqual([]);
+    const types = (await Promise.all(rootHolders.map((e) => ('load' in e ? e.load() : e)))).map(
+      (e) => e.type,
+    );
+    expect(() => registry.get(ChartNotifier)).toThrow(/before the holder modules were loaded/);
+    await registry.load();
+    expect(types.filter((t) => registry.has(t))).toEqual([]);
     const chart = registry.get(ChartNotifier);
     expect(chart).toBeInstanceOf(ChartNotifier);
     expect(registry.get(ChartNotifier)).toBe(chart);
-    expect(rootHolders.filter((e) => registry.has(e.type)).map((e) => e.type)).toEqual([ChartNotifier]);
+    expect(types.filter((t) => registry.has(t))).toEqual([ChartNotifier]);
     // CommonNotifier is read by no screen, so it is never made.
     expect(registry.has(CommonNotifier)).toBe(false);
     // Made now, it reads the profile (writing the first-run records).
@@ -102,9 +115,65 @@ describe('the root holders', () => {
     expect(() => registry.get(C)).toThrow(/after the root was removed/);
   });
 
-  it('refuses a class that is not one of its holders', () => {
+  it('refuses a class that is not one of its holders', async () => {
     class Stranger extends ChangeNotifier {}
-    expect(() => new HolderRegistry().get(Stranger)).toThrow(/not a holder/);
+    const registry = new HolderRegistry();
+    await registry.load();
+    expect(() => registry.get(Stranger)).toThrow(/not a holder/);
+  });
+
+  it('loads a holder module on demand: a reader waits for it, a failed load is tried again', async () => {
+    class Late extends ChangeNotifier {
+      override dispose() {
+        disposed.push('Late');
+        super.dispose();
+      }
+    }
+    const disposed: string[] = [];
+    let tries = 0;
+    const registry = new HolderRegistry([
+      { type: CommonNotifier, create: () => new CommonNotifier() },
+      {
+        load: async () => {
+          tries += 1;
+          if (tries === 1) throw new Error('chunk failed');
+          return { type: Late, create: () => new Late() };
+        },
+      },
+    ]);
+    // Holders that are already in need no load.
+    expect(registry.get(CommonNotifier)).toBeInstanceOf(CommonNotifier);
+    await expect(registry.load()).rejects.toThrow('chunk failed');
+    expect(registry.pending).toBe(true);
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    const load = registry.load.bind(registry);
+    const gated = gate.then(load);
+    registry.load = () => gated;
+    let view!: ReturnType<typeof render>;
+    await act(async () => {
+      view = render(
+        <HoldersProvider registry={registry}>
+          <Suspense fallback={<p>waiting</p>}>
+            <LateReader type={Late} />
+          </Suspense>
+        </HoldersProvider>,
+      );
+    });
+    expect(view.getByText('waiting')).toBeTruthy();
+    await act(async () => {
+      release();
+      await gated;
+    });
+    expect(await view.findByText('ready')).toBeTruthy();
+    expect(tries).toBe(2);
+    expect(registry.pending).toBe(false);
+    expect(lateSeen.at(-1)).toBe(registry.get(Late));
+    view.unmount();
+    registry.dispose();
+    expect(disposed).toEqual(['Late']);
   });
 
   it('gives every screen below the root the same instance', () => {

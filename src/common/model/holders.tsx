@@ -1,12 +1,14 @@
 // The app-wide state holders the root offers to every screen: each is made at its
 // first use and lives until the root goes (which closes and disposes them).
-import { createContext, type ReactNode, useContext } from 'react';
-import { ChartNotifier } from '../../features/chart/model/chart_notifier';
+// The chart and calendar holders bring the ephemeris engine with them, so their
+// modules load on demand: every lazily loaded page waits for them (see
+// `loadHolders`), and `useHolder` suspends until they are in, so the first route
+// never carries the engine.
+import { createContext, type ReactNode, use, useContext } from 'react';
 import { DbCubit } from '../../features/database/cubit/db_cubit';
 import { DBNotifier } from '../../features/database/model/db_notifier';
 import { EventNotifier } from '../../features/database/model/event_notifier';
 import { DnevnikCubit } from '../../features/dnevnik/cubit/dnevnik_cubit';
-import { CalendarNotifier } from '../../features/horoscope/model/calendar_notifier';
 import { DocsNotifier } from '../../features/settings/helper/model/docs_notifier';
 import { SettingsNotifier } from '../../features/settings/model/settings_notifier';
 import { StatNotifier } from '../../features/settings/stat/model/stat_notifier';
@@ -23,17 +25,34 @@ export interface HolderEntry<T extends ChangeNotifier = ChangeNotifier> {
   readonly create: () => T;
 }
 
+/** A holder whose module is loaded on demand: `load` gives its entry. */
+export interface LazyHolderEntry {
+  readonly load: () => Promise<HolderEntry>;
+}
+
 const entry = <T extends ChangeNotifier>(type: HolderType<T>, create: () => T): HolderEntry<T> =>
   Object.freeze({ type, create });
 
+const lazyEntry = (load: () => Promise<HolderEntry>): LazyHolderEntry => Object.freeze({ load });
+
+const isLazy = (e: HolderEntry | LazyHolderEntry): e is LazyHolderEntry => 'load' in e;
+
 /** The root's holders in the order it installs them (the first is the outermost). */
-export const rootHolders: readonly HolderEntry[] = Object.freeze([
+export const rootHolders: readonly (HolderEntry | LazyHolderEntry)[] = Object.freeze([
   entry(DbCubit, () => new DbCubit()),
   entry(DnevnikCubit, () => new DnevnikCubit()),
   entry(SonnikCubit, () => new SonnikCubit()),
   entry(CommonNotifier, () => new CommonNotifier()),
-  entry(ChartNotifier, () => new ChartNotifier()),
-  entry(CalendarNotifier, () => new CalendarNotifier()),
+  lazyEntry(() =>
+    import('../../features/chart/model/chart_notifier').then(({ ChartNotifier }) =>
+      entry(ChartNotifier, () => new ChartNotifier()),
+    ),
+  ),
+  lazyEntry(() =>
+    import('../../features/horoscope/model/calendar_notifier').then(({ CalendarNotifier }) =>
+      entry(CalendarNotifier, () => new CalendarNotifier()),
+    ),
+  ),
   entry(EventNotifier, () => new EventNotifier()),
   entry(StatNotifier, () => new StatNotifier()),
   entry(DBNotifier, () => new DBNotifier()),
@@ -44,17 +63,55 @@ export const rootHolders: readonly HolderEntry[] = Object.freeze([
 
 export class HolderRegistry {
   private readonly made = new Map<HolderType, ChangeNotifier>();
+  /** The entries in install order; a lazy one is replaced by its entry once loaded. */
+  private readonly entries: (HolderEntry | LazyHolderEntry)[];
+  private loading: Promise<void> | null = null;
   private disposed = false;
 
-  constructor(private readonly entries: readonly HolderEntry[] = rootHolders) {}
+  constructor(entries: readonly (HolderEntry | LazyHolderEntry)[] = rootHolders) {
+    this.entries = [...entries];
+  }
+
+  /** True while some holder module has not been loaded. */
+  get pending(): boolean {
+    return this.entries.some(isLazy);
+  }
+
+  /** Loads every holder module not loaded yet (once; a failed load is tried again on the next call). */
+  load(): Promise<void> {
+    if (!this.pending) return Promise.resolve();
+    this.loading ??= Promise.all(
+      this.entries.map(async (e, i) => {
+        if (isLazy(e)) this.entries[i] = await e.load();
+      }),
+    ).then(
+      () => {},
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  /** True when a loaded entry makes holders of this type. */
+  knows(type: HolderType): boolean {
+    return this.entries.some((e) => !isLazy(e) && e.type === type);
+  }
 
   /** The one holder of this type, made now when this is its first use. */
   get<T extends ChangeNotifier>(type: HolderType<T>): T {
     const have = this.made.get(type);
     if (have) return have as T;
     if (this.disposed) throw new Error(`${type.name} asked for after the root was removed`);
-    const e = this.entries.find((x) => x.type === type);
-    if (!e) throw new Error(`${type.name} is not a holder of the root`);
+    const e = this.entries.find((x): x is HolderEntry => !isLazy(x) && x.type === type);
+    if (!e) {
+      throw new Error(
+        this.pending
+          ? `${type.name} asked for before the holder modules were loaded`
+          : `${type.name} is not a holder of the root`,
+      );
+    }
     const made = e.create();
     this.made.set(type, made);
     return made as T;
@@ -68,7 +125,7 @@ export class HolderRegistry {
   /** Closes and disposes every holder made so far, innermost first. */
   dispose(): void {
     this.disposed = true;
-    for (const e of [...this.entries].reverse()) this.made.get(e.type)?.dispose();
+    for (const e of [...this.entries].reverse()) if (!isLazy(e)) this.made.get(e.type)?.dispose();
     this.made.clear();
   }
 }
@@ -87,6 +144,8 @@ export function HoldersProvider({ registry, children }: { registry: HolderRegist
 export function useHolder<T extends ChangeNotifier>(type: HolderType<T>): T {
   const registry = useContext(HoldersContext);
   if (!registry) throw new Error(`${type.name} asked for outside the root`);
+  // Suspends (to the page's loading state) until the holder modules are in.
+  if (!registry.knows(type) && registry.pending) use(registry.load());
   return registry.get(type);
 }
 
@@ -94,4 +153,9 @@ export function useHolder<T extends ChangeNotifier>(type: HolderType<T>): T {
 export function getHolder<T extends ChangeNotifier>(type: HolderType<T>): T {
   if (!active) throw new Error(`${type.name} asked for before the root was built`);
   return active.get(type);
+}
+
+/** Loads the holder modules of the run's registry; lazily loaded pages wait for it before they show. */
+export function loadHolders(): Promise<void> {
+  return active ? active.load() : Promise.resolve();
 }

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { setScreenMetrics } from '../data/data';
 import {
   paintAsp,
   paintAspNegMinor,
@@ -21,6 +22,9 @@ import { DEFAULT_WHEEL_PREFS, type WheelPrefs } from './wheel_prefs';
 import { paintSignAries, paintSignLibra } from './zodiak_paint_elem';
 
 const SIZE = { width: 360, height: 380 };
+
+// The chart screen's wheel: a canvas as wide as the layout.
+beforeAll(() => setScreenMetrics(360, 800, 0, 0));
 const R = 120;
 const C = { x: 180, y: 190 };
 const prefs = (p: Partial<WheelPrefs> = {}): WheelPrefs => ({ ...DEFAULT_WHEEL_PREFS, ...p });

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { screenWidth, setScreenMetrics } from '../data/data';
 import { calcSignPosNew, getCenterRadius } from './wheel_geometry';
 
 describe('getCenterRadius', () => {
   it('puts the centre 10 below the middle of a 360 wide canvas with R = 120', () => {
-    const [c, r] = getCenterRadius({ width: 360, height: 380 });
+    const [c, r] = getCenterRadius({ width: 360, height: 380 }, 360);
     expect(c).toEqual({ x: 180, y: 190 });
     expect(r).toBe(120);
     // The zodiac disc of 1.46 R then spans x 4.8 .. 355.2.
@@ -15,6 +16,18 @@ describe('getCenterRadius', () => {
     const [c, r] = getCenterRadius({ width: 300, height: 300 }, 360);
     expect(c).toEqual({ x: 180, y: 190 });
     expect(r).toBe(100);
+  });
+
+  it('reads the layout width from the screen metrics, not from the canvas', () => {
+    const was = screenWidth;
+    setScreenMetrics(359.6, 800, 0, 0);
+    try {
+      const [c, r] = getCenterRadius({ width: 420, height: 440 });
+      expect(c).toEqual({ x: 179.8, y: 189.8 });
+      expect(r).toBe(140);
+    } finally {
+      setScreenMetrics(was, 800, 0, 0);
+    }
   });
 });
 

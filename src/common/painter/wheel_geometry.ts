@@ -1,6 +1,7 @@
 // Shared geometry of the two wheel painters: the centre and unit radius R, and
 // the placing of a longitude on the screen (0° left of the centre, 90° below it,
 // the zodiac running counter-clockwise).
+import { screenWidth } from '../data/data';
 import type { Point, Size } from './canvas_ops';
 
 /** Centre point and unit radius R of the wheel. */
@@ -9,9 +10,9 @@ export type CenterRadius = [centre: Point, radius: number];
 /** A map from a glyph or boundary key to [longitude less the wheel rotation, ...]. */
 export type PositionMap = ReadonlyMap<string, readonly number[]>;
 
-/** The wheel's centre (W / 2, W / 2 + 10) with W the layout width, and R = canvas width / 3. */
-export function getCenterRadius(size: Size, screenWidth: number = size.width): CenterRadius {
-  return [{ x: screenWidth / 2, y: screenWidth / 2 + 10 }, size.width / 3];
+/** The wheel's centre (W / 2, W / 2 + 10) with W the layout width (`screenWidth`), and R = canvas width / 3. */
+export function getCenterRadius(size: Size, layoutWidth: number = screenWidth): CenterRadius {
+  return [{ x: layoutWidth / 2, y: layoutWidth / 2 + 10 }, size.width / 3];
 }
 
 /** The point at distance r from the centre in the direction of the key's entry (screen angle 180 − v). */

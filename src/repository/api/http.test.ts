@@ -159,6 +159,59 @@ describe('requestApi', () => {
   });
 });
 
+describe('answers the client refuses', () => {
+  it.each([302, 307, 308])('a %i redirect fails and is not followed', async (status) => {
+    reply = (res) => {
+      if (seen.at(-1)?.path === '/elsewhere') return answer(200, 'stolen', 'text/plain')(res);
+      res.statusCode = status;
+      res.setHeader('Location', `http://127.0.0.1:${port}/elsewhere`);
+      res.end();
+    };
+    expect(await requestApi('secret dream', 'llama', 'english', 'p', 'text_editor', 'r')).toBe(
+      'responseError',
+    );
+    expect(await requestQaApi('secret dream', 'english', 'q', 'r')).toBe('did not get Response from API');
+    expect(seen.map((x) => x.path)).toEqual(['/get_response_text', '/get_qa_response']);
+  });
+
+  const mb = 1024 * 1024;
+  it.each([
+    ['declared in its length', false, mb + 1, 'responseError'],
+    ['streamed without a length', true, 4 * mb, 'responseError'],
+    ['at the cap exactly', true, mb, 'ok'],
+  ])('an answer body over 1 MB fails: %s', async (_name, chunked, size, expected) => {
+    reply = (res) => {
+      res.statusCode = 200;
+      res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+      if (!chunked) {
+        res.setHeader('Content-Length', String(size));
+        res.end('x'.repeat(size));
+        return;
+      }
+      // Sent in pieces, so the client can stop before the end.
+      const piece = 'x'.repeat(64 * 1024);
+      let sent = 0;
+      const more = () => {
+        while (sent < size) {
+          const n = Math.min(piece.length, size - sent);
+          sent += n;
+          if (!res.write(piece.slice(0, n))) {
+            res.once('drain', more);
+            return;
+          }
+        }
+        res.end();
+      };
+      res.on('error', () => undefined);
+      more();
+    };
+    const text = await requestApi('d', 'llama', 'english', 'p', 'text_editor', 'r');
+    expect(text === 'responseError' ? 'responseError' : text.length === size ? 'ok' : text.length).toBe(
+      expected,
+    );
+  });
+});
+
 describe('requestQaApi', () => {
   it('posts the question with the fixed model and style and yields the answer', async () => {
     reply = answer(200, 'Saturn returns at 29.', 'text/plain; charset=utf-8');

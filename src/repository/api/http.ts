@@ -10,6 +10,9 @@ export const defaultAiPort = 8000;
 /** Requests that get no complete answer within this time fail. */
 export const aiRequestTimeoutMs = 60_000;
 
+/** Answers longer than this many bytes fail (a real answer is a few kilobytes). */
+export const maxAnswerBytes = 1024 * 1024;
+
 export const responseError = 'responseError';
 export const qaResponseError = 'did not get Response from API';
 
@@ -102,6 +105,36 @@ export function cleanJsonAnswer(body: string): string {
   return text.trim();
 }
 
+/** The whole body, or a rejection as soon as it grows past `maxAnswerBytes` (the rest is not read). */
+async function readCapped(response: Response): Promise<Uint8Array> {
+  const declared = Number(response.headers.get('Content-Length'));
+  if (declared > maxAnswerBytes) {
+    await response.body?.cancel().catch(() => undefined);
+    throw new Error('The answer is too long');
+  }
+  const reader = response.body?.getReader();
+  if (!reader) return new Uint8Array(0);
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    size += value.byteLength;
+    if (size > maxAnswerBytes) {
+      await reader.cancel().catch(() => undefined);
+      throw new Error('The answer is too long');
+    }
+    chunks.push(value);
+  }
+  const bytes = new Uint8Array(size);
+  let at = 0;
+  for (const c of chunks) {
+    bytes.set(c, at);
+    at += c.byteLength;
+  }
+  return bytes;
+}
+
 async function post(
   path: string,
   body: Record<string, string>,
@@ -123,12 +156,14 @@ async function post(
       credentials: 'omit',
       cache: 'no-store',
       signal: controller.signal,
+      // The user's texts go to the configured server only: a redirect is a failure.
+      redirect: 'manual',
     });
     if (response.status !== 200) {
       await response.body?.cancel().catch(() => undefined);
       return { status: response.status, text: '' };
     }
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const bytes = await readCapped(response);
     return { status: 200, text: decodeBody(bytes, response.headers.get('Content-Type')) };
   } finally {
     clearTimeout(timer);
@@ -143,7 +178,8 @@ function logFailure(name: string, error: unknown): void {
 /**
  * Sends a text request to "/get_response_text" and yields the answer text: as received for the
  * style "text_editor", as the cleaned JSON object text for the other styles. Every failure
- * (no host, transport error, time-out, status other than 200, unreadable body) yields "responseError".
+ * (no host, transport error, time-out, status other than 200 (a redirect included), unreadable or
+ * over-long body) yields "responseError".
  */
 export async function requestApi(
   data: string,

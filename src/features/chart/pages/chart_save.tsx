@@ -1,6 +1,7 @@
 // Saving chart 1 as a new person: names, birth date and time (chart 1's moment,
 // shown and edited as the clock at the birth place), birthplace, gender, group and
-// note; the place and group wait in the settings record until the save.
+// note. The place and group are written to the settings record as they are picked,
+// and the page keeps its own copy, which is what it saves.
 import { IonContent, IonPage } from '@ionic/react';
 import { useLiveQuery } from 'dexie-react-hooks';
 import { useEffect, useRef, useState } from 'react';
@@ -12,8 +13,9 @@ import { IonRadio } from '../../../common/widgets/ionic/ion_radio';
 import { IonRadioGroup } from '../../../common/widgets/ionic/ion_radio_group';
 import { IonTextarea } from '../../../common/widgets/ionic/ion_textarea';
 import { useIonAlert } from '../../../common/widgets/ionic/use_ion_alert';
-import { cleanName } from '../../database/model/person_name';
-import { settingsQuery, writeSettings } from '../../database/model/settings_scratch';
+import { getSettings } from '../../../repository/profile';
+import { cleanName, emptyNameMessage } from '../../database/model/person_name';
+import { type PlaceFields, settingsQuery, writeSettings } from '../../database/model/settings_scratch';
 import { type WheelFields, withClock, withDay } from '../../database/widgets/date_texts';
 import { useSwipeBack } from '../../database/widgets/gestures';
 import { GroupSheet } from '../../database/widgets/group_change_text';
@@ -75,11 +77,20 @@ export function ChartSave({ arg }: { arg: ChartSaveArg }) {
   const settings = useLiveQuery(settingsQuery, []);
   const swipe = useSwipeBack(() => pop());
 
-  // The working place: chart 1's until the settings record shows it, then what the place sheet picks.
-  const [written, setWritten] = useState(false);
-  const [placeReady, setPlaceReady] = useState(false);
+  // The working place: chart 1's, then what the place sheet picks on this page.
+  const [place, setPlace] = useState<PlaceFields>(() => ({
+    timezone: arg.timezone,
+    country: arg.country,
+    city: arg.city,
+    dst: arg.dst,
+    lat: arg.lat,
+    lon: arg.lon,
+  }));
+  // The group: the settings record's as the page opens, then what the group sheet picks here.
+  const [group, setGroup] = useState<string | null>(null);
   useEffect(() => {
-    // Chart 1's place becomes the working birthplace, once, when the page opens.
+    let live = true;
+    // Chart 1's place becomes the working birthplace in the settings record, once, when the page opens.
     writeSettings({
       timezone: arg.timezone,
       country: arg.country,
@@ -88,22 +99,25 @@ export function ChartSave({ arg }: { arg: ChartSaveArg }) {
       lat: arg.lat,
       lon: arg.lon,
     })
-      .then(() => setWritten(true))
+      .then(() => getSettings())
+      .then((s) => {
+        if (live) setGroup((g) => g ?? s.currentGroup ?? 'db_others_2');
+      })
       .catch((e: unknown) => console.debug('smth wrong', e));
+    return () => {
+      live = false;
+    };
   }, [arg]);
-  useEffect(() => {
-    if (
-      written &&
-      settings?.timezone === arg.timezone &&
-      settings.city === arg.city &&
-      settings.dst === arg.dst
-    ) {
-      setPlaceReady(true);
-    }
-  }, [written, settings, arg]);
+  const shownGroup = group ?? settings?.currentGroup ?? 'db_others_2';
+  const shown = settings && {
+    ...settings,
+    city: place.city,
+    country: place.country,
+    currentGroup: shownGroup,
+  };
 
-  const zone = placeReady ? settings?.timezone : arg.timezone;
-  const fallbackDst = (placeReady ? settings?.dst : undefined) ?? arg.dst;
+  const zone = place.timezone;
+  const fallbackDst = place.dst ?? arg.dst;
   const { reading } = birthReading(chart.date1, zone, fallbackDst);
 
   // Another birthplace keeps the birth date and time shown: chart 1's moment moves with the place's offset.
@@ -123,12 +137,23 @@ export function ChartSave({ arg }: { arg: ChartSaveArg }) {
 
   const save = async () => {
     if (firstName === '') {
-      void presentAlert({ header: t('smth_wrong'), message: t('is_user_exists'), buttons: [] });
+      void presentAlert({ header: t('smth_wrong'), message: t(emptyNameMessage(typed.first)), buttons: [] });
       return;
     }
+    let id: string | null;
     try {
-      const id = await saveChartPerson({ firstName, lastName, gender, note }, chart.date1);
-      if (!id) return;
+      id = await saveChartPerson(
+        { firstName, lastName, gender, note, place, group: shownGroup },
+        chart.date1,
+      );
+    } catch (e) {
+      // Nothing was stored (one transaction); the page stays as it is.
+      console.debug('smth wrong', e);
+      void presentAlert({ header: t('smth_wrong'), message: t('save_failed'), buttons: [] });
+      return;
+    }
+    if (!id) return;
+    try {
       await chart.getUserID(id);
       go('/chart_main');
     } catch (e) {
@@ -165,9 +190,9 @@ export function ChartSave({ arg }: { arg: ChartSaveArg }) {
             onDate={() => setSheet('date')}
             onTime={() => setSheet('time')}
           />
-          <PlaceBox caption={t('birthplace')} settings={settings} onTap={() => setSheet('place')} />
+          <PlaceBox caption={t('birthplace')} settings={shown} onTap={() => setSheet('place')} />
           <GenderCard value={gender} onChange={setGender} />
-          <GroupBox settings={settings} onTap={() => setSheet('group')} />
+          <GroupBox settings={shown} onTap={() => setSheet('group')} />
           <div className="db-caption">
             <span className="db-small-med-y">{t('profile_note')}</span>
           </div>
@@ -192,8 +217,13 @@ export function ChartSave({ arg }: { arg: ChartSaveArg }) {
         onClose={() => setSheet(null)}
         label={sheet === 'time' ? 'time sheet' : 'date sheet'}
       />
-      <SetLocation isOpen={sheet === 'place'} onClose={() => setSheet(null)} locationType="user" />
-      <GroupSheet isOpen={sheet === 'group'} onClose={() => setSheet(null)} />
+      <SetLocation
+        isOpen={sheet === 'place'}
+        onClose={() => setSheet(null)}
+        locationType="user"
+        onChosen={setPlace}
+      />
+      <GroupSheet isOpen={sheet === 'group'} onClose={() => setSheet(null)} onChosen={setGroup} />
     </IonPage>
   );
 }

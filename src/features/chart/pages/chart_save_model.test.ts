@@ -30,7 +30,14 @@ const berlin = {
   lon: 13.4,
   dst: 60,
 };
-const values = { firstName: 'Anna', lastName: 'Berg', gender: 'female', note: 'a note' };
+const values = {
+  firstName: 'Anna',
+  lastName: 'Berg',
+  gender: 'female',
+  note: 'a note',
+  place: berlin,
+  group: 'db_others_2',
+};
 
 async function saved(id: string | null) {
   if (!id) throw new Error('not saved');
@@ -72,9 +79,15 @@ describe('birthReading', () => {
 });
 
 describe('saveChartPerson', () => {
-  it('stores one person with the place and group of the settings record', async () => {
-    await writeSettings({ ...berlin, currentGroup: 'db_friends' });
-    const p = await saved(await saveChartPerson(values, at(1990, 7, 15, 8, 30)));
+  it('stores one person with the place and group of the form, whatever the settings record holds', async () => {
+    // Another tab picked a place and a group meanwhile.
+    await writeSettings({
+      city: 'Paris',
+      country: 'France',
+      timezone: 'Europe/Paris',
+      currentGroup: 'db_clients',
+    });
+    const p = await saved(await saveChartPerson({ ...values, group: 'db_friends' }, at(1990, 7, 15, 8, 30)));
     expect(p).toMatchObject({
       firstName: 'Anna',
       lastName: 'Berg',
@@ -98,7 +111,6 @@ describe('saveChartPerson', () => {
     ['summer', at(1990, 7, 15, 8, 30), 120],
     ['winter', at(1990, 12, 24, 18, 0), 60],
   ])('keeps chart 1 where it was in %s: birthday less dst is the saved moment', async (_s, date1, dst) => {
-    await writeSettings(berlin);
     const p = await saved(await saveChartPerson(values, date1));
     expect(p.dst).toBe(dst);
     if (!p.birthday) throw new Error('no birthday');
@@ -108,14 +120,15 @@ describe('saveChartPerson', () => {
 
   it('takes the offset at the birth moment, not the one the place picker stored', async () => {
     // The picker stored the winter offset; the birth is in summer.
-    await writeSettings({ ...berlin, dst: 60 });
-    const p = await saved(await saveChartPerson(values, at(2010, 6, 1, 12, 0)));
+    const p = await saved(
+      await saveChartPerson({ ...values, place: { ...berlin, dst: 60 } }, at(2010, 6, 1, 12, 0)),
+    );
     expect(p.dst).toBe(120);
   });
 
-  it('an unknown zone in the settings record falls back to its stored offset', async () => {
-    await writeSettings({ ...berlin, timezone: 'Atlantis/Capital', dst: 90 });
-    const p = await saved(await saveChartPerson(values, at(2010, 6, 1, 12, 0)));
+  it('an unknown zone of the chosen place falls back to its stored offset', async () => {
+    const place = { ...berlin, timezone: 'Atlantis/Capital', dst: 90 };
+    const p = await saved(await saveChartPerson({ ...values, place }, at(2010, 6, 1, 12, 0)));
     expect(p.dst).toBe(90);
     expect(p.birthday).toEqual(at(2010, 6, 1, 13, 30));
   });
@@ -125,25 +138,21 @@ describe('saveChartPerson', () => {
     ['female', 'female'],
     ['', 'female'],
   ])('gender choice %j is stored as %j', async (gender, stored) => {
-    await writeSettings(berlin);
     const p = await saved(await saveChartPerson({ ...values, gender }, at(2000, 1, 1)));
     expect(p.gender).toBe(stored);
   });
 
   it.each(['DB', 'events', 'db_others_2'])('stores the group %j unchanged', async (group) => {
-    await writeSettings({ ...berlin, currentGroup: group });
-    const p = await saved(await saveChartPerson(values, at(2000, 1, 1)));
+    const p = await saved(await saveChartPerson({ ...values, group }, at(2000, 1, 1)));
     expect(p.group).toBe(group);
   });
 
   it('an empty first name stores nothing', async () => {
-    await writeSettings(berlin);
     expect(await saveChartPerson({ ...values, firstName: '' }, at(2000, 1, 1))).toBeNull();
     expect(await db.userDB.count()).toBe(1);
   });
 
   it('two saves of the same chart make two persons with their own identities', async () => {
-    await writeSettings(berlin);
     const a = await saveChartPerson(values, at(2000, 1, 1));
     const b = await saveChartPerson(values, at(2000, 1, 1));
     expect(a).not.toBe(b);

@@ -6,8 +6,8 @@ import { getDST } from '../../../common/helpers/date_helper';
 import { uuidV4 } from '../../../platform/uuid';
 import { addUser, DB, type OrvelDatabase } from '../../../repository/db';
 import { UserDB } from '../../../repository/models/user_db';
-import { getSettings } from '../../../repository/profile';
 import { birthOffset } from '../../database/model/birth_offset';
+import type { PlaceFields } from '../../database/model/settings_scratch';
 import { chartMomentFromReading, instantOf, localDateTime, readingAt } from '../model/chart_moment';
 
 export interface BirthReading {
@@ -46,12 +46,16 @@ export interface ChartPersonValues {
   /** "female" or "male". */
   readonly gender: string;
   readonly note: string;
+  /** The birthplace shown on the page: chart 1's, or the one picked there. */
+  readonly place: PlaceFields;
+  /** The group shown on the page. */
+  readonly group: string;
 }
 
 /**
- * Adds the new person in one write transaction: names, gender and note from the page,
- * the place and group from the settings record as they are inside the transaction,
- * and the birth moment from chart moment `date1`. Yields the new identity, or null
+ * Adds the new person in one write transaction: names, gender, note, place and group
+ * from the page (a place or group picked in another tab never lands here), and the
+ * birth moment from chart moment `date1`. Yields the new identity, or null
  * (writing nothing) when the first name is empty.
  */
 export async function saveChartPerson(
@@ -61,14 +65,14 @@ export async function saveChartPerson(
 ): Promise<string | null> {
   if (v.firstName === '') return null;
   const id = uuidV4();
-  await db.transaction('rw', db.settings, db.userDB, db.event, async () => {
-    const s = await getSettings(db);
+  const s = v.place;
+  await db.transaction('rw', db.userDB, db.event, async () => {
     const birth = birthReading(date1, s.timezone, s.dst ?? 0);
     await addUser(
       new UserDB({
         id,
         filter: '',
-        group: s.currentGroup,
+        group: v.group,
         firstName: v.firstName,
         lastName: v.lastName,
         gender: v.gender === 'male' ? 'male' : 'female',

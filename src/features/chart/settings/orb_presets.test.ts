@@ -70,13 +70,14 @@ describe('the strict number rule', () => {
   it.each([
     ['1.5', 1.5],
     ['3', 3],
-    ['-2', -2],
     ['+4', 4],
     ['0', 0],
+    ['-0', 0],
     ['.5', 0.5],
     ['1.', 1],
-    ['1e3', 1000],
     ['2E-1', 0.2],
+    ['3e1', 30],
+    ['30', 30],
   ])('%j reads as %d', (text, value) => {
     expect(readOrbText(text)).toBe(value);
     expect(orbMark(text)).toBe('');
@@ -84,6 +85,14 @@ describe('the strict number rule', () => {
 
   it.each(['', '1,5', 'NaN', 'Infinity', '-Infinity', '-', '.', '1.2.3', 'e3', '0x10', '1_0', 'abc', '١'])(
     '%j is no number and marks its field "???"',
+    (text) => {
+      expect(readOrbText(text)).toBeNull();
+      expect(orbMark(text)).toBe('???');
+    },
+  );
+
+  it.each(['-5', '-2', '-0.001', '30.0001', '31', '1e3', '1e99', '1e+308'])(
+    '%j is outside 0 to 30 degrees and marks its field "???"',
     (text) => {
       expect(readOrbText(text)).toBeNull();
       expect(orbMark(text)).toBe('???');

@@ -80,20 +80,28 @@ export function orbText(value: number): string {
   return Number.isInteger(value) && !/e/i.test(s) ? `${s}.0` : s;
 }
 
+/** The largest orb a field accepts, in degrees (the smallest is 0). */
+export const maxOrb = 30;
+
 /**
- * An orb field's text as a number, read strictly: digits with an optional sign, one
- * decimal point and an exponent ("1.5", "-2", "1e3"); null for anything else ("",
- * "1,5", "NaN", "Infinity", "-"). The savers of the store read texts the same way.
+ * An orb field's text as a number of degrees from 0 to `maxOrb`, read strictly: digits
+ * with an optional sign, one decimal point and an exponent ("1.5", "+4", "2E-1"); null
+ * for anything else ("", "1,5", "NaN", "Infinity", "-") and for a number outside the
+ * range ("-2", "1e3"). The savers of the store read texts the same way.
  */
 export function readOrbText(text: string): number | null {
+  let n: number;
   try {
-    return parseOrb(text);
+    n = parseOrb(text);
   } catch {
     return null;
   }
+  if (n < 0 || n > maxOrb) return null;
+  // "-0" is kept as 0.
+  return n === 0 ? 0 : n;
 }
 
-/** The error mark of a field: "" while its text reads as a number, "???" otherwise. */
+/** The error mark of a field: "" while its text reads as an orb, "???" otherwise. */
 export function orbMark(text: string): string {
   return readOrbText(text) === null ? '???' : '';
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { EventNotifier } from './event_notifier';
 import { GenderContext, getGender } from './gender_context';
-import { cleanName, keptFirstName, keptLastName } from './person_name';
+import { cleanName, emptyNameMessage, keptFirstName, keptLastName } from './person_name';
 
 describe('getGender', () => {
   it.each([
@@ -40,8 +40,30 @@ describe('cleanName', () => {
     // Combining marks are letters' parts, not punctuation: they stay.
     ['Rene\u0301e', 'Rene\u0301e'],
     ['Δ9_x', 'Δ9x'],
+    // Direction overrides and joiners would turn the rest of the row around: dropped.
+    ['\u202EannA', 'annA'],
+    ['Ann\u200Da\u200C\u2066B\u2069\u200F', 'AnnaB'],
+    ['\uFEFFLi\u2060', 'Li'],
+    // Emoji alone (with joiners, skin tones and variation selectors) leave nothing.
+    ['😀', ''],
+    ['❤️', ''],
+    ['👩\u200D👩\u200D👧🏽', ''],
+    ['\u0301\u0301', ''],
   ])('%j → %j', (typed, kept) => {
     expect(cleanName(typed)).toBe(kept);
+  });
+});
+
+describe('emptyNameMessage', () => {
+  it.each([
+    ['', 'is_user_exists'],
+    ['   ', 'is_user_exists'],
+    [' -. ', 'is_user_exists'],
+    ['\u202E', 'is_user_exists'],
+    ['😀😀', 'name_without_letters'],
+    ['❤️ ™', 'name_without_letters'],
+  ])('%j → %s', (typed, key) => {
+    expect(emptyNameMessage(typed)).toBe(key);
   });
 });
 

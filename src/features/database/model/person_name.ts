@@ -1,14 +1,39 @@
-// How the person forms keep a typed name: blanks, punctuation and symbols are
-// dropped from a person's names; an event record's title stays as typed.
+// How the person forms keep a typed name: blanks, punctuation, symbols and invisible
+// format characters (joiners, direction overrides) are dropped from a person's names;
+// an event record's title stays as typed.
 
 /** The longest name or title the forms accept. */
 export const nameMaxLength = 20;
 
-const punctuationOrSymbols = /[\p{P}\p{S}]+/gu;
+// Format characters (\p{Cf}) include the joiners and the bidirectional controls, which
+// would reverse the rest of a row; variation selectors only restyle the emoji dropped here.
+const dropped = /[\p{P}\p{S}\p{Cf}]+/gu;
+const letterOrDigit = /[\p{L}\p{N}]/u;
+const emojiOrSymbol = /[\p{S}\p{Extended_Pictographic}]/u;
 
-/** The name without blanks and without Unicode punctuation or symbol characters; letters, digits and marks stay. */
+/** The emoji and ideograph variation selectors (not the Mongolian ones, which are part of that script). */
+function isVariationSelector(c: string): boolean {
+  const n = c.codePointAt(0) ?? 0;
+  return (n >= 0xfe00 && n <= 0xfe0f) || (n >= 0xe0100 && n <= 0xe01ef);
+}
+
+/**
+ * The name without blanks, Unicode punctuation, symbols and format characters; letters,
+ * digits and marks stay. A name left without any letter or digit (marks alone) is "".
+ */
 export function cleanName(text: string): string {
-  return text.replaceAll(' ', '').replace(punctuationOrSymbols, '');
+  const kept = [...text.replaceAll(' ', '').replace(dropped, '')]
+    .filter((c) => !isVariationSelector(c))
+    .join('');
+  return letterOrDigit.test(kept) ? kept : '';
+}
+
+/**
+ * The message of a save refused for an empty kept first name: "name_without_letters" when
+ * what was typed held emoji or symbols (none of which a name keeps), else "is_user_exists".
+ */
+export function emptyNameMessage(typed: string): 'name_without_letters' | 'is_user_exists' {
+  return emojiOrSymbol.test(typed) ? 'name_without_letters' : 'is_user_exists';
 }
 
 /** The value a form keeps for a typed first name (or title, when `asEvent`), at most `nameMaxLength` characters typed. */

@@ -62,20 +62,28 @@ describe('saveNewPerson', () => {
     gender: 'female',
     note: 'n',
     birthDate: new Date(1990, 6, 15, 10, 30),
+    place: berlin,
+    group: 'db_others_2',
   };
 
   it('is refused while no place is chosen or without a first name, writing nothing', async () => {
-    await writeSettings({ city: '---', country: '---' });
-    expect(await saveNewPerson(values)).toBe(false);
+    // Another tab's form picked a place: it does not count for this one.
     await writeSettings(berlin);
+    expect(await saveNewPerson({ ...values, place: null })).toBe(false);
+    expect(await saveNewPerson({ ...values, place: { city: '---', country: '---' } })).toBe(false);
     expect(await saveNewPerson({ ...values, firstName: '' })).toBe(false);
     expect(await db.userDB.count()).toBe(1);
   });
 
-  it('stores the place and group of the settings record, with the offset at the birth moment', async () => {
-    // Picked in winter: the settings record holds the winter offset.
-    await writeSettings({ ...berlin, dst: 60, currentGroup: 'db_friends' });
-    expect(await saveNewPerson(values)).toBe(true);
+  it('stores the place and group picked in the form, with the offset at the birth moment', async () => {
+    // Picked in winter: the place holds the winter offset. The settings record holds another tab's pick.
+    await writeSettings({
+      city: 'Paris',
+      country: 'France',
+      timezone: 'Europe/Paris',
+      currentGroup: 'db_clients',
+    });
+    expect(await saveNewPerson({ ...values, place: { ...berlin, dst: 60 }, group: 'db_friends' })).toBe(true);
     const p = await db.userDB.where('firstName').equals('Anna').first();
     expect(p).toMatchObject({
       filter: '',
@@ -97,17 +105,28 @@ describe('saveNewPerson', () => {
   });
 
   it('keeps the stored offset when the place has no usable zone', async () => {
-    await writeSettings({ ...berlin, timezone: 'Nowhere/None', dst: 45 });
-    expect(await saveNewPerson({ ...values, birthDate: new Date(1990, 0, 1) })).toBe(true);
+    const place = { ...berlin, timezone: 'Nowhere/None', dst: 45 };
+    expect(await saveNewPerson({ ...values, place, birthDate: new Date(1990, 0, 1) })).toBe(true);
     expect((await db.userDB.where('firstName').equals('Anna').first())?.dst).toBe(45);
+  });
+
+  it('fails, rather than answering "refused", when the database cannot write', async () => {
+    db.close();
+    await expect(saveNewPerson(values)).rejects.toThrow();
   });
 });
 
 describe('saveEditedPerson', () => {
-  it('writes the form and the settings place back; an event kind goes to "events"', async () => {
+  it('writes the form and the place and group picked in it; an event kind goes to "events"', async () => {
     const p = await stored('Old', 'db_family');
-    await writeSettings({ ...berlin, currentGroup: 'db_clients' });
-    const base = { firstName: 'New', lastName: 'L', note: 'x', birthDate: new Date(2001, 11, 24, 23, 5) };
+    const base = {
+      firstName: 'New',
+      lastName: 'L',
+      note: 'x',
+      birthDate: new Date(2001, 11, 24, 23, 5),
+      place: berlin,
+      group: 'db_clients',
+    };
     await saveEditedPerson(p.pk, { ...base, gender: 'male' });
     expect(await db.userDB.get(p.pk)).toMatchObject({
       firstName: 'New',
@@ -121,6 +140,30 @@ describe('saveEditedPerson', () => {
       group: 'events',
       rateRoden: '-',
       id: p.id,
+    });
+  });
+
+  it("an untouched save keeps the record's own place and group, whatever the settings record holds", async () => {
+    const p = await stored('Old', 'db_family');
+    // Another tab's add form reset the carried place, then picked Berlin and a group.
+    await writeSettings({ city: '---', country: '---', currentGroup: 'db_others_2' });
+    await writeSettings({ ...berlin, currentGroup: 'db_clients' });
+    await saveEditedPerson(p.pk, {
+      firstName: 'New',
+      lastName: '',
+      gender: 'female',
+      note: '',
+      birthDate: new Date(1990, 0, 1),
+    });
+    expect(await db.userDB.get(p.pk)).toMatchObject({
+      firstName: 'New',
+      group: 'db_family',
+      city: 'X',
+      country: 'Y',
+      timezone: 'UTC',
+      lat: 0,
+      lon: 0,
+      dst: 0,
     });
   });
 

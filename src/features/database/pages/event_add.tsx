@@ -73,8 +73,10 @@ function EventAddForm({ userID, kind }: { userID: string; kind: string }) {
       // The list takes the form's place, so the form cannot save the same event twice.
       pushReplacement('/db_person_events', userID);
     } catch (e) {
+      // Nothing was stored (one transaction); the form stays as it is.
       saving.current = false;
       console.error('EventAdd: not saved', e);
+      void presentToast({ ...snackBarText('save_failed'), duration: 5000 });
     }
   };
 

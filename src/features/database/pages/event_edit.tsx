@@ -4,6 +4,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { predictions } from '../../../common/data/list_events';
 import { pop, pushReplacement } from '../../../common/helpers/nav';
+import { snackBarText } from '../../../common/helpers/snack_bar';
+import { useIonToast } from '../../../common/widgets/ionic/use_ion_toast';
 import { DB, type StoredEvent } from '../../../repository/db';
 import { deleteEvent, getProfile, getUser } from '../../../repository/realm_repository';
 import { saveLifeEvent } from '../model/life_events';
@@ -64,6 +66,7 @@ export function EventEdit({ arg }: { arg: EventEditArg }) {
 
 function EventEditForm({ userID, eventName, loaded }: { userID: string; eventName: string; loaded: Loaded }) {
   const { t } = useTranslation();
+  const [presentToast] = useIonToast();
   const { event } = loaded;
   const [eventDate, setEventDate] = useState(() => new Date(event.eventDate.getTime()));
   const [eventNote, setEventNote] = useState(event.eventNote ?? '');
@@ -80,15 +83,17 @@ function EventEditForm({ userID, eventName, loaded }: { userID: string; eventNam
 
   // Saving and deleting replace the form by the list: nothing is left beneath it
   // that could write to the entry again or to an entry already deleted.
-  const finish = async (write: () => Promise<unknown>) => {
+  const finish = async (write: () => Promise<unknown>, failed: 'save_failed' | 'delete_failed') => {
     if (busy.current) return;
     busy.current = true;
     try {
       await write();
       pushReplacement('/db_person_events', userID);
     } catch (e) {
+      // Nothing was changed (one transaction); the form stays as it is.
       busy.current = false;
       console.error('EventEdit: not written', e);
+      void presentToast({ ...snackBarText(failed), duration: 5000 });
     }
   };
 
@@ -99,8 +104,9 @@ function EventEditForm({ userID, eventName, loaded }: { userID: string; eventNam
           type="button"
           className="db-bar-button save"
           onClick={() =>
-            void finish(() =>
-              saveLifeEvent(event.pk, { eventDate, eventNote, eventMood, eventMoodAfter, isFeedBack }),
+            void finish(
+              () => saveLifeEvent(event.pk, { eventDate, eventNote, eventMood, eventMoodAfter, isFeedBack }),
+              'save_failed',
             )
           }
         >
@@ -135,7 +141,7 @@ function EventEditForm({ userID, eventName, loaded }: { userID: string; eventNam
             type="button"
             className="db-delete"
             style={{ fontSize: 17 }}
-            onClick={() => void finish(() => deleteEvent(userID, event.eventID ?? ''))}
+            onClick={() => void finish(() => deleteEvent(userID, event.eventID ?? ''), 'delete_failed')}
           >
             {t('delete')}
           </button>

@@ -8,11 +8,10 @@ import { useIonAlert } from '../../../common/widgets/ionic/use_ion_alert';
 import { uuidV4 } from '../../../platform/uuid';
 import { addUser, DB } from '../../../repository/db';
 import { UserDB } from '../../../repository/models/user_db';
-import { getSettings } from '../../../repository/profile';
 import { birthOffset } from '../model/birth_offset';
 import { GenderContext } from '../model/gender_context';
-import { keptFirstName, keptLastName } from '../model/person_name';
-import { settingsQuery, writeSettings } from '../model/settings_scratch';
+import { emptyNameMessage, keptFirstName, keptLastName } from '../model/person_name';
+import { type PlaceFields, settingsQuery, writeSettings } from '../model/settings_scratch';
 import { type WheelFields, withClock, withDay } from '../widgets/date_texts';
 import { useSwipeBack } from '../widgets/gestures';
 import { GroupSheet } from '../widgets/group_change_text';
@@ -28,23 +27,27 @@ export interface NewPersonValues {
   gender: string;
   note: string;
   birthDate: Date;
+  /** The place picked in this form; null while none was. */
+  place: PlaceFields | null;
+  /** The group of this form (its kind's, or the one picked in its group sheet). */
+  group: string;
 }
 
 /**
- * Adds the new record in one write transaction, with the place and group waiting in
- * the settings record. Yields false, writing nothing, when the first name is empty or
- * no place has been chosen.
+ * Adds the new record in one write transaction, with the place and group picked in the
+ * form. Yields false, writing nothing, when the first name is empty or no place has
+ * been chosen.
  */
 export async function saveNewPerson(v: NewPersonValues): Promise<boolean> {
+  const s = v.place;
+  if (v.firstName === '' || !s || s.city === undefined || s.city === '---') return false;
   const db = DB.realm;
-  return db.transaction('rw', db.settings, db.userDB, db.event, async () => {
-    const s = await getSettings(db);
-    if (v.firstName === '' || s.city === '---') return false;
+  return db.transaction('rw', db.userDB, db.event, async () => {
     await addUser(
       new UserDB({
         id: uuidV4(),
         filter: '',
-        group: s.currentGroup,
+        group: v.group,
         firstName: v.firstName,
         lastName: v.lastName,
         gender: v.gender,
@@ -77,7 +80,17 @@ export function PersonAdd() {
   const [birthDate, setBirthDate] = useState(() => new Date());
   const [gender, setGender] = useState<GenderContext>(GenderContext.female);
   const [sheet, setSheet] = useState<'date' | 'time' | 'place' | 'group' | null>(null);
+  // What this form picked; the settings record carries the picks too, but another tab's
+  // form may write there meanwhile.
+  const [place, setPlace] = useState<PlaceFields | null>(null);
+  const [group, setGroup] = useState('db_others_2');
   const settings = useLiveQuery(settingsQuery, []);
+  const shown = settings && {
+    ...settings,
+    city: place?.city ?? '---',
+    country: place?.country ?? '---',
+    currentGroup: group,
+  };
   const asEvent = gender === GenderContext.event;
   const back = () => go('/db_main');
   const swipe = useSwipeBack(back);
@@ -90,8 +103,10 @@ export function PersonAdd() {
 
   const chooseKind = (g: GenderContext) => {
     setGender(g);
-    writeSettings({ currentGroup: g === GenderContext.event ? 'events' : 'db_others_1' }).catch(
-      (e: unknown) => console.error('PersonAdd: group not set', e),
+    const kindGroup = g === GenderContext.event ? 'events' : 'db_others_1';
+    setGroup(kindGroup);
+    writeSettings({ currentGroup: kindGroup }).catch((e: unknown) =>
+      console.error('PersonAdd: group not set', e),
     );
   };
 
@@ -100,14 +115,17 @@ export function PersonAdd() {
 
   const save = async () => {
     try {
-      const saved = await saveNewPerson({ firstName, lastName, gender, note, birthDate });
+      const saved = await saveNewPerson({ firstName, lastName, gender, note, birthDate, place, group });
       if (!saved) {
-        void presentAlert({ header: t('smth_wrong'), message: t('is_user_exists'), buttons: [] });
+        const message = firstName === '' ? emptyNameMessage(typed.first) : 'is_user_exists';
+        void presentAlert({ header: t('smth_wrong'), message: t(message), buttons: [] });
         return;
       }
       go('/db_main');
     } catch (e) {
+      // Nothing was stored (one transaction); the form stays as it is.
       console.debug('smth wrong', e);
+      void presentAlert({ header: t('smth_wrong'), message: t('save_failed'), buttons: [] });
     }
   };
 
@@ -143,10 +161,10 @@ export function PersonAdd() {
           />
           <PlaceBox
             caption={t(asEvent ? 'place' : 'birthplace')}
-            settings={settings}
+            settings={shown}
             onTap={() => setSheet('place')}
           />
-          {!asEvent && <GroupBox settings={settings} onTap={() => setSheet('group')} />}
+          {!asEvent && <GroupBox settings={shown} onTap={() => setSheet('group')} />}
           <div className="db-caption">
             <span className="db-small-med-y">{t('profile_note')}</span>
           </div>
@@ -161,8 +179,13 @@ export function PersonAdd() {
         onClose={() => setSheet(null)}
         label={sheet === 'time' ? 'time sheet' : 'date sheet'}
       />
-      <SetLocation isOpen={sheet === 'place'} onClose={() => setSheet(null)} locationType="user" />
-      <GroupSheet isOpen={sheet === 'group'} onClose={() => setSheet(null)} />
+      <SetLocation
+        isOpen={sheet === 'place'}
+        onClose={() => setSheet(null)}
+        locationType="user"
+        onChosen={setPlace}
+      />
+      <GroupSheet isOpen={sheet === 'group'} onClose={() => setSheet(null)} onChosen={setGroup} />
     </IonPage>
   );
 }

@@ -7,13 +7,12 @@ import { go, pop } from '../../../common/helpers/nav';
 import { useNotifier } from '../../../common/model/use_notifier';
 import { useIonAlert } from '../../../common/widgets/ionic/use_ion_alert';
 import { DB, type StoredUserDB } from '../../../repository/db';
-import { getSettings } from '../../../repository/profile';
 import { getUser, removeUser } from '../../../repository/realm_repository';
 import { birthOffset } from '../model/birth_offset';
 import { type GenderContext, getGender } from '../model/gender_context';
 import { appDbNotifier } from '../model/holders';
-import { keptFirstName, keptLastName } from '../model/person_name';
-import { settingsQuery, writeSettings } from '../model/settings_scratch';
+import { emptyNameMessage, keptFirstName, keptLastName } from '../model/person_name';
+import { type PlaceFields, settingsQuery, writeSettings } from '../model/settings_scratch';
 import { type WheelFields, withClock, withDay } from '../widgets/date_texts';
 import { useSwipeBack } from '../widgets/gestures';
 import { GroupSheet } from '../widgets/group_change_text';
@@ -29,18 +28,28 @@ export interface EditedPersonValues {
   gender: string;
   note: string;
   birthDate: Date;
+  /** The place picked in this form; absent when none was (the record keeps its own). */
+  place?: PlaceFields;
+  /** The group picked in this form's group sheet; absent when none was. */
+  group?: string;
 }
 
-/** Writes the form's values into the stored record in one write transaction, with the place and group of the settings record. */
+/**
+ * Writes the form's values into the stored record in one write transaction. The place
+ * and group change only when they were picked in the form: an untouched save keeps the
+ * record's own, whatever another tab left in the settings record.
+ */
 export async function saveEditedPerson(pk: number, v: EditedPersonValues): Promise<void> {
   const db = DB.realm;
-  await db.transaction('rw', db.settings, db.userDB, async () => {
-    const s = await getSettings(db);
-    const changed = await db.userDB.update(pk, {
+  await db.transaction('rw', db.userDB, async () => {
+    const stored = await db.userDB.get(pk);
+    if (!stored) throw new Error('The record to save is gone');
+    const s: PlaceFields = v.place ?? stored;
+    await db.userDB.update(pk, {
       firstName: v.firstName,
       lastName: v.lastName,
       gender: v.gender,
-      group: v.gender === 'event' ? 'events' : s.currentGroup,
+      group: v.gender === 'event' ? 'events' : (v.group ?? stored.group),
       birthday: v.birthDate,
       // The offset of the place's zone at the birth moment, not at the moment the place was picked.
       dst: birthOffset(s.timezone, v.birthDate, s.dst ?? 0),
@@ -52,7 +61,6 @@ export async function saveEditedPerson(pk: number, v: EditedPersonValues): Promi
       note: v.note,
       rateRoden: '-',
     });
-    if (changed === 0) throw new Error('The record to save is gone');
   });
 }
 
@@ -104,7 +112,16 @@ function PersonEditForm({ user }: { user: StoredUserDB }) {
     user.birthday instanceof Date ? new Date(user.birthday.getTime()) : new Date(),
   );
   const [sheet, setSheet] = useState<'date' | 'time' | 'place' | 'group' | null>(null);
+  // What this form picked; until then the record's own place and group stand.
+  const [place, setPlace] = useState<PlaceFields | undefined>(undefined);
+  const [group, setGroup] = useState<string | undefined>(undefined);
   const settings = useLiveQuery(settingsQuery, []);
+  const shown = settings && {
+    ...settings,
+    city: (place ?? user).city,
+    country: (place ?? user).country,
+    currentGroup: group ?? user.group,
+  };
   const swipe = useSwipeBack(pop);
 
   const pick = (f: Partial<WheelFields>) =>
@@ -112,14 +129,16 @@ function PersonEditForm({ user }: { user: StoredUserDB }) {
 
   const save = async () => {
     if (firstName === '') {
-      void presentAlert({ header: t('smth_wrong'), message: t('is_user_exists'), buttons: [] });
+      void presentAlert({ header: t('smth_wrong'), message: t(emptyNameMessage(typed.first)), buttons: [] });
       return;
     }
     try {
-      await saveEditedPerson(user.pk, { firstName, lastName, gender, note, birthDate });
+      await saveEditedPerson(user.pk, { firstName, lastName, gender, note, birthDate, place, group });
       pop();
     } catch (e) {
+      // Nothing was stored (one transaction); the form stays as it is.
       console.debug('smth wrong', e);
+      void presentAlert({ header: t('smth_wrong'), message: t('save_failed'), buttons: [] });
     }
   };
 
@@ -137,7 +156,10 @@ function PersonEditForm({ user }: { user: StoredUserDB }) {
           handler: () => {
             removeUser(user)
               .then(() => go('/db_main'))
-              .catch((e: unknown) => console.error('removeUser failed', e));
+              .catch((e: unknown) => {
+                console.error('removeUser failed', e);
+                void presentAlert({ header: t('smth_wrong'), message: t('delete_failed'), buttons: [] });
+              });
           },
         },
       ],
@@ -183,10 +205,10 @@ function PersonEditForm({ user }: { user: StoredUserDB }) {
           />
           <PlaceBox
             caption={t(layoutEvent ? 'place' : 'birthplace')}
-            settings={settings}
+            settings={shown}
             onTap={() => setSheet('place')}
           />
-          {!layoutEvent && <GroupBox settings={settings} onTap={() => setSheet('group')} />}
+          {!layoutEvent && <GroupBox settings={shown} onTap={() => setSheet('group')} />}
           {!isProfile && (
             <>
               <div className="db-caption">
@@ -210,8 +232,13 @@ function PersonEditForm({ user }: { user: StoredUserDB }) {
         onClose={() => setSheet(null)}
         label={sheet === 'time' ? 'time sheet' : 'date sheet'}
       />
-      <SetLocation isOpen={sheet === 'place'} onClose={() => setSheet(null)} locationType="user" />
-      <GroupSheet isOpen={sheet === 'group'} onClose={() => setSheet(null)} />
+      <SetLocation
+        isOpen={sheet === 'place'}
+        onClose={() => setSheet(null)}
+        locationType="user"
+        onChosen={setPlace}
+      />
+      <GroupSheet isOpen={sheet === 'group'} onClose={() => setSheet(null)} onChosen={setGroup} />
     </IonPage>
   );
 }

@@ -14,8 +14,16 @@ export const personGroups: readonly string[] = [
   'db_others_2',
 ];
 
-/** Writes its group into the settings record, then closes the sheet. */
-export function GroupChangeText({ group, onDone }: { group: string; onDone: () => void }) {
+/** Writes its group into the settings record, tells `onChosen`, then closes the sheet. */
+export function GroupChangeText({
+  group,
+  onDone,
+  onChosen,
+}: {
+  group: string;
+  onDone: () => void;
+  onChosen?: (group: string) => void;
+}) {
   const { t } = useTranslation();
   return (
     <div
@@ -24,6 +32,7 @@ export function GroupChangeText({ group, onDone }: { group: string; onDone: () =
       data-testid="group-row"
       onClick={() => {
         writeSettings({ currentGroup: group })
+          .then(() => onChosen?.(group))
           .catch((e: unknown) => console.error('group choice failed', e))
           .finally(onDone);
       }}
@@ -34,7 +43,15 @@ export function GroupChangeText({ group, onDone }: { group: string; onDone: () =
   );
 }
 
-export function GroupSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () => void }) {
+export function GroupSheet({
+  isOpen,
+  onClose,
+  onChosen,
+}: {
+  isOpen: boolean;
+  onClose: () => void;
+  onChosen?: (group: string) => void;
+}) {
   return (
     <IonModal
       isOpen={isOpen}
@@ -47,7 +64,7 @@ export function GroupSheet({ isOpen, onClose }: { isOpen: boolean; onClose: () =
     >
       <div style={{ paddingTop: 10 }}>
         {personGroups.map((g) => (
-          <GroupChangeText key={g} group={g} onDone={onClose} />
+          <GroupChangeText key={g} group={g} onDone={onClose} onChosen={onChosen} />
         ))}
       </div>
     </IonModal>

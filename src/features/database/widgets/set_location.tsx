@@ -8,7 +8,7 @@ import { getDST } from '../../../common/helpers/date_helper';
 import { filterCities, filterCountries } from '../../../common/helpers/translit_helper';
 import type { StoredGeo } from '../../../repository/db';
 import { getCities } from '../../../repository/realm_repository';
-import { writeSettings } from '../model/settings_scratch';
+import { type PlaceFields, writeSettings } from '../model/settings_scratch';
 
 function SearchField({
   value,
@@ -53,10 +53,12 @@ function CitySheet({
   country,
   locationType,
   onClose,
+  onChosen,
 }: {
   country: string | null;
   locationType: string;
   onClose: () => void;
+  onChosen?: (place: PlaceFields) => void;
 }) {
   const { t, i18n } = useTranslation();
   const [places, setPlaces] = useState<StoredGeo[] | null>(null);
@@ -71,14 +73,16 @@ function CitySheet({
     try {
       const dst = getDST(openedAt, place.timezone ?? '');
       if (locationType === 'user') {
-        await writeSettings({
+        const chosen: PlaceFields = {
           timezone: place.timezone,
           country: place.country,
           city: place.city,
           dst,
           lat: place.lat,
           lon: place.lon,
-        });
+        };
+        await writeSettings(chosen);
+        onChosen?.(chosen);
       }
     } catch (e) {
       console.error('place choice failed', e);
@@ -139,10 +143,12 @@ export interface SetLocationProps {
   onClose: () => void;
   /** Where the choice goes; the register always passes "user" (the settings record). */
   locationType?: string;
+  /** Told the place chosen here (after it was written to the settings record). */
+  onChosen?: (place: PlaceFields) => void;
 }
 
 /** The country sheet and, after a country is tapped, its city sheet. */
-export function SetLocation({ isOpen, onClose, locationType = 'user' }: SetLocationProps) {
+export function SetLocation({ isOpen, onClose, locationType = 'user', onChosen }: SetLocationProps) {
   const { i18n, t } = useTranslation();
   const [query, setQuery] = useState('');
   const [cityCountry, setCityCountry] = useState<string | null>(null);
@@ -185,6 +191,7 @@ export function SetLocation({ isOpen, onClose, locationType = 'user' }: SetLocat
       <CitySheet
         country={cityCountry}
         locationType={locationType}
+        onChosen={onChosen}
         onClose={() => {
           setCityCountry(null);
           onClose();
