@@ -229,6 +229,8 @@ test('the month picker takes the month in the year shown; the year dialog offers
   // The first-run profile is born on 1 January 2000.
   expect(years[0]).toBe('2000');
   expect(years.at(-1)).toBe('2024');
+  // The selected year is scrolled into sight.
+  await expect(dialog.locator('.stat-year.current')).toBeInViewport();
   await page.screenshot({ path: `${shots}/stat_year_dialog.png` });
   await expectAccessible(page, 'year dialog');
   await dialog.getByRole('button', { name: '2023' }).click();
