@@ -507,7 +507,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/stat_main',
     screen: 'StatPage',
-    page: placeholder('StatPage'),
+    page: lazyPage(() => import('./features/settings/stat/stat').then((m) => m.StatPage)),
     transition: 'fade',
     arg: 'none',
     parent: '/settings_main',
@@ -555,7 +555,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/docs_main',
     screen: 'DocsPage',
-    page: placeholder('DocsPage'),
+    page: lazyPage(() => import('./features/settings/helper/docs').then((m) => m.DocsPage)),
     transition: 'fade',
     arg: 'none',
     parent: '/settings_main',
@@ -563,7 +563,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/docs_astro',
     screen: 'DocsAstro',
-    page: placeholder('DocsAstro'),
+    page: lazyPage(() => import('./features/settings/helper/docs_astro').then((m) => m.DocsAstro)),
     transition: 'fade',
     arg: 'none',
     parent: '/docs_main',
@@ -571,7 +571,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/docs_dream',
     screen: 'DocsDream',
-    page: placeholder('DocsDream'),
+    page: lazyPage(() => import('./features/settings/helper/docs_dream').then((m) => m.DocsDream)),
     transition: 'fade',
     arg: 'none',
     parent: '/docs_main',
@@ -579,7 +579,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/docs_app',
     screen: 'DocsApp',
-    page: placeholder('DocsApp'),
+    page: lazyPage(() => import('./features/settings/helper/docs_app').then((m) => m.DocsApp)),
     transition: 'fade',
     arg: 'none',
     parent: '/docs_main',
@@ -587,7 +587,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/bar',
     screen: 'LineChartStat',
-    page: placeholder('LineChartStat'),
+    page: lazyPage(() => import('./features/settings/stat/widgets/line_chart1').then((m) => m.LineChartStat)),
     transition: 'fade',
     arg: 'none',
     parent: '/stat_main',
