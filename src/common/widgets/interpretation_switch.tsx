@@ -22,17 +22,27 @@ export function InterpretationSwitch({ selected, authorLabel, remaining, onSelec
   const [presentAlert] = useIonAlert();
   const tap = (s: InterpretationSegment) => {
     if (s === 'limit') {
-      void presentAlert({ message: t('limitDesc'), cssClass: 'limit-dialog', backdropDismiss: true, buttons: [] });
+      void presentAlert({
+        message: t('limitDesc'),
+        cssClass: 'limit-dialog',
+        backdropDismiss: true,
+        buttons: [],
+      });
       return;
     }
     if (s !== selected) onSelect(s);
   };
   return (
-    <div className="ai-switch" role="group" aria-label={t('ai_switch')}>
+    <fieldset className="ai-switch" aria-label={t('ai_switch')}>
       <button type="button" aria-pressed={selected === 'author'} onClick={() => tap('author')}>
         {t(authorLabel)}
       </button>
-      <button type="button" aria-pressed={selected === 'start'} aria-label={t('ai_start')} onClick={() => tap('start')}>
+      <button
+        type="button"
+        aria-pressed={selected === 'start'}
+        aria-label={t('ai_start')}
+        onClick={() => tap('start')}
+      >
         <span className="material-icons" aria-hidden="true">
           play_arrow
         </span>
@@ -40,6 +50,6 @@ export function InterpretationSwitch({ selected, authorLabel, remaining, onSelec
       <button type="button" aria-haspopup="dialog" onClick={() => tap('limit')}>
         {`${t('limit')}: ${remaining ?? 0}`}
       </button>
-    </div>
+    </fieldset>
   );
 }

@@ -5,7 +5,12 @@ import './waiting_dots.css';
 export function WaitingDots({ size = 100 }: { size?: number }) {
   const { t } = useTranslation();
   return (
-    <div className="waiting-dots" role="status" aria-label={t('waiting')} style={{ width: size, height: size }}>
+    <div
+      className="waiting-dots"
+      role="status"
+      aria-label={t('waiting')}
+      style={{ width: size, height: size }}
+    >
       {[0, 1, 2, 3].map((i) => (
         <span key={i} style={{ animationDelay: `${i * 300}ms` }} />
       ))}

@@ -51,6 +51,12 @@ export function SchoolView({ school, answerMap }: { school: School; answerMap: A
   );
 }
 
-export const FreudWidget = ({ answerMap }: { answerMap: AnswerMap }) => <SchoolView school="freud" answerMap={answerMap} />;
-export const JungWidget = ({ answerMap }: { answerMap: AnswerMap }) => <SchoolView school="jung" answerMap={answerMap} />;
-export const VangaWidget = ({ answerMap }: { answerMap: AnswerMap }) => <SchoolView school="vanga" answerMap={answerMap} />;
+export const FreudWidget = ({ answerMap }: { answerMap: AnswerMap }) => (
+  <SchoolView school="freud" answerMap={answerMap} />
+);
+export const JungWidget = ({ answerMap }: { answerMap: AnswerMap }) => (
+  <SchoolView school="jung" answerMap={answerMap} />
+);
+export const VangaWidget = ({ answerMap }: { answerMap: AnswerMap }) => (
+  <SchoolView school="vanga" answerMap={answerMap} />
+);

@@ -136,7 +136,12 @@ export function SonnikPage({ arg: dreamText }: { arg: string }) {
       </TopBar>
       <IonContent>
         <div className="sonnik-page" {...swipe}>
-          <InterpretationSwitch selected={segment} authorLabel="authors" remaining={remaining} onSelect={select} />
+          <InterpretationSwitch
+            selected={segment}
+            authorLabel="authors"
+            remaining={remaining}
+            onSelect={select}
+          />
           {segment === 'author' ? (
             <div>
               {dreamText !== '' && <p className="sonnik-dream">{dreamText}</p>}
@@ -148,7 +153,12 @@ export function SonnikPage({ arg: dreamText }: { arg: string }) {
                       <span className="db-small-med">{t(s)}</span>
                       <span className="db-small">{t(schoolSubtitle[s])}</span>
                     </span>
-                    <input type="radio" name="sonnik-school" checked={school === s} onChange={() => chooseSchool(s)} />
+                    <input
+                      type="radio"
+                      name="sonnik-school"
+                      checked={school === s}
+                      onChange={() => chooseSchool(s)}
+                    />
                   </label>
                 ))}
               </div>
