@@ -1,4 +1,5 @@
-// Copy, paste and clean for a text field, each confirmed by a short message.
+// Copy, paste and clean for a text field, each confirmed by a short message. The buttons'
+// names are their visible words, so what is read aloud matches what is shown.
 import { useTranslation } from 'react-i18next';
 import { copyText, pasteText } from '../../platform/clipboard';
 import { snackBarText } from '../helpers/snack_bar';
@@ -28,13 +29,13 @@ export function TextTools({ text, onText }: { text: string; onText: (text: strin
   };
   return (
     <div className="text-tools">
-      <button type="button" aria-label={t('copy_text')} onClick={() => void copy()}>
+      <button type="button" onClick={() => void copy()}>
         {t('copy')}
       </button>
-      <button type="button" aria-label={t('paste_text')} onClick={() => void paste()}>
+      <button type="button" onClick={() => void paste()}>
         {t('paste')}
       </button>
-      <button type="button" aria-label={t('clean_text')} onClick={clean}>
+      <button type="button" onClick={clean}>
         {t('clean')}
       </button>
     </div>

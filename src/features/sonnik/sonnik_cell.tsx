@@ -40,11 +40,9 @@ export function SonnikCell({ entry }: { entry: StoredEvent }) {
           onClick={() => setOpen((o) => !o)}
         >
           <span className="sonnik-cell-bars">
-            {lucid ? (
-              <DreamRateBarMiniLD ratings={bars} height={60} />
-            ) : (
-              <DreamRateBarMini ratings={bars} height={60} />
-            )}
+            <span className="sonnik-cell-bars-inner">
+              {lucid ? <DreamRateBarMiniLD ratings={bars} /> : <DreamRateBarMini ratings={bars} />}
+            </span>
           </span>
           <span className="sonnik-cell-titles">
             <span className="db-small-med db-ellipsis">{shown.split('\n')[0]}</span>
