@@ -104,7 +104,7 @@ export function SonnikEntryPage() {
               <button
                 type="button"
                 className="sonnik-clear"
-                aria-label={t('clean_text')}
+                aria-label={t('clear_search')}
                 onClick={() => typed('')}
               >
                 <span className="material-icons" aria-hidden="true">
