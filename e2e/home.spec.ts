@@ -2,66 +2,14 @@
 // latest entries after two diary entries, the add dialog, the tools tiles and the
 // swipes between the screens.
 import { expect, type Page, test } from '@playwright/test';
+import { addEntries } from './diary_helpers';
 import { bundlePage } from './page_bundle';
-
-interface Entry {
-  date: string;
-  category: string;
-  title: string;
-  note: string;
-}
 
 /** Opens the app and waits for the home screen. */
 async function openHome(page: Page): Promise<void> {
   await page.goto('./');
   await expect(page.getByRole('button', { name: 'add' })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
-}
-
-/** Adds diary entries to the end of the profile's list, as the repository stores them. */
-async function addEntries(page: Page, entries: readonly Entry[]): Promise<string> {
-  return page.evaluate(async (entries) => {
-    const done = <T>(r: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-    const db = await done(indexedDB.open('orvel'));
-    const tx = db.transaction(['userDB', 'event'], 'readwrite');
-    const profile = (await done(tx.objectStore('userDB').index('filter').get('proFile'))) as {
-      pk: number;
-      id: string;
-    };
-    const events = tx.objectStore('event');
-    const range = IDBKeyRange.bound([profile.pk, -Infinity], [profile.pk, Infinity]);
-    let order = await done(events.index('[ownerPk+order]').count(range));
-    for (const e of entries) {
-      await done(
-        events.add({
-          eventID: crypto.randomUUID(),
-          eventDate: new Date(e.date),
-          eventCategory: e.category,
-          eventTitle: e.title,
-          eventNote: e.note,
-          tags: [],
-          linkedEvents: [],
-          linkedUsers: [],
-          extraStringList1: [],
-          extraStringList2: [],
-          extraIntList1: [],
-          extraDoubleList2: [],
-          ownerPk: profile.pk,
-          order: order++,
-        }),
-      );
-    }
-    await new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
-    });
-    db.close();
-    return profile.id;
-  }, entries);
 }
 
 const latestNotes = (page: Page) => page.locator('.latest-record-note');

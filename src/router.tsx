@@ -299,7 +299,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/sonnik_main',
     screen: 'SonnikPage',
-    page: placeholder('SonnikPage'),
+    page: lazyPage(() => import('./features/sonnik/sonnik').then((m) => m.SonnikPage)),
     transition: 'fade',
     arg: text,
     parent: '/tools_main',
@@ -307,7 +307,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/sonnik_entry',
     screen: 'SonnikEntryPage',
-    page: placeholder('SonnikEntryPage'),
+    page: lazyPage(() => import('./features/sonnik/sonnik_entry').then((m) => m.SonnikEntryPage)),
     transition: 'fade',
     arg: 'none',
     parent: '/tools_main',
@@ -595,7 +595,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/ask_ai',
     screen: 'AskAI',
-    page: placeholder('AskAI'),
+    page: lazyPage(() => import('./common/widgets/ask_ai/ask_ai').then((m) => m.AskAI)),
     transition: 'fade',
     arg: 'none',
     parent: '/tools_main',

@@ -1,5 +1,5 @@
-// The three-item navigation bar of the home and tools screens (home, diary, tools);
-// the current screen's item is drawn in 0xFFEEE380.
+// The navigation bar of the main screens: three items (home, diary, tools) unless a screen
+// gives its own; the current screen's item is drawn in 0xFFEEE380.
 import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../common/data/data';
 import { textStyleSubHead } from '../common/data/list_ui_elems';
@@ -8,22 +8,25 @@ import { textCss } from '../common/helpers/style_helper';
 import { FitBox } from './fit_box';
 import './plain_button.css';
 
-const items = [
+export interface BarItem {
+  readonly key: string;
+  readonly icon: string;
+  readonly label: string;
+  /** Where a tap goes; none for the screen's own item. */
+  readonly path?: string;
+}
+
+const mainItems: readonly BarItem[] = [
   { key: 'home', icon: 'home', label: 'MAIN_PAGE', path: '/' },
   { key: 'diary', icon: 'note', label: 'DIARY_PAGE', path: '/dnevnik_main' },
   { key: 'tools', icon: 'auto_awesome', label: 'tools', path: '/tools_main' },
-] as const;
+];
 
 const currentColor = '#eee380';
 const otherColor = '#fbf8d6';
 
-export function BottomBar({ current }: { current: 'home' | 'tools' }) {
+export function BottomBar({ current, items = mainItems }: { current: string; items?: readonly BarItem[] }) {
   const { t } = useTranslation();
-  const labels: Record<(typeof items)[number]['label'], string> = {
-    MAIN_PAGE: t('MAIN_PAGE'),
-    DIARY_PAGE: t('DIARY_PAGE'),
-    tools: t('tools'),
-  };
   return (
     <nav
       className="bottom-bar"
@@ -50,7 +53,9 @@ export function BottomBar({ current }: { current: 'home' | 'tools' }) {
               type="button"
               className="bottom-bar-item plain-button"
               aria-current={item.key === current ? 'page' : undefined}
-              onClick={() => go(item.path)}
+              onClick={() => {
+                if (item.path && item.key !== current) go(item.path);
+              }}
               style={{
                 flex: 1,
                 minWidth: 0,
@@ -66,7 +71,7 @@ export function BottomBar({ current }: { current: 'home' | 'tools' }) {
                     {item.icon}
                   </span>
                   <span style={{ ...textCss(textStyleSubHead), ...labelColor, whiteSpace: 'nowrap' }}>
-                    {labels[item.label]}
+                    {t(item.label)}
                   </span>
                 </div>
               </FitBox>

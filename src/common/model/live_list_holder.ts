@@ -11,8 +11,11 @@ export class LiveListHolder<T> extends ListHolder<readonly T[] | null> {
     super(null);
   }
 
-  /** Follows `query` from now on; the state keeps the former result until its first answer. */
-  protected follow(query: Observable<T[]> | Promise<Observable<T[]>>): void {
+  /**
+   * Follows `query` from now on (each result passed through `pick` when given); the state
+   * keeps the former result until its first answer.
+   */
+  protected follow(query: Observable<T[]> | Promise<Observable<T[]>>, pick?: (rows: T[]) => T[]): void {
     const mine = ++this.generation;
     this.subscription?.unsubscribe();
     this.subscription = null;
@@ -20,7 +23,7 @@ export class LiveListHolder<T> extends ListHolder<readonly T[] | null> {
       (live) => {
         if (mine !== this.generation || this.isDisposed) return;
         this.subscription = live.subscribe({
-          next: (rows) => this.emit(rows),
+          next: (rows) => this.emit(pick ? pick(rows) : rows),
           error: (e: unknown) => console.error(`${this.constructor.name}: query failed`, e),
         });
       },

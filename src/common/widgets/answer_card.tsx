@@ -7,10 +7,17 @@ import { boxCss, textCss } from '../helpers/style_helper';
 /** A decoded AI answer: section keys to section texts. */
 export type AnswerMap = Readonly<Record<string, unknown>>;
 
-/** The text of one section, or "__" when the section is missing or not a text. */
+/** A value as plain text: texts as they are, lists one item a line, anything else as compact JSON. */
+function valueText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return value.map(valueText).join('\n');
+  return JSON.stringify(value) ?? String(value);
+}
+
+/** The text of one own section of the answer, or "__" when it is missing or null. */
 export function sectionText(answerMap: AnswerMap, sectionKey: string): string {
   const value = Object.hasOwn(answerMap, sectionKey) ? answerMap[sectionKey] : undefined;
-  return typeof value === 'string' ? value : '__';
+  return value === undefined || value === null ? '__' : valueText(value);
 }
 
 /** A divider `height` tall with a centred line of `thickness`, indented at both ends. */

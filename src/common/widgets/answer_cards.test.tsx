@@ -49,14 +49,14 @@ describe.each([
   });
 
   it.each([
-    ['missing', {}],
-    ['null', { symbols: null }],
-    ['a number', { symbols: 42 }],
-    ['a list', { symbols: ['a', 'b'] }],
-    ['an object', { symbols: { text: 'x' } }],
-  ])('shows "__" when the section is %s, with the title still shown', (_what, answerMap) => {
+    ['missing', {}, '__'],
+    ['null', { symbols: null }, '__'],
+    ['a number', { symbols: 42 }, '42'],
+    ['a list', { symbols: ['a', 'b', 3] }, 'a\nb\n3'],
+    ['an object', { symbols: { text: 'x' } }, '{"text":"x"}'],
+  ])('shows a section that is %s as text, with the title still shown', (_what, answerMap, want) => {
     const { container } = render(<Card answerMap={answerMap} titleKey="symbols" sectionKey="symbols" />);
-    expect(body(container)?.textContent).toBe('__');
+    expect(body(container)?.textContent).toBe(want);
     expect(title(container)?.textContent).toBe('Symbols');
   });
 
