@@ -1,6 +1,14 @@
 // Voice recorder and player for the diary's recordings.
 
-export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed';
+export type PlayerState = 'stopped' | 'playing' | 'paused' | 'completed' | 'disposed';
+
+/** The player's reports: durations and positions in seconds. */
+export interface PlayerEvents {
+  duration: number;
+  position: number;
+  complete: undefined;
+  state: PlayerState;
+}
 
 /** How a recording is made; every field falls back to the device's default. */
 export interface RecordingConfig {
@@ -41,6 +49,16 @@ export interface AudioPlayer {
   readonly state: PlayerState;
   /** Called on every position, duration or state change; returns the unsubscribe function. */
   subscribe(listener: () => void): () => void;
+  /** Takes `data` as the source without playing it (`resume` starts it); rejects when it cannot be loaded. */
+  setSource(data: Blob): Promise<void>;
+  /** The source's length in seconds, null while it is not known. */
+  getDuration(): Promise<number | null>;
+  /** The playing position in seconds, null while no source is loaded. */
+  getPosition(): Promise<number | null>;
+  /** One kind of report; returns the unsubscribe function. */
+  on<K extends keyof PlayerEvents>(kind: K, listener: (value: PlayerEvents[K]) => void): () => void;
+  /** Ends playback and releases the source; the player is unusable afterwards. */
+  dispose(): void;
 }
 
 export class AudioUnavailableError extends Error {
@@ -107,26 +125,72 @@ export function createRecorder(): AudioRecorder {
 export function createPlayer(): AudioPlayer {
   if (typeof Audio === 'undefined') throw new AudioUnavailableError('Playback');
   const el = new Audio();
+  el.preload = 'auto';
   const listeners = new Set<() => void>();
+  const reports: { [K in keyof PlayerEvents]: Set<(value: PlayerEvents[K]) => void> } = {
+    duration: new Set(),
+    position: new Set(),
+    complete: new Set(),
+    state: new Set(),
+  };
   let state: PlayerState = 'stopped';
   let url: string | null = null;
+  const report = <K extends keyof PlayerEvents>(kind: K, value: PlayerEvents[K]) => {
+    for (const l of [...reports[kind]]) l(value);
+  };
   const emit = () => {
-    for (const l of listeners) l();
+    for (const l of [...listeners]) l();
   };
   const set = (s: PlayerState) => {
     state = s;
+    report('state', s);
     emit();
   };
-  el.addEventListener('timeupdate', emit);
-  el.addEventListener('durationchange', emit);
-  el.addEventListener('ended', () => set('completed'));
+  const knownDuration = () => (Number.isFinite(el.duration) ? el.duration : null);
+  const onTime = () => {
+    report('position', el.currentTime || 0);
+    emit();
+  };
+  const onDuration = () => {
+    const d = knownDuration();
+    if (d !== null) report('duration', d);
+    emit();
+  };
+  const onEnded = () => {
+    set('completed');
+    report('complete', undefined);
+  };
+  el.addEventListener('timeupdate', onTime);
+  el.addEventListener('durationchange', onDuration);
+  el.addEventListener('ended', onEnded);
+  const load = (data: Blob) => {
+    if (url) URL.revokeObjectURL(url);
+    url = URL.createObjectURL(data);
+    el.src = url;
+  };
   return {
     async play(data) {
-      if (url) URL.revokeObjectURL(url);
-      url = URL.createObjectURL(data);
-      el.src = url;
+      load(data);
       await el.play();
       set('playing');
+    },
+    setSource(data) {
+      load(data);
+      return new Promise<void>((resolve, reject) => {
+        const done = () => {
+          el.removeEventListener('loadedmetadata', done);
+          el.removeEventListener('error', fail);
+          resolve();
+        };
+        const fail = () => {
+          el.removeEventListener('loadedmetadata', done);
+          el.removeEventListener('error', fail);
+          reject(new Error(el.error?.message || 'The recording cannot be played'));
+        };
+        el.addEventListener('loadedmetadata', done);
+        el.addEventListener('error', fail);
+        el.load();
+      });
     },
     pause() {
       el.pause();
@@ -138,18 +202,24 @@ export function createPlayer(): AudioPlayer {
     },
     stop() {
       el.pause();
-      el.currentTime = 0;
+      if (el.readyState > 0) el.currentTime = 0;
       set('stopped');
     },
     seek(seconds) {
       el.currentTime = Math.max(0, seconds);
       emit();
     },
+    async getDuration() {
+      return knownDuration();
+    },
+    async getPosition() {
+      return el.readyState > 0 ? el.currentTime || 0 : null;
+    },
     get position() {
       return el.currentTime || 0;
     },
     get duration() {
-      return Number.isFinite(el.duration) ? el.duration : 0;
+      return knownDuration() ?? 0;
     },
     get state() {
       return state;
@@ -157,6 +227,24 @@ export function createPlayer(): AudioPlayer {
     subscribe(listener) {
       listeners.add(listener);
       return () => listeners.delete(listener);
+    },
+    on(kind, listener) {
+      const set = reports[kind] as Set<typeof listener>;
+      set.add(listener);
+      return () => set.delete(listener);
+    },
+    dispose() {
+      el.pause();
+      el.removeEventListener('timeupdate', onTime);
+      el.removeEventListener('durationchange', onDuration);
+      el.removeEventListener('ended', onEnded);
+      el.removeAttribute('src');
+      el.load();
+      if (url) URL.revokeObjectURL(url);
+      url = null;
+      state = 'disposed';
+      listeners.clear();
+      for (const s of Object.values(reports)) s.clear();
     },
   };
 }
