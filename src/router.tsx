@@ -236,7 +236,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_dream_add',
     screen: 'DnevnikDreamAdd',
-    page: placeholder('DnevnikDreamAdd'),
+    page: lazyPage(() => import('./features/dnevnik/pages/dream_editor').then((m) => m.DnevnikDreamAdd)),
     transition: 'platform',
     arg: { id: 'id' },
     parent: '/dnevnik_main',
@@ -244,7 +244,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_dream_edit',
     screen: 'DnevnikDreamEdit',
-    page: placeholder('DnevnikDreamEdit'),
+    page: lazyPage(() => import('./features/dnevnik/pages/dream_editor').then((m) => m.DnevnikDreamEdit)),
     transition: 'platform',
     arg: userAndEvent,
     parent: '/dnevnik_main',

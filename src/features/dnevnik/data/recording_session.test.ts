@@ -9,9 +9,9 @@ import {
   writeBinary,
 } from '../../../platform/files';
 import { RecordingSession, type RecordingSessionOptions } from './recording_session';
+import { readRecording } from './recording_source';
 import {
   deleteRecording,
-  readRecording,
   recordingType,
   releaseRecordingPath,
   reserveRecordingPath,
@@ -54,6 +54,19 @@ function fakePlayer() {
       state = 'stopped';
     },
     seek() {},
+    async setSource() {},
+    async getDuration() {
+      return null;
+    },
+    async getPosition() {
+      return null;
+    },
+    on() {
+      return () => {};
+    },
+    dispose() {
+      state = 'disposed';
+    },
     position: 0,
     duration: 0,
     get state() {
@@ -140,7 +153,7 @@ describe('recording files', () => {
       await writeBinary('sounds/dreams/2024-1-1-1-1-1.m4a', mp4);
       await writeBinary('sounds/other/2024-1-1-1-1-1.m4a', mp4);
       expect(await deleteRecording(path)).toBe(false);
-      expect(await readRecording(path)).toBeNull();
+      await expect(readRecording(path)).rejects.toThrow();
       expect(await soundFiles('dreams')).toEqual(['2024-1-1-1-1-1.m4a']);
       expect(await soundFiles('other')).toEqual(['2024-1-1-1-1-1.m4a']);
     },

@@ -9,10 +9,10 @@ import {
   voiceRecordingConfig,
 } from '../../../platform/audio';
 import type { RecordingKind } from './recording_path';
+import { readRecording } from './recording_source';
 import {
   deleteRecording,
   type PathInUse,
-  readRecording,
   releaseRecordingPath,
   reserveRecordingPath,
   writeRecording,
@@ -174,7 +174,7 @@ export class RecordingSession {
         this.stopPlayer();
         return;
       }
-      const data = await readRecording(this.state.path);
+      const data = await readRecording(this.state.path).catch(() => null);
       if (!data) return;
       await player.play(data);
       this.set({ isPlaying: true });
@@ -239,7 +239,7 @@ export class RecordingSession {
     const done = this.discard().then(() => {
       this.closed = true;
       this.unsubscribePlayer?.();
-      this.player?.stop();
+      this.player?.dispose();
       this.release(this.reservedPath);
     });
     return done;

@@ -1,6 +1,6 @@
 // The recording files of diary entries in the sounds folder: free names, writing,
 // reading with the file's real type, and deleting exactly one checked file.
-import { deleteFile, exists, readBinary, writeBinary } from '../../../platform/files';
+import { deleteFile, exists, writeBinary } from '../../../platform/files';
 import { isRecordingPath, type RecordingKind, recordingFile, recordingPath } from './recording_path';
 
 // Names held by editors that are open now, so two pages never pick the same one.
@@ -66,24 +66,6 @@ export function recordingType(bytes: Uint8Array): string {
   if (bytes.length >= 4 && ascii(0, 4) === 'OggS') return 'audio/ogg';
   if (bytes.length >= 4 && ascii(0, 4) === 'RIFF') return 'audio/wav';
   return 'application/octet-stream';
-}
-
-/** The recording as playable data of its real type, or null when the path fails the check or has no file. */
-export async function readRecording(path: unknown): Promise<Blob | null> {
-  const file = recordingFile(path);
-  if (!file) return null;
-  try {
-    const bytes = await readBinary(file);
-    return new Blob([bytes as Uint8Array<ArrayBuffer>], { type: recordingType(bytes) });
-  } catch {
-    return null;
-  }
-}
-
-/** True when the checked path has a file. */
-export async function recordingExists(path: unknown): Promise<boolean> {
-  const file = recordingFile(path);
-  return file !== null && (await exists(file));
 }
 
 /**

@@ -1,0 +1,116 @@
+// Shared steps of the diary editor browser tests: a fake microphone, the sound files
+// as the app stored them, and the diary entries in the database.
+import { expect, type Page, test } from '@playwright/test';
+import { findChromium } from '../scripts/find_chromium.mjs';
+
+/** Chromium with a fake microphone that is always allowed. */
+export function useFakeMicrophone(): void {
+  test.use({
+    launchOptions: {
+      executablePath: findChromium() ?? undefined,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-gpu',
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        '--autoplay-policy=no-user-gesture-required',
+      ],
+    },
+  });
+}
+
+export interface DiaryEntry {
+  pk: number;
+  eventID: string;
+  eventCategory: string;
+  eventTitle?: string;
+  eventNote?: string;
+  eventDate: string;
+  pathToAudio?: string;
+  [key: string]: unknown;
+}
+
+/** The diary entries of the database, in storage order. */
+export function entries(page: Page): Promise<DiaryEntry[]> {
+  return page.evaluate(async () => {
+    const done = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const db = await done(indexedDB.open('orvel'));
+    try {
+      const rows = (await done(db.transaction('event').objectStore('event').getAll())) as Record<
+        string,
+        unknown
+      >[];
+      return rows.map((r) => ({
+        ...r,
+        eventDate: r.eventDate instanceof Date ? r.eventDate.toISOString() : String(r.eventDate),
+      })) as DiaryEntry[];
+    } finally {
+      db.close();
+    }
+  });
+}
+
+/** The names of the files in a sub-folder of the sounds folder. */
+export function soundFiles(page: Page, kind: string): Promise<string[]> {
+  return page.evaluate(async (kind) => {
+    const done = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const db = await done(indexedDB.open('Disc'));
+    try {
+      if (!db.objectStoreNames.contains('FileStorage')) return [];
+      const rows = (await done(db.transaction('FileStorage').objectStore('FileStorage').getAll())) as {
+        path: string;
+        type: string;
+      }[];
+      const prefix = `/DATA/sounds/${kind}/`;
+      return rows
+        .filter((r) => r.type === 'file' && r.path.startsWith(prefix))
+        .map((r) => r.path.slice(prefix.length))
+        .sort();
+    } finally {
+      db.close();
+    }
+  }, kind);
+}
+
+/** Decodes a stored recording as audio and yields its length in seconds (throws when it is no audio). */
+export function recordingSeconds(page: Page, pathToAudio: string): Promise<number> {
+  return page.evaluate(async (p) => {
+    const done = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const db = await done(indexedDB.open('Disc'));
+    const row = (await done(
+      db.transaction('FileStorage').objectStore('FileStorage').get(`/DATA/sounds${p}`),
+    )) as {
+      content: string;
+    };
+    db.close();
+    const bin = atob(row.content);
+    const bytes = new Uint8Array(bin.length);
+    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+    const audio = await new OfflineAudioContext(1, 44100, 44100).decodeAudioData(bytes.buffer);
+    return audio.duration;
+  }, pathToAudio);
+}
+
+/** Opens the app, waits for home, and opens one choice of the add dialog. */
+export async function addFromHome(page: Page, text: string): Promise<void> {
+  await page.goto('./');
+  await expect(page.getByRole('button', { name: 'add' })).toBeVisible();
+  await page.getByRole('button', { name: 'add' }).click();
+  await page.getByRole('dialog', { name: 'add' }).getByText(text, { exact: true }).click();
+}

@@ -1,0 +1,127 @@
+// The dream pages: a new dream of a person, and the change or deletion of a stored one.
+import { IonPage } from '@ionic/react';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { go } from '../../../common/helpers/nav';
+import { deleteEvent } from '../../../repository/realm_repository';
+import { LeavePage } from '../../database/widgets/leave_page';
+import {
+  type DreamValues,
+  dreamFields,
+  dreamValuesOf,
+  newDreamEntry,
+  newDreamValues,
+} from '../data/dream_values';
+import { addEntry, pathInUse, setEntryAudio, updateEntry } from '../data/entry_writes';
+import { deleteRecording } from '../data/recording_store';
+import { DreamFeatures } from '../widgets/dream_features';
+import { EditorFrame, type Section } from '../widgets/editor_frame';
+import { EntryText } from '../widgets/entry_text';
+import { RecordingBlock } from '../widgets/recording_block';
+import { TextTools } from '../widgets/text_tools';
+import { useEditorLeave } from '../widgets/use_editor_leave';
+import { useEditorSave } from '../widgets/use_editor_save';
+import { type LoadedEntry, useLoadedEntry } from '../widgets/use_loaded_entry';
+import { useRecording } from '../widgets/use_recording';
+
+export function DnevnikDreamAdd({ arg }: { arg: { readonly id: string } }) {
+  const [created] = useState(() => new Date());
+  return <DreamEditor personId={arg.id} created={created} />;
+}
+
+export function DnevnikDreamEdit({ arg }: { arg: { readonly userID: string; readonly eventID: string } }) {
+  const loaded = useLoadedEntry(arg.userID, arg.eventID, 'dreams');
+  if (loaded === 'missing') return <LeavePage to="/dnevnik_main" />;
+  if (!loaded) return <IonPage className="db-page" aria-label="dream edit" />;
+  return <DreamEditor personId={arg.userID} created={loaded.eventDate} entry={loaded} />;
+}
+
+function DreamEditor({ personId, created, entry }: { personId: string; created: Date; entry?: LoadedEntry }) {
+  const { t } = useTranslation();
+  const pageRef = useRef<HTMLDivElement>(null);
+  const [section, setSection] = useState<Section>('textAudio');
+  const [values, setValues] = useState<DreamValues>(() => (entry ? dreamValuesOf(entry) : newDreamValues()));
+  const [date, setDate] = useState(() => new Date(created.getTime()));
+  const patch = (p: Partial<DreamValues>) => setValues((v) => ({ ...v, ...p }));
+  const [session, rec] = useRecording(() => ({
+    kind: 'dreams',
+    base: created,
+    mode: entry ? 'edit' : 'add',
+    stored: entry?.pathToAudio,
+    link: entry ? (path) => setEntryAudio(entry.pk, path) : undefined,
+    inUse: pathInUse,
+  }));
+  const leave = useEditorLeave(session, 'replace', pageRef);
+  const save = useEditorSave(
+    session,
+    (path) =>
+      entry
+        ? updateEntry(entry.pk, dreamFields(values, date, path))
+        : addEntry(personId, newDreamEntry(values, date, path)),
+    'replace',
+  );
+  const deleting = useRef(false);
+  const remove = async () => {
+    if (!entry || deleting.current) return;
+    deleting.current = true;
+    try {
+      // A recording still running belongs to nothing: it is stopped and not kept.
+      await session.discard();
+      await deleteEvent(personId, entry.eventID ?? '');
+      if (session.snapshot.hasRecording) {
+        void deleteRecording(session.snapshot.path).catch((e: unknown) =>
+          console.error('recording not deleted', e),
+        );
+      }
+      go('/dnevnik_main');
+    } catch (e) {
+      deleting.current = false;
+      console.error('dream not deleted', e);
+    }
+  };
+  return (
+    <EditorFrame
+      label={entry ? 'dream edit' : 'dream add'}
+      pageRef={pageRef}
+      section={section}
+      onSection={setSection}
+      onBack={leave}
+      onSave={() => void save()}
+    >
+      {section === 'textAudio' ? (
+        <>
+          <RecordingBlock session={session} state={rec} />
+          <EntryText
+            value={values.eventNote}
+            onChange={(eventNote) => patch({ eventNote })}
+            hint={t('dream_text')}
+            label="dream text"
+            share={0.4}
+          />
+          <TextTools
+            text={values.eventNote}
+            onText={(eventNote) => patch({ eventNote })}
+            usesTries={!entry}
+            failureKey="responseError"
+          />
+          <div style={{ height: 20 }} />
+          <EntryText
+            value={values.extraString1}
+            onChange={(extraString1) => patch({ extraString1 })}
+            hint={t('extraNote')}
+            label="extra note"
+            share={0.2}
+          />
+        </>
+      ) : (
+        <DreamFeatures
+          values={values}
+          onValues={patch}
+          date={date}
+          onDate={setDate}
+          {...(entry ? { onDelete: () => void remove() } : {})}
+        />
+      )}
+    </EditorFrame>
+  );
+}
