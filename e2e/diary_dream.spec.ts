@@ -3,10 +3,10 @@
 // its deletion together with its recording (other recordings stay).
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { addFromHome, entries, recordingSeconds, soundFiles, useFakeMicrophone } from './diary_helpers';
+import { addFromHome, entries, recordingSeconds, soundFiles, withFakeMicrophone } from './diary_helpers';
 import { pageOf, shots, tr } from './register_helpers';
 
-useFakeMicrophone();
+withFakeMicrophone();
 
 test('a new dream with its voice, saved while still recording', async ({ page }) => {
   await addFromHome(page, tr('fab_addDream'));

@@ -4,7 +4,7 @@ import { expect, type Page, test } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
 
 /** Chromium with a fake microphone that is always allowed. */
-export function useFakeMicrophone(): void {
+export function withFakeMicrophone(): void {
   test.use({
     launchOptions: {
       executablePath: findChromium() ?? undefined,
