@@ -196,7 +196,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_event_add',
     screen: 'DnevnikEventAdd',
-    page: placeholder('DnevnikEventAdd'),
+    page: lazyPage(() => import('./features/dnevnik/pages/event_editor').then((m) => m.DnevnikEventAdd)),
     transition: 'platform',
     arg: { id: 'id', event: 'text' },
     parent: '/dnevnik_main',
@@ -204,7 +204,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_event_edit',
     screen: 'DnevnikEventEdit',
-    page: placeholder('DnevnikEventEdit'),
+    page: lazyPage(() => import('./features/dnevnik/pages/event_editor').then((m) => m.DnevnikEventEdit)),
     transition: 'platform',
     arg: userAndEvent,
     parent: '/dnevnik_main',
@@ -212,7 +212,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_note_add',
     screen: 'DnevnikNoteAdd',
-    page: placeholder('DnevnikNoteAdd'),
+    page: lazyPage(() => import('./features/dnevnik/pages/note_editor').then((m) => m.DnevnikNoteAdd)),
     transition: 'platform',
     arg: { id: 'id' },
     parent: '/dnevnik_main',
@@ -220,7 +220,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_note_edit',
     screen: 'DnevnikNoteEdit',
-    page: placeholder('DnevnikNoteEdit'),
+    page: lazyPage(() => import('./features/dnevnik/pages/note_editor').then((m) => m.DnevnikNoteEdit)),
     transition: 'platform',
     arg: userAndEvent,
     parent: '/dnevnik_main',
@@ -260,7 +260,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_event_area',
     screen: 'DnevnikEventArea',
-    page: placeholder('DnevnikEventArea'),
+    page: lazyPage(() => import('./features/dnevnik/pages/event_pickers').then((m) => m.DnevnikEventArea)),
     transition: 'platform',
     arg: identity,
     parent: '/dnevnik_main',
@@ -268,7 +268,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_event_choice',
     screen: 'DnevnikEventsChoice',
-    page: placeholder('DnevnikEventsChoice'),
+    page: lazyPage(() => import('./features/dnevnik/pages/event_pickers').then((m) => m.DnevnikEventsChoice)),
     transition: 'platform',
     arg: { id: 'id', eventArea: 'text' },
     parent: '/dnevnik_main',
@@ -276,7 +276,9 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_change_event_area',
     screen: 'DnevnikChangeEventCategory',
-    page: placeholder('DnevnikChangeEventCategory'),
+    page: lazyPage(() =>
+      import('./features/dnevnik/pages/event_pickers').then((m) => m.DnevnikChangeEventCategory),
+    ),
     transition: 'platform',
     arg: userAndEvent,
     parent: '/dnevnik_main',
@@ -284,7 +286,9 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_change_event_choice',
     screen: 'DnevnikChangeEventChoice',
-    page: placeholder('DnevnikChangeEventChoice'),
+    page: lazyPage(() =>
+      import('./features/dnevnik/pages/event_pickers').then((m) => m.DnevnikChangeEventChoice),
+    ),
     transition: 'platform',
     arg: { userID: 'id', eventID: 'id', eventArea: 'text' },
     parent: '/dnevnik_main',

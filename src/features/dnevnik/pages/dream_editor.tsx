@@ -2,8 +2,6 @@
 import { IonPage } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { go } from '../../../common/helpers/nav';
-import { deleteEvent } from '../../../repository/realm_repository';
 import { LeavePage } from '../../database/widgets/leave_page';
 import {
   type DreamValues,
@@ -13,12 +11,12 @@ import {
   newDreamValues,
 } from '../data/dream_values';
 import { addEntry, pathInUse, setEntryAudio, updateEntry } from '../data/entry_writes';
-import { deleteRecording } from '../data/recording_store';
 import { DreamFeatures } from '../widgets/dream_features';
 import { EditorFrame, type Section } from '../widgets/editor_frame';
 import { EntryText } from '../widgets/entry_text';
 import { RecordingBlock } from '../widgets/recording_block';
 import { TextTools } from '../widgets/text_tools';
+import { useDeleteEntry } from '../widgets/use_delete_entry';
 import { useEditorLeave } from '../widgets/use_editor_leave';
 import { useEditorSave } from '../widgets/use_editor_save';
 import { type LoadedEntry, useLoadedEntry } from '../widgets/use_loaded_entry';
@@ -51,7 +49,7 @@ function DreamEditor({ personId, created, entry }: { personId: string; created: 
     link: entry ? (path) => setEntryAudio(entry.pk, path) : undefined,
     inUse: pathInUse,
   }));
-  const leave = useEditorLeave(session, 'replace', pageRef);
+  const leave = useEditorLeave(session, pageRef, 'replace');
   const save = useEditorSave(
     session,
     (path) =>
@@ -60,32 +58,14 @@ function DreamEditor({ personId, created, entry }: { personId: string; created: 
         : addEntry(personId, newDreamEntry(values, date, path)),
     'replace',
   );
-  const deleting = useRef(false);
-  const remove = async () => {
-    if (!entry || deleting.current) return;
-    deleting.current = true;
-    try {
-      // A recording still running belongs to nothing: it is stopped and not kept.
-      await session.discard();
-      await deleteEvent(personId, entry.eventID ?? '');
-      if (session.snapshot.hasRecording) {
-        void deleteRecording(session.snapshot.path).catch((e: unknown) =>
-          console.error('recording not deleted', e),
-        );
-      }
-      go('/dnevnik_main');
-    } catch (e) {
-      deleting.current = false;
-      console.error('dream not deleted', e);
-    }
-  };
+  const remove = useDeleteEntry(session, personId, entry);
   return (
     <EditorFrame
       label={entry ? 'dream edit' : 'dream add'}
       pageRef={pageRef}
       section={section}
       onSection={setSection}
-      onBack={leave}
+      onBack={leave.back}
       onSave={() => void save()}
     >
       {section === 'textAudio' ? (

@@ -17,6 +17,8 @@ export interface EditorFrameProps {
   section: Section;
   onSection: (s: Section) => void;
   onBack: () => void;
+  /** The swipe back (the back control's leave when not given). */
+  onSwipe?: () => void;
   onSave: () => void;
   children: ReactNode;
   /** Sheets and dialogs of the page, outside the scrolling list. */
@@ -25,7 +27,7 @@ export interface EditorFrameProps {
 
 export function EditorFrame(props: EditorFrameProps) {
   const { t } = useTranslation();
-  const swipe = useSwipeBack(props.onBack);
+  const swipe = useSwipeBack(props.onSwipe ?? props.onBack);
   return (
     <IonPage ref={props.pageRef} className="db-page dn-editor" aria-label={props.label}>
       <div className="dn-bar">

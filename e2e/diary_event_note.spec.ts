@@ -1,0 +1,100 @@
+// The event and note pages in Chromium with a fake microphone: an event of a chosen
+// kind and a note with a theme, each with its voice; the text tools; leaving while
+// recording; two quick saves of a new note.
+import { expect, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { addFromHome, entries, recordingSeconds, soundFiles, withFakeMicrophone } from './diary_helpers';
+import { pageOf, shots, tr } from './register_helpers';
+
+withFakeMicrophone();
+
+test('an event of a chosen kind with its voice', async ({ page }) => {
+  await addFromHome(page, tr('fab_addEvent'));
+  const area = pageOf(page, 'event area');
+  await expect(area.getByTestId('category-list').getByRole('button')).toHaveCount(16);
+  await expectAccessible(page, 'event area');
+  await page.screenshot({ path: `${shots}/diary_event_area.png` });
+  await area.getByRole('button', { name: tr('astro') }).click();
+  const choice = pageOf(page, 'event choice');
+  await expectAccessible(page, 'event choice');
+  await choice.getByRole('button', { name: tr('make_horary') }).click();
+
+  const form = pageOf(page, 'event add');
+  await expect(form.getByTestId('event-kind')).toHaveText(tr('make_horary'));
+  await form.getByLabel('entry text').fill('asked about the move');
+  await form.getByRole('button', { name: 'record' }).click();
+  await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recording');
+  await page.waitForTimeout(1200);
+  await form.getByRole('button', { name: 'stop recording' }).click();
+  await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recorded');
+  await expectAccessible(page, 'event add');
+  await page.screenshot({ path: `${shots}/diary_event_add.png` });
+
+  await form.getByRole('tab', { name: tr('features') }).click();
+  await expect(form.getByTestId('important-block')).toHaveCount(0);
+  await form.getByTestId('feedback-block').locator('ion-toggle').click();
+  await expect(form.getByTestId('feedback-label')).toHaveText(tr('feedBack_1'));
+  await page.screenshot({ path: `${shots}/diary_event_features.png` });
+  await form.getByRole('button', { name: 'save' }).click();
+  await expect(page.locator('.ion-page[aria-label="event add"]')).toHaveCount(0);
+
+  await expect.poll(async () => (await entries(page)).length).toBe(1);
+  const [event] = await entries(page);
+  expect(event).toMatchObject({
+    eventCategory: 'events',
+    eventTitle: 'make_horary',
+    eventNote: 'asked about the move',
+    extraBool1: false,
+    extraBool2: true,
+    eventMoodAfter: 1,
+  });
+  expect(await soundFiles(page, 'events')).toEqual([event?.pathToAudio?.slice('/events/'.length)]);
+  expect(await recordingSeconds(page, event?.pathToAudio ?? '')).toBeGreaterThan(0.5);
+});
+
+test('a note with a theme and its voice, saved twice quickly: one entry', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await addFromHome(page, tr('fab_addNote'));
+  const form = pageOf(page, 'note add');
+  const text = form.getByLabel('entry text');
+  await text.fill('buy apples');
+  // Copy, clean, then paste the copied text back; each tool confirms itself.
+  await form.getByRole('button', { name: 'copy text' }).click();
+  await expect(page.locator('ion-toast').getByText(tr('copyHint'))).toBeVisible();
+  await form.getByRole('button', { name: 'clean text' }).click();
+  await expect(text).toHaveValue('');
+  await form.getByRole('button', { name: 'paste text' }).click();
+  await expect(text).toHaveValue('buy apples');
+  await form.getByRole('button', { name: 'record' }).click();
+  await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recording');
+  await page.waitForTimeout(1000);
+
+  await form.getByRole('tab', { name: tr('features') }).click();
+  await form.getByRole('radio', { name: tr('idea') }).click();
+  await form.getByRole('radio', { name: tr('joy') }).click();
+  await expectAccessible(page, 'note add features');
+  await page.screenshot({ path: `${shots}/diary_note_features.png`, fullPage: true });
+  await form.getByRole('button', { name: 'save' }).dblclick();
+  await expect(page.locator('.ion-page[aria-label="note add"]')).toHaveCount(0);
+
+  await expect.poll(async () => (await entries(page)).length).toBe(1);
+  await page.waitForTimeout(500);
+  const all = await entries(page);
+  expect(all).toHaveLength(1);
+  expect(all[0]).toMatchObject({ eventCategory: 'notes', eventTitle: 'joy', eventNote: 'buy apples' });
+  expect(all[0]?.pathToAudio).toMatch(/^\/notes\/\d{4}-\d{1,2}-\d{1,2}-\d{2}-\d{1,2}-\d{1,2}\.m4a$/);
+  expect(await soundFiles(page, 'notes')).toEqual([all[0]?.pathToAudio?.slice('/notes/'.length)]);
+});
+
+test('leaving a new note while recording leaves no stray file', async ({ page }) => {
+  await addFromHome(page, tr('fab_addNote'));
+  const form = pageOf(page, 'note add');
+  await form.getByRole('button', { name: 'record' }).click();
+  await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recording');
+  await page.waitForTimeout(700);
+  await form.getByRole('button', { name: 'back button' }).click();
+  await expect(page.locator('.ion-page[aria-label="note add"]:not(.ion-page-hidden)')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  expect(await entries(page)).toEqual([]);
+  expect(await soundFiles(page, 'notes')).toEqual([]);
+});
