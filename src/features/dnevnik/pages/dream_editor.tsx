@@ -10,7 +10,8 @@ import {
   newDreamEntry,
   newDreamValues,
 } from '../data/dream_values';
-import { addEntry, pathInUse, setEntryAudio, updateEntry } from '../data/entry_writes';
+import { editorRules, sessionOptions } from '../data/editor_rules';
+import { addEntry, updateEntry } from '../data/entry_writes';
 import { DreamFeatures } from '../widgets/dream_features';
 import { EditorFrame, type Section } from '../widgets/editor_frame';
 import { EntryText } from '../widgets/entry_text';
@@ -41,22 +42,16 @@ function DreamEditor({ personId, created, entry }: { personId: string; created: 
   const [values, setValues] = useState<DreamValues>(() => (entry ? dreamValuesOf(entry) : newDreamValues()));
   const [date, setDate] = useState(() => new Date(created.getTime()));
   const patch = (p: Partial<DreamValues>) => setValues((v) => ({ ...v, ...p }));
-  const [session, rec] = useRecording(() => ({
-    kind: 'dreams',
-    base: created,
-    mode: entry ? 'edit' : 'add',
-    stored: entry?.pathToAudio,
-    link: entry ? (path) => setEntryAudio(entry.pk, path) : undefined,
-    inUse: pathInUse,
-  }));
-  const leave = useEditorLeave(session, pageRef, 'replace');
+  const rules = entry ? editorRules.dreamEdit : editorRules.dreamAdd;
+  const [session, rec] = useRecording(() => sessionOptions(rules, created, entry));
+  const leave = useEditorLeave(session, pageRef, rules.back, rules.swipe);
   const save = useEditorSave(
     session,
     (path) =>
       entry
         ? updateEntry(entry.pk, dreamFields(values, date, path))
         : addEntry(personId, newDreamEntry(values, date, path)),
-    'replace',
+    rules.save,
   );
   const remove = useDeleteEntry(session, personId, entry);
   return (

@@ -8,7 +8,8 @@ import { go } from '../../../common/helpers/nav';
 import type { EventInit } from '../../../repository/models/event';
 import { FeedbackBlock, ImportantBlock } from '../../database/widgets/feedback_block';
 import { LeavePage } from '../../database/widgets/leave_page';
-import { addEntry, pathInUse, setEntryAudio, updateEntry } from '../data/entry_writes';
+import { editorRules, sessionOptions } from '../data/editor_rules';
+import { addEntry, updateEntry } from '../data/entry_writes';
 import { EditorFrame, type Section } from '../widgets/editor_frame';
 import { EntryMoment } from '../widgets/entry_moment';
 import { EntryText } from '../widgets/entry_text';
@@ -55,16 +56,9 @@ function EventEditor({ personId, kind, created, entry }: Props) {
   const [eventMood, setEventMood] = useState(entry?.extraBool1 ?? false);
   const [isFeedBack, setIsFeedBack] = useState(entry?.extraBool2 ?? false);
   const [eventMoodAfter, setEventMoodAfter] = useState(entry?.eventMoodAfter ?? 1);
-  const [session, rec] = useRecording(() => ({
-    kind: 'events',
-    base: created,
-    mode: entry ? 'edit' : 'add',
-    stored: entry?.pathToAudio,
-    link: entry ? (path) => setEntryAudio(entry.pk, path) : undefined,
-    inUse: pathInUse,
-  }));
-  // A new entry's leaves open the list on top of the editor; an edit page's replace it.
-  const leave = useEditorLeave(session, pageRef, entry ? 'replace' : 'push');
+  const rules = entry ? editorRules.eventEdit : editorRules.eventAdd;
+  const [session, rec] = useRecording(() => sessionOptions(rules, created, entry));
+  const leave = useEditorLeave(session, pageRef, rules.back, rules.swipe);
   const save = useEditorSave(
     session,
     (pathToAudio) => {
@@ -80,7 +74,7 @@ function EventEditor({ personId, kind, created, entry }: Props) {
       if (pathToAudio !== undefined) init.pathToAudio = pathToAudio;
       return addEntry(personId, init);
     },
-    entry ? 'push' : 'replace',
+    rules.save,
   );
   const remove = useDeleteEntry(session, personId, entry);
   const asksFeedback = predictions.includes(kind);

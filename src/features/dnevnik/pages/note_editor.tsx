@@ -10,8 +10,9 @@ import { IonRadio } from '../../../common/widgets/ionic/ion_radio';
 import { IonRadioGroup } from '../../../common/widgets/ionic/ion_radio_group';
 import type { EventInit } from '../../../repository/models/event';
 import { LeavePage } from '../../database/widgets/leave_page';
+import { editorRules, sessionOptions } from '../data/editor_rules';
 import { getNoteContext, NoteContext } from '../data/entry_kinds';
-import { addEntry, pathInUse, setEntryAudio, updateEntry } from '../data/entry_writes';
+import { addEntry, updateEntry } from '../data/entry_writes';
 import { EditorFrame, type Section } from '../widgets/editor_frame';
 import { EntryMoment } from '../widgets/entry_moment';
 import { EntryText } from '../widgets/entry_text';
@@ -70,17 +71,9 @@ function NoteEditor({ personId, created, entry }: { personId: string; created: D
   const [eventTitle, setEventTitle] = useState<string>(
     entry ? (entry.eventTitle ?? '') : NoteContext.justNote,
   );
-  const [session, rec] = useRecording(() => ({
-    kind: 'notes',
-    base: created,
-    twoDigitHour: !entry,
-    mode: entry ? 'edit' : 'add',
-    stored: entry?.pathToAudio,
-    link: entry ? (path) => setEntryAudio(entry.pk, path) : undefined,
-    inUse: pathInUse,
-  }));
-  // A new note's back control opens the list on top of the editor; every other leave replaces it.
-  const leave = useEditorLeave(session, pageRef, entry ? 'replace' : 'push', 'replace');
+  const rules = entry ? editorRules.noteEdit : editorRules.noteAdd;
+  const [session, rec] = useRecording(() => sessionOptions(rules, created, entry));
+  const leave = useEditorLeave(session, pageRef, rules.back, rules.swipe);
   const save = useEditorSave(
     session,
     (pathToAudio) => {
@@ -89,7 +82,7 @@ function NoteEditor({ personId, created, entry }: { personId: string; created: D
       if (pathToAudio !== undefined) init.pathToAudio = pathToAudio;
       return addEntry(personId, init);
     },
-    entry ? 'push' : 'replace',
+    rules.save,
   );
   const remove = useDeleteEntry(session, personId, entry);
   const theme = getNoteContext(eventTitle);

@@ -3,11 +3,10 @@
 // of it). One leave at a time; the hardware back runs the back control's leave.
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import { push, pushReplacement } from '../../../common/helpers/nav';
+import type { LeaveHow } from '../data/editor_rules';
 import type { RecordingSession } from '../data/recording_session';
 
 export const leaveDelayMs = 300;
-
-export type LeaveHow = 'replace' | 'push';
 
 /** The leaves of the back control (also the hardware back) and of the swipe. */
 export interface EditorLeaves {

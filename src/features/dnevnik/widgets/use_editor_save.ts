@@ -3,12 +3,13 @@
 // A second tap while a save runs does nothing.
 import { useCallback, useRef } from 'react';
 import { push, pushReplacement } from '../../../common/helpers/nav';
+import type { LeaveHow } from '../data/editor_rules';
 import type { RecordingSession } from '../data/recording_session';
 
 export function useEditorSave(
   session: RecordingSession,
   write: (pathToAudio: string | undefined) => Promise<unknown>,
-  how: 'replace' | 'push',
+  how: LeaveHow,
 ): () => Promise<void> {
   const saving = useRef(false);
   return useCallback(async () => {
