@@ -38,7 +38,7 @@ describe('the editors differ', () => {
     '%s: the stored recording is used %s, a finished one kept on leaving %s',
     async (name, usesStored, keeps) => {
       const s = new RecordingSession({
-        ...sessionOptions(editorRules[name], stored.eventDate, stored),
+        ...sessionOptions(editorRules[name], stored.eventDate as Date, stored),
         link: async () => {},
         inUse: async () => false,
         recorder: () => ({
