@@ -3,7 +3,15 @@
 // its deletion together with its recording (other recordings stay).
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { addFromHome, entries, recordingSeconds, soundFiles, withFakeMicrophone } from './diary_helpers';
+import {
+  addFromHome,
+  entries,
+  recordingSeconds,
+  soundFiles,
+  startAiServer,
+  triesSpent,
+  withFakeMicrophone,
+} from './diary_helpers';
 import { pageOf, shots, tr } from './register_helpers';
 
 withFakeMicrophone();
@@ -57,4 +65,51 @@ test('leaving a new dream while recording keeps no file and writes nothing', asy
   await expect(page.locator('.ion-page[aria-label="dream add"]')).toHaveCount(0);
   expect(await entries(page)).toEqual([]);
   expect(await soundFiles(page, 'dreams')).toEqual([]);
+});
+
+test('improving a new dream against a local AI server', async ({ page }) => {
+  const ai = await startAiServer(page);
+  try {
+    await addFromHome(page, tr('fab_addDream'));
+    const form = pageOf(page, 'dream add');
+    // An empty text is refused before a try is taken.
+    await form.getByRole('button', { name: 'improve text' }).click();
+    await expect(page.locator('ion-toast').getByText(tr('emptyText'))).toBeVisible();
+    expect(await triesSpent(page)).toBe(0);
+
+    await form.getByLabel('dream text').fill('   ');
+    ai.answers.push({ status: 500, body: 'down' });
+    await form.getByRole('button', { name: 'improve text' }).click();
+    const dialog = page.locator('ion-modal.dn-dialog');
+    await expect(dialog.getByText(tr('responseError'))).toBeVisible();
+    await expect(dialog.getByRole('button', { name: tr('save') })).toBeDisabled();
+    await expect.poll(() => triesSpent(page)).toBe(0);
+    await dialog.getByRole('button', { name: tr('cancel') }).click();
+    await expect(dialog).toBeHidden();
+
+    await form.getByLabel('dream text').fill('i fly sea');
+    ai.answers.push({ status: 200, body: 'I was flying over the sea.' });
+    await form.getByRole('button', { name: 'improve text' }).click();
+    await expect(dialog.getByTestId('improve-answer')).toHaveText('I was flying over the sea.');
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: `${shots}/dream_improve.png` });
+    await expectAccessible(page, 'improve dialog');
+    await dialog.getByRole('button', { name: tr('save') }).click();
+    await expect(form.getByLabel('dream text')).toHaveValue('I was flying over the sea.');
+    expect(await triesSpent(page)).toBe(1);
+    expect(ai.bodies.at(-1)).toEqual({
+      generative_model: 'llama',
+      role: 'text_editor',
+      prompt_type: 'text_improving',
+      data: 'i fly sea',
+      response_model: 'text_editor',
+      language: 'english',
+    });
+    expect(ai.bodies[0]?.data).toBe('   ');
+
+    await form.getByRole('button', { name: 'save' }).click();
+    await expect.poll(async () => (await entries(page))[0]?.eventNote).toBe('I was flying over the sea.');
+  } finally {
+    await ai.close();
+  }
 });

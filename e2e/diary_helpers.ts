@@ -114,3 +114,54 @@ export async function addFromHome(page: Page, text: string): Promise<void> {
   await page.getByRole('button', { name: 'add' }).click();
   await page.getByRole('dialog', { name: 'add' }).getByText(text, { exact: true }).click();
 }
+
+export interface AiServer {
+  bodies: Record<string, unknown>[];
+  /** The next answers, one per request (status and body). */
+  answers: { status: number; body: string }[];
+  close(): Promise<void>;
+}
+
+/** A local AI server on 127.0.0.1 that the app is pointed at before it starts. */
+export async function startAiServer(page: Page): Promise<AiServer> {
+  const { createServer } = await import('node:http');
+  const bodies: Record<string, unknown>[] = [];
+  const answers: { status: number; body: string }[] = [];
+  const server = createServer((req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+    if (req.method === 'OPTIONS') {
+      res.end();
+      return;
+    }
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      bodies.push(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown>);
+      const a = answers.shift() ?? { status: 200, body: 'improved' };
+      res.statusCode = a.status;
+      res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+      res.end(a.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const port = (server.address() as { port: number }).port;
+  await page.addInitScript((p) => {
+    localStorage.setItem('CapacitorStorage.aiHost', '127.0.0.1');
+    localStorage.setItem('CapacitorStorage.aiPort', String(p));
+  }, port);
+  return {
+    bodies,
+    answers,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** The AI tries spent today, as stored. */
+export function triesSpent(page: Page): Promise<number> {
+  return page.evaluate(() => Number(localStorage.getItem('CapacitorStorage.dailyButtonPressCount') ?? 0));
+}
