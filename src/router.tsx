@@ -188,7 +188,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_main',
     screen: 'DnevnikPage',
-    page: placeholder('DnevnikPage'),
+    page: lazyPage(() => import('./features/dnevnik/dnevnik').then((m) => m.DnevnikPage)),
     transition: 'fade',
     arg: 'none',
     parent: '/',
@@ -228,7 +228,9 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_category_change',
     screen: 'DnevnikCategoryChange',
-    page: placeholder('DnevnikCategoryChange'),
+    page: lazyPage(() =>
+      import('./features/dnevnik/pages/category_change').then((m) => m.DnevnikCategoryChange),
+    ),
     transition: 'platform',
     arg: 'none',
     parent: '/dnevnik_main',
@@ -252,7 +254,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_entry_page',
     screen: 'DnevnikEntryPage',
-    page: placeholder('DnevnikEntryPage'),
+    page: lazyPage(() => import('./features/dnevnik/pages/entry_page').then((m) => m.DnevnikEntryPage)),
     transition: 'fade',
     arg: identity,
     parent: '/dnevnik_main',
@@ -312,7 +314,9 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/sonnik_category_change',
     screen: 'DnevnikCategoryChange',
-    page: placeholder('DnevnikCategoryChange'),
+    page: lazyPage(() =>
+      import('./features/dnevnik/pages/category_change').then((m) => m.DnevnikCategoryChange),
+    ),
     transition: 'platform',
     arg: 'none',
     parent: '/sonnik_entry',

@@ -17,7 +17,7 @@ const items = [
 const currentColor = '#eee380';
 const otherColor = '#fbf8d6';
 
-export function BottomBar({ current }: { current: 'home' | 'tools' }) {
+export function BottomBar({ current }: { current: 'home' | 'diary' | 'tools' }) {
   const { t } = useTranslation();
   const labels: Record<(typeof items)[number]['label'], string> = {
     MAIN_PAGE: t('MAIN_PAGE'),
