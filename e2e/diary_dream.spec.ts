@@ -5,6 +5,7 @@ import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
 import {
   addFromHome,
+  editFromList,
   entries,
   recordingSeconds,
   soundFiles,
@@ -109,6 +110,81 @@ test('improving a new dream against a local AI server', async ({ page }) => {
 
     await form.getByRole('button', { name: 'save' }).click();
     await expect.poll(async () => (await entries(page))[0]?.eventNote).toBe('I was flying over the sea.');
+  } finally {
+    await ai.close();
+  }
+});
+
+test('a recorded dream: edit, improve without a try, delete with its recording only', async ({ page }) => {
+  const ai = await startAiServer(page);
+  try {
+    const record = async (text: string) => {
+      await addFromHome(page, tr('fab_addDream'));
+      const form = pageOf(page, 'dream add');
+      await form.getByLabel('dream text').fill(text);
+      await form.getByRole('button', { name: 'record' }).click();
+      await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recording');
+      await page.waitForTimeout(900);
+      await form.getByRole('button', { name: 'stop recording' }).click();
+      await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recorded');
+      await form.getByRole('button', { name: 'save' }).click();
+      await expect(pageOf(page, 'diary page')).toBeVisible();
+    };
+    await record('a house by a lake');
+    // Two pages of the same second get two names.
+    await record('a train at night');
+    await expect.poll(async () => (await soundFiles(page, 'dreams')).length).toBe(2);
+    const [first, second] = await entries(page);
+    expect(first?.pathToAudio).not.toBe(second?.pathToAudio);
+
+    await editFromList(page, 'a train at night');
+    const form = pageOf(page, 'dream edit');
+    await expect(form.getByLabel('dream text')).toHaveValue('a train at night');
+    await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recorded');
+    await form.getByRole('button', { name: 'play recording' }).click();
+    await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'playing');
+    await form.getByRole('button', { name: 'stop playing' }).click();
+    await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recorded');
+
+    ai.answers.push({ status: 200, body: 'A train rushed through the night.' });
+    await form.getByRole('button', { name: 'improve text' }).click();
+    const dialog = page.locator('ion-modal.dn-dialog');
+    await expect(dialog.getByTestId('improve-answer')).toHaveText('A train rushed through the night.');
+    await dialog.getByRole('button', { name: tr('save') }).click();
+    await expect(form.getByLabel('dream text')).toHaveValue('A train rushed through the night.');
+    expect(await triesSpent(page)).toBe(0);
+
+    await form.getByRole('tab', { name: tr('features') }).click();
+    await form.getByRole('radio', { name: tr('lucidDream') }).click();
+    await form.getByRole('radio', { name: tr('MILD') }).click();
+    await expectAccessible(page, 'dream edit');
+    await page.screenshot({ path: `${shots}/dream_edit_features.png` });
+    await form.getByRole('button', { name: 'save' }).click();
+    await expect(pageOf(page, 'diary page')).toBeVisible();
+    await expect(page.locator('.ion-page[aria-label="dream edit"]')).toHaveCount(0);
+    await expect
+      .poll(async () => (await entries(page)).find((e) => e.pk === second?.pk))
+      .toMatchObject({
+        eventNote: 'A train rushed through the night.',
+        eventTitle: 'lucidDream',
+        isDreamLucid: true,
+        dreamLucidMethod: 'MILD',
+        pathToAudio: second?.pathToAudio,
+        eventID: second?.eventID,
+        eventDate: second?.eventDate,
+      });
+
+    await editFromList(page, 'A train rushed');
+    const again = pageOf(page, 'dream edit');
+    await again.getByRole('tab', { name: tr('features') }).click();
+    await again.getByRole('button', { name: tr('delete') }).click();
+    await expect(pageOf(page, 'diary page')).toBeVisible();
+    await expect
+      .poll(async () => (await entries(page)).map((e) => e.eventNote))
+      .toEqual(['a house by a lake']);
+    await expect
+      .poll(() => soundFiles(page, 'dreams'))
+      .toEqual([first?.pathToAudio?.slice('/dreams/'.length)]);
   } finally {
     await ai.close();
   }

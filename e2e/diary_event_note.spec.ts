@@ -3,7 +3,14 @@
 // recording; two quick saves of a new note.
 import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { addFromHome, entries, recordingSeconds, soundFiles, withFakeMicrophone } from './diary_helpers';
+import {
+  addFromHome,
+  editFromList,
+  entries,
+  recordingSeconds,
+  soundFiles,
+  withFakeMicrophone,
+} from './diary_helpers';
 import { pageOf, shots, tr } from './register_helpers';
 
 withFakeMicrophone();
@@ -97,4 +104,46 @@ test('leaving a new note while recording leaves no stray file', async ({ page })
   await page.waitForTimeout(300);
   expect(await entries(page)).toEqual([]);
   expect(await soundFiles(page, 'notes')).toEqual([]);
+});
+
+test("an event's kind changed from its edit page", async ({ page }) => {
+  await addFromHome(page, tr('fab_addEvent'));
+  await pageOf(page, 'event area')
+    .getByRole('button', { name: tr('non_category') })
+    .click();
+  const form = pageOf(page, 'event add');
+  await expect(form.getByTestId('event-kind')).toHaveText(tr('non_category'));
+  await form.getByLabel('entry text').fill('met an old friend');
+  await form.getByRole('tab', { name: tr('features') }).click();
+  await form.getByTestId('important-block').locator('ion-toggle').click();
+  await form.getByRole('button', { name: 'save' }).click();
+  await expect(pageOf(page, 'diary page')).toBeVisible();
+  await expect.poll(async () => (await entries(page)).length).toBe(1);
+  const [before] = await entries(page);
+
+  await editFromList(page, tr('non_category'));
+  const edit = pageOf(page, 'event edit');
+  await expect(edit.getByLabel('entry text')).toHaveValue('met an old friend');
+  await edit.getByRole('tab', { name: tr('features') }).click();
+  await expectAccessible(page, 'event edit');
+  await edit.getByTestId('kind-tile').click();
+  const area = pageOf(page, 'change event area');
+  await area.getByRole('button', { name: tr('astro') }).click();
+  await pageOf(page, 'change event choice')
+    .getByRole('button', { name: tr('make_horary') })
+    .click();
+
+  const changed = pageOf(page, 'event edit');
+  await changed.getByRole('tab', { name: tr('features') }).click();
+  await expect(changed.getByTestId('kind-tile')).toContainText(tr('make_horary'));
+  await expect(changed.getByTestId('feedback-block')).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: `${shots}/diary_event_edit_kind.png` });
+  const [after] = await entries(page);
+  expect(after).toMatchObject({
+    eventTitle: 'make_horary',
+    eventDate: before?.eventDate,
+    eventNote: 'met an old friend',
+    extraBool1: true,
+  });
 });

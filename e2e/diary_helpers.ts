@@ -165,3 +165,12 @@ export async function startAiServer(page: Page): Promise<AiServer> {
 export function triesSpent(page: Page): Promise<number> {
   return page.evaluate(() => Number(localStorage.getItem('CapacitorStorage.dailyButtonPressCount') ?? 0));
 }
+
+/** Opens the editor of the listed entry whose folded cell shows `text`, from the diary list. */
+export async function editFromList(page: Page, text: string): Promise<void> {
+  const diary = page.locator('.ion-page[aria-label="diary page"]:not(.ion-page-hidden)').last();
+  const cell = diary.getByTestId('event-cell').filter({ hasText: text });
+  await expect(cell).toHaveCount(1);
+  await cell.locator('.cell-head').click();
+  await cell.getByRole('button', { name: /edit/i }).click();
+}
