@@ -11,7 +11,7 @@ import {
   soundFiles,
   withFakeMicrophone,
 } from './diary_helpers';
-import { pageOf, shots, tr } from './register_helpers';
+import { closeSheet, pageOf, pickWheel, shots, tr } from './register_helpers';
 
 withFakeMicrophone();
 
@@ -146,4 +146,52 @@ test("an event's kind changed from its edit page", async ({ page }) => {
     eventNote: 'met an old friend',
     extraBool1: true,
   });
+});
+
+test("an edit page's wheels start at the entry's own moment", async ({ page }) => {
+  await addFromHome(page, tr('fab_addNote'));
+  const form = pageOf(page, 'note add');
+  await form.getByLabel('entry text').fill('early walk');
+  await form.getByRole('tab', { name: tr('features') }).click();
+  await form.getByTestId('time-row').click();
+  await pickWheel(page, [
+    ['ion-picker-column:nth-of-type(1)', '03'],
+    ['ion-picker-column:nth-of-type(2)', '07'],
+  ]);
+  await closeSheet(page);
+  await expect(form.getByTestId('time-row')).toContainText('03:07');
+  await form.getByRole('button', { name: 'save' }).click();
+  await expect(pageOf(page, 'diary page')).toBeVisible();
+
+  await editFromList(page, tr('justNote'));
+  const edit = pageOf(page, 'note edit');
+  await edit.getByRole('tab', { name: tr('features') }).click();
+  await expect(edit.getByTestId('time-row')).toContainText('03:07');
+  // Turning only the minute column keeps the entry's own hour.
+  await edit.getByTestId('time-row').click();
+  await pickWheel(page, [['ion-picker-column:nth-of-type(2)', '30']]);
+  await closeSheet(page);
+  await expect(edit.getByTestId('time-row')).toContainText('03:30');
+  await expectAccessible(page, 'note edit');
+  await edit.getByRole('button', { name: 'save' }).click();
+  await expect
+    .poll(async () => {
+      const d = new Date((await entries(page))[0]?.eventDate ?? 0);
+      return [d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds()];
+    })
+    // 03:30 in Berlin's winter time is 02:30 universal time.
+    .toEqual([2, 30, 0]);
+});
+
+test('the hardware back leaves a new dream the same way: nothing recorded is kept', async ({ page }) => {
+  await addFromHome(page, tr('fab_addDream'));
+  const form = pageOf(page, 'dream add');
+  await form.getByRole('button', { name: 'record' }).click();
+  await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recording');
+  await page.waitForTimeout(600);
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(pageOf(page, 'diary page')).toBeVisible();
+  await expect(page.locator('.ion-page[aria-label="dream add"]')).toHaveCount(0);
+  expect(await entries(page)).toEqual([]);
+  expect(await soundFiles(page, 'dreams')).toEqual([]);
 });
