@@ -187,14 +187,10 @@ test("day list: today's entries newest first, cells expand, a dream shows its de
 
   // The editor opens on top of the list with the person and the entry.
   await lucid.getByRole('button', { name: 'edit' }).click();
-  const editor = page.locator('.ion-page[data-screen="DnevnikDreamEdit"]');
+  // The dream editor is built: it shows this very entry.
+  const editor = pageOf(page, 'dream edit');
   await expect(editor).toBeVisible();
-  const arg = JSON.parse((await editor.getByTestId('route-arg').textContent()) ?? '{}') as Record<
-    string,
-    string
-  >;
-  expect(Object.keys(arg).sort()).toEqual(['eventID', 'userID']);
-  expect(arg.eventID).toMatch(/^[0-9a-f-]{36}$/);
+  await expect(editor.getByLabel('dream text')).toHaveValue('Flying over the sea');
 });
 
 test('range list, filter page, search; the player sheet opens and closes', async ({ page }) => {
@@ -274,6 +270,24 @@ test('the empty list shows its hint; the chooser hands the profile on', async ({
   await page.screenshot({ path: `${shots}/diary_chooser.png` });
   await expectAccessible(page, 'new-entry chooser');
   await chooser.getByTestId('fab_addEvent').click();
-  const area = page.locator('.ion-page[data-screen="DnevnikEventArea"]');
-  await expect(area.getByTestId('route-arg')).toHaveText(/^"[0-9a-f-]{36}"$/);
+  // The event pickers are built: a new entry made through them belongs to the profile.
+  const area = pageOf(page, 'event area');
+  await area.getByRole('button', { name: tr('non_category') }).click();
+  const form = pageOf(page, 'event add');
+  await form.getByRole('button', { name: 'save' }).click();
+  await expect(pageOf(page, 'diary page')).toBeVisible();
+  const owners = await page.evaluate(async () => {
+    const done = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const db = await done(indexedDB.open('orvel'));
+    const tx = db.transaction(['userDB', 'event']);
+    const profile = (await done(tx.objectStore('userDB').index('filter').get('proFile'))) as { pk: number };
+    const rows = (await done(tx.objectStore('event').getAll())) as { ownerPk: number }[];
+    db.close();
+    return rows.map((r) => r.ownerPk === profile.pk);
+  });
+  expect(owners).toEqual([true]);
 });
