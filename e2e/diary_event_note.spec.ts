@@ -134,6 +134,8 @@ test("an event's kind changed from its edit page", async ({ page }) => {
     .click();
 
   const changed = pageOf(page, 'event edit');
+  // The page that loads its entry is the page that fades in (not left invisible).
+  await expect(changed).toHaveCSS('opacity', '1');
   await changed.getByRole('tab', { name: tr('features') }).click();
   await expect(changed.getByTestId('kind-tile')).toContainText(tr('make_horary'));
   await expect(changed.getByTestId('feedback-block')).toBeVisible();

@@ -1,6 +1,5 @@
 // The dream pages: a new dream of a person, and the change or deletion of a stored one.
-import { IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LeavePage } from '../../database/widgets/leave_page';
 import {
@@ -13,7 +12,7 @@ import {
 import { editorRules, sessionOptions } from '../data/editor_rules';
 import { addEntry, updateEntry } from '../data/entry_writes';
 import { DreamFeatures } from '../widgets/dream_features';
-import { EditorFrame, type Section } from '../widgets/editor_frame';
+import { EditorFrame, EditorPage, type Section } from '../widgets/editor_frame';
 import { EntryText } from '../widgets/entry_text';
 import { RecordingBlock } from '../widgets/recording_block';
 import { TextTools } from '../widgets/text_tools';
@@ -25,19 +24,39 @@ import { useRecording } from '../widgets/use_recording';
 
 export function DnevnikDreamAdd({ arg }: { arg: { readonly id: string } }) {
   const [created] = useState(() => new Date());
-  return <DreamEditor personId={arg.id} created={created} />;
+  const pageRef = useRef<HTMLDivElement>(null);
+  return (
+    <EditorPage ref={pageRef} label="dream add">
+      <DreamEditor personId={arg.id} created={created} pageRef={pageRef} />
+    </EditorPage>
+  );
 }
 
 export function DnevnikDreamEdit({ arg }: { arg: { readonly userID: string; readonly eventID: string } }) {
+  const pageRef = useRef<HTMLDivElement>(null);
   const loaded = useLoadedEntry(arg.userID, arg.eventID, 'dreams');
   if (loaded === 'missing') return <LeavePage to="/dnevnik_main" />;
-  if (!loaded) return <IonPage className="db-page" aria-label="dream edit" />;
-  return <DreamEditor personId={arg.userID} created={loaded.eventDate} entry={loaded} />;
+  return (
+    <EditorPage ref={pageRef} label="dream edit">
+      {loaded && (
+        <DreamEditor personId={arg.userID} created={loaded.eventDate} entry={loaded} pageRef={pageRef} />
+      )}
+    </EditorPage>
+  );
 }
 
-function DreamEditor({ personId, created, entry }: { personId: string; created: Date; entry?: LoadedEntry }) {
+function DreamEditor({
+  personId,
+  created,
+  entry,
+  pageRef,
+}: {
+  personId: string;
+  created: Date;
+  entry?: LoadedEntry;
+  pageRef: RefObject<HTMLDivElement | null>;
+}) {
   const { t } = useTranslation();
-  const pageRef = useRef<HTMLDivElement>(null);
   const [section, setSection] = useState<Section>('textAudio');
   const [values, setValues] = useState<DreamValues>(() => (entry ? dreamValuesOf(entry) : newDreamValues()));
   const [date, setDate] = useState(() => new Date(created.getTime()));
@@ -55,14 +74,7 @@ function DreamEditor({ personId, created, entry }: { personId: string; created: 
   );
   const remove = useDeleteEntry(session, personId, entry);
   return (
-    <EditorFrame
-      label={entry ? 'dream edit' : 'dream add'}
-      pageRef={pageRef}
-      section={section}
-      onSection={setSection}
-      onBack={leave.back}
-      onSave={() => void save()}
-    >
+    <EditorFrame section={section} onSection={setSection} onBack={leave.back} onSave={() => void save()}>
       {section === 'textAudio' ? (
         <>
           <RecordingBlock session={session} state={rec} />

@@ -1,7 +1,6 @@
 // The event pages: a new event entry of a chosen kind, and the change or deletion of
 // a stored one (its kind through the kind-change pickers).
-import { IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { predictions } from '../../../common/data/list_events';
 import { go } from '../../../common/helpers/nav';
@@ -10,7 +9,7 @@ import { FeedbackBlock, ImportantBlock } from '../../database/widgets/feedback_b
 import { LeavePage } from '../../database/widgets/leave_page';
 import { editorRules, sessionOptions } from '../data/editor_rules';
 import { addEntry, updateEntry } from '../data/entry_writes';
-import { EditorFrame, type Section } from '../widgets/editor_frame';
+import { EditorFrame, EditorPage, type Section } from '../widgets/editor_frame';
 import { EntryMoment } from '../widgets/entry_moment';
 import { EntryText } from '../widgets/entry_text';
 import { RecordingBlock } from '../widgets/recording_block';
@@ -23,20 +22,30 @@ import { useRecording } from '../widgets/use_recording';
 
 export function DnevnikEventAdd({ arg }: { arg: { readonly id: string; readonly event: string } }) {
   const [created] = useState(() => new Date());
-  return <EventEditor personId={arg.id} kind={arg.event} created={created} />;
+  const pageRef = useRef<HTMLDivElement>(null);
+  return (
+    <EditorPage ref={pageRef} label="event add">
+      <EventEditor personId={arg.id} kind={arg.event} created={created} pageRef={pageRef} />
+    </EditorPage>
+  );
 }
 
 export function DnevnikEventEdit({ arg }: { arg: { readonly userID: string; readonly eventID: string } }) {
+  const pageRef = useRef<HTMLDivElement>(null);
   const loaded = useLoadedEntry(arg.userID, arg.eventID, 'events');
   if (loaded === 'missing') return <LeavePage to="/dnevnik_main" />;
-  if (!loaded) return <IonPage className="db-page" aria-label="event edit" />;
   return (
-    <EventEditor
-      personId={arg.userID}
-      kind={loaded.eventTitle ?? ''}
-      created={loaded.eventDate}
-      entry={loaded}
-    />
+    <EditorPage ref={pageRef} label="event edit">
+      {loaded && (
+        <EventEditor
+          personId={arg.userID}
+          kind={loaded.eventTitle ?? ''}
+          created={loaded.eventDate}
+          entry={loaded}
+          pageRef={pageRef}
+        />
+      )}
+    </EditorPage>
   );
 }
 
@@ -45,11 +54,11 @@ interface Props {
   kind: string;
   created: Date;
   entry?: LoadedEntry;
+  pageRef: RefObject<HTMLDivElement | null>;
 }
 
-function EventEditor({ personId, kind, created, entry }: Props) {
+function EventEditor({ personId, kind, created, entry, pageRef }: Props) {
   const { t } = useTranslation();
-  const pageRef = useRef<HTMLDivElement>(null);
   const [section, setSection] = useState<Section>('textAudio');
   const [date, setDate] = useState(() => new Date(created.getTime()));
   const [text, setText] = useState(entry?.eventNote ?? '');
@@ -80,8 +89,6 @@ function EventEditor({ personId, kind, created, entry }: Props) {
   const asksFeedback = predictions.includes(kind);
   return (
     <EditorFrame
-      label={entry ? 'event edit' : 'event add'}
-      pageRef={pageRef}
       section={section}
       onSection={setSection}
       onBack={leave.back}

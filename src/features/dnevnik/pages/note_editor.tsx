@@ -1,7 +1,6 @@
 // The note pages: a new note of a person with its theme, and the change or deletion
 // of a stored one.
-import { IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { type RefObject, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { cssColor } from '../../../common/helpers/color_helper';
 import { getIconStat } from '../../../common/helpers/icon_helper';
@@ -13,7 +12,7 @@ import { LeavePage } from '../../database/widgets/leave_page';
 import { editorRules, sessionOptions } from '../data/editor_rules';
 import { getNoteContext, NoteContext } from '../data/entry_kinds';
 import { addEntry, updateEntry } from '../data/entry_writes';
-import { EditorFrame, type Section } from '../widgets/editor_frame';
+import { EditorFrame, EditorPage, type Section } from '../widgets/editor_frame';
 import { EntryMoment } from '../widgets/entry_moment';
 import { EntryText } from '../widgets/entry_text';
 import { RecordingBlock } from '../widgets/recording_block';
@@ -38,14 +37,25 @@ const themeRows: readonly (readonly [NoteContext, number])[] = [
 
 export function DnevnikNoteAdd({ arg }: { arg: { readonly id: string } }) {
   const [created] = useState(() => new Date());
-  return <NoteEditor personId={arg.id} created={created} />;
+  const pageRef = useRef<HTMLDivElement>(null);
+  return (
+    <EditorPage ref={pageRef} label="note add">
+      <NoteEditor personId={arg.id} created={created} pageRef={pageRef} />
+    </EditorPage>
+  );
 }
 
 export function DnevnikNoteEdit({ arg }: { arg: { readonly userID: string; readonly eventID: string } }) {
+  const pageRef = useRef<HTMLDivElement>(null);
   const loaded = useLoadedEntry(arg.userID, arg.eventID, 'notes');
   if (loaded === 'missing') return <LeavePage to="/dnevnik_main" />;
-  if (!loaded) return <IonPage className="db-page" aria-label="note edit" />;
-  return <NoteEditor personId={arg.userID} created={loaded.eventDate} entry={loaded} />;
+  return (
+    <EditorPage ref={pageRef} label="note edit">
+      {loaded && (
+        <NoteEditor personId={arg.userID} created={loaded.eventDate} entry={loaded} pageRef={pageRef} />
+      )}
+    </EditorPage>
+  );
 }
 
 function ThemeRow({ theme, color }: { theme: NoteContext; color: number }) {
@@ -61,9 +71,18 @@ function ThemeRow({ theme, color }: { theme: NoteContext; color: number }) {
   );
 }
 
-function NoteEditor({ personId, created, entry }: { personId: string; created: Date; entry?: LoadedEntry }) {
+function NoteEditor({
+  personId,
+  created,
+  entry,
+  pageRef,
+}: {
+  personId: string;
+  created: Date;
+  entry?: LoadedEntry;
+  pageRef: RefObject<HTMLDivElement | null>;
+}) {
   const { t } = useTranslation();
-  const pageRef = useRef<HTMLDivElement>(null);
   const [section, setSection] = useState<Section>('textAudio');
   const [date, setDate] = useState(() => new Date(created.getTime()));
   const [text, setText] = useState(entry?.eventNote ?? '');
@@ -88,8 +107,6 @@ function NoteEditor({ personId, created, entry }: { personId: string; created: D
   const theme = getNoteContext(eventTitle);
   return (
     <EditorFrame
-      label={entry ? 'note edit' : 'note add'}
-      pageRef={pageRef}
       section={section}
       onSection={setSection}
       onBack={leave.back}

@@ -1,7 +1,7 @@
 // The frame of every diary editor: the top bar with back, the two section tabs and
 // save, the open section as one scrolling list, the swipe back and the focus release.
 import { IonContent, IonPage } from '@ionic/react';
-import type { ReactNode, RefObject } from 'react';
+import { forwardRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSwipeBack } from '../../database/widgets/gestures';
 import { BackButton } from '../../database/widgets/top_bar';
@@ -11,9 +11,21 @@ import './dnevnik.css';
 
 export type Section = 'textAudio' | 'features';
 
+/**
+ * The editor's page. An edit page shows it while its entry loads and keeps the same
+ * page when the form appears, so the page transition runs on the page that is shown.
+ */
+export const EditorPage = forwardRef<HTMLDivElement, { label: string; children?: ReactNode }>(
+  function EditorPage({ label, children }, ref) {
+    return (
+      <IonPage ref={ref} className="db-page dn-editor" aria-label={label}>
+        {children}
+      </IonPage>
+    );
+  },
+);
+
 export interface EditorFrameProps {
-  label: string;
-  pageRef: RefObject<HTMLDivElement | null>;
   section: Section;
   onSection: (s: Section) => void;
   onBack: () => void;
@@ -29,7 +41,7 @@ export function EditorFrame(props: EditorFrameProps) {
   const { t } = useTranslation();
   const swipe = useSwipeBack(props.onSwipe ?? props.onBack);
   return (
-    <IonPage ref={props.pageRef} className="db-page dn-editor" aria-label={props.label}>
+    <>
       <div className="dn-bar">
         <BackButton onBack={props.onBack} />
         <div className="dn-tabs" role="tablist">
@@ -58,6 +70,6 @@ export function EditorFrame(props: EditorFrameProps) {
         </div>
       </IonContent>
       {props.overlays}
-    </IonPage>
+    </>
   );
 }
