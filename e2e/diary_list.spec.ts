@@ -400,7 +400,10 @@ test('the week strip moves by weeks without changing the list; the range then en
   });
   await diary.getByRole('button', { name: 'next week' }).click();
   await diary.getByRole('button', { name: 'previous week' }).click();
-  await diary.getByTestId('strip-day').and(diary.getByRole('button', { name: day, exact: true })).click();
+  await diary
+    .getByTestId('strip-day')
+    .and(diary.getByRole('button', { name: day, exact: true }))
+    .click();
   await expect(diary.getByText(tr('hint_no_events'))).toBeVisible();
   await diary.getByRole('button', { name: 'next week' }).click();
   await diary.getByTestId('mode-button').click();
