@@ -341,6 +341,7 @@ test('the empty list shows its hint; the chooser hands the profile on', async ({
   await page.screenshot({ path: `${shots}/diary_empty.png` });
   await diary.getByRole('button', { name: 'add' }).click();
   const chooser = pageOf(page, 'event area page');
+  await expect(chooser).toBeVisible({ timeout: 20_000 });
   await expect(chooser.locator('.entry-row')).toHaveText(
     [tr('fab_addNote'), tr('fab_addEvent'), tr('fab_addDream')].map((t) => new RegExp(t)),
   );
@@ -349,6 +350,19 @@ test('the empty list shows its hint; the chooser hands the profile on', async ({
   await chooser.getByTestId('fab_addEvent').click();
   const area = page.locator('.ion-page[data-screen="DnevnikEventArea"]');
   await expect(area.getByTestId('route-arg')).toHaveText(/^"[0-9a-f-]{36}"$/);
+
+  // The filter page opened from the dream book leads to the diary list.
+  await page.evaluate(() =>
+    (window as unknown as { __orvel: { go(p: string): void } }).__orvel.go('/sonnik_category_change'),
+  );
+  const filter = pageOf(page, 'event to chart');
+  await filter.getByRole('tab', { name: tr('events') }).click();
+  await filter.locator('.filter-row[data-filter="family"]').click();
+  const list = pageOf(page, 'diary page');
+  await expect(list.getByTestId('range-categories').or(list.locator('.diary-menu-button'))).not.toHaveCount(
+    0,
+  );
+  await expect(list.locator('.diary-menu-button')).toContainText(tr('events'));
 });
 
 test('the player sheet plays a stored recording, stops, and returns to the start at its end', async ({
