@@ -65,9 +65,82 @@ const dreamFields = {
   isSleepParalysis: false,
 };
 
-async function openDiary(page: Page) {
+/** A 1.5 s tone as a WAV file (8 kHz, 16-bit mono), in base64. */
+function toneWav(seconds = 1.5, rate = 8000): string {
+  const samples = Math.round(seconds * rate);
+  const buf = Buffer.alloc(44 + samples * 2);
+  buf.write('RIFF', 0);
+  buf.writeUInt32LE(36 + samples * 2, 4);
+  buf.write('WAVEfmt ', 8);
+  buf.writeUInt32LE(16, 16);
+  buf.writeUInt16LE(1, 20);
+  buf.writeUInt16LE(1, 22);
+  buf.writeUInt32LE(rate, 24);
+  buf.writeUInt32LE(rate * 2, 28);
+  buf.writeUInt16LE(2, 32);
+  buf.writeUInt16LE(16, 34);
+  buf.write('data', 36);
+  buf.writeUInt32LE(samples * 2, 40);
+  for (let i = 0; i < samples; i++)
+    buf.writeInt16LE(Math.round(3000 * Math.sin((2 * Math.PI * 440 * i) / rate)), 44 + i * 2);
+  return buf.toString('base64');
+}
+
+/** Puts a file into the app's documents folder as the web file system keeps it. */
+async function putFile(page: Page, path: string, base64: string): Promise<void> {
+  await page.evaluate(
+    async ([path, content]) => {
+      const done = <T>(r: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          r.onsuccess = () => resolve(r.result);
+          r.onerror = () => reject(r.error);
+        });
+      const full = `/DATA/${path}`;
+      const db = await done(indexedDB.open('Disc'));
+      const store = db.transaction('FileStorage', 'readwrite').objectStore('FileStorage');
+      const now = Date.now();
+      await done(
+        store.put({
+          path: full,
+          folder: full.slice(0, full.lastIndexOf('/')),
+          type: 'file',
+          size: content.length,
+          ctime: now,
+          mtime: now,
+          content,
+        }),
+      );
+      db.close();
+    },
+    [path, base64] as const,
+  );
+}
+
+async function openDiary(page: Page, recording?: string) {
   await page.goto('./');
   await expect(page.getByRole('button', { name: 'add' })).toBeVisible();
+  if (recording) {
+    // The start-up makes the sounds folder; the file goes into it.
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            new Promise<boolean>((resolve) => {
+              const r = indexedDB.open('Disc');
+              r.onsuccess = () => {
+                const db = r.result;
+                if (!db.objectStoreNames.contains('FileStorage')) return resolve(false);
+                const g = db.transaction('FileStorage').objectStore('FileStorage').get('/DATA/sounds/dreams');
+                g.onsuccess = () => resolve(g.result !== undefined);
+                g.onerror = () => resolve(false);
+              };
+              r.onerror = () => resolve(false);
+            }),
+        ),
+      )
+      .toBe(true);
+    await putFile(page, `sounds${recording}`, toneWav());
+  }
   await addEntries(page, [
     {
       eventCategory: 'notes',
@@ -264,6 +337,7 @@ test('the empty list shows its hint; the chooser hands the profile on', async ({
   await page.screenshot({ path: `${shots}/diary_empty.png` });
   await diary.getByRole('button', { name: 'add' }).click();
   const chooser = pageOf(page, 'event area page');
+  await expect(chooser).toBeVisible({ timeout: 20_000 });
   await expect(chooser.locator('.entry-row')).toHaveText(
     [tr('fab_addNote'), tr('fab_addEvent'), tr('fab_addDream')].map((t) => new RegExp(t)),
   );
@@ -290,4 +364,98 @@ test('the empty list shows its hint; the chooser hands the profile on', async ({
     return rows.map((r) => r.ownerPk === profile.pk);
   });
   expect(owners).toEqual([true]);
+
+  // The filter page opened from the dream book leads to the diary list.
+  await page.evaluate(() =>
+    (window as unknown as { __orvel: { go(p: string): void } }).__orvel.go('/sonnik_category_change'),
+  );
+  const filter = pageOf(page, 'event to chart');
+  await filter.getByRole('tab', { name: tr('events') }).click();
+  await filter.locator('.filter-row[data-filter="family"]').click();
+  const list = pageOf(page, 'diary page');
+  await expect(list.getByTestId('range-categories').or(list.locator('.diary-menu-button'))).not.toHaveCount(
+    0,
+  );
+  await expect(list.locator('.diary-menu-button')).toContainText(tr('events'));
+});
+
+test('the player sheet plays a stored recording, stops, and returns to the start at its end', async ({
+  page,
+}) => {
+  const diary = await openDiary(page, '/dreams/2026-1-2-3-4-5.m4a');
+  const dream = cells(diary).nth(1);
+  await dream.locator('.cell-head').click();
+  await dream.getByRole('button', { name: /audio/ }).click();
+  const sheet = page.locator('ion-modal.player-sheet');
+  const time = sheet.getByTestId('player-time');
+  await expect(time).toHaveText(/^(0:00:00 \/ )?0:00:01$/);
+  await sheet.getByTestId('play_button').click();
+  await expect(sheet.getByTestId('play_button')).toBeDisabled();
+  await expect(sheet.getByTestId('pause_button')).toBeEnabled();
+  await expect(sheet.getByTestId('stop_button')).toBeEnabled();
+  await sheet.getByTestId('stop_button').click();
+  await expect(time).toHaveText('0:00:00 / 0:00:01');
+  await expect(sheet.getByTestId('stop_button')).toBeDisabled();
+  await expect(sheet.getByRole('slider')).toHaveValue('0');
+  await sheet.getByTestId('play_button').click();
+  await page.screenshot({ path: `${shots}/diary_player_playing.png` });
+  // The end of the recording: play again, pause and stop off, back at zero.
+  await expect(sheet.getByTestId('play_button')).toBeEnabled({ timeout: 5000 });
+  await expect(sheet.getByTestId('pause_button')).toBeDisabled();
+  await expect(sheet.getByTestId('stop_button')).toBeDisabled();
+  await expect(time).toHaveText('0:00:00 / 0:00:01');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal.player-sheet:not(.overlay-hidden)')).toHaveCount(0);
+});
+
+test('the week strip moves by weeks without changing the list; the range then ends on the new focus', async ({
+  page,
+}) => {
+  const diary = await openDiary(page);
+  await expect(cells(diary)).toHaveCount(3);
+  const title = diary.locator('.strip-title');
+  const before = await title.textContent();
+  await diary.getByRole('button', { name: 'previous week' }).click();
+  await expect(title).not.toHaveText(before ?? '');
+  // The list still shows the selected day.
+  await expect(cells(diary)).toHaveCount(3);
+  await expect(diary.locator('.strip-day.selected')).toHaveCount(0);
+  // A day of that week: three days ago holds one lucid dream.
+  const day = await page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate() - 7);
+    return new Intl.DateTimeFormat('en', { year: 'numeric', month: 'long', day: 'numeric' }).format(d);
+  });
+  await diary.getByRole('button', { name: 'next week' }).click();
+  await diary.getByRole('button', { name: 'previous week' }).click();
+  await diary
+    .getByTestId('strip-day')
+    .and(diary.getByRole('button', { name: day, exact: true }))
+    .click();
+  await expect(diary.getByText(tr('hint_no_events'))).toBeVisible();
+  await diary.getByRole('button', { name: 'next week' }).click();
+  await diary.getByTestId('mode-button').click();
+  const end = await page.evaluate(() => {
+    const d = new Date();
+    d.setDate(d.getDate());
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  });
+  await expect(diary.getByTestId('range-end')).toContainText(end);
+  await expect(cells(diary)).toHaveCount(5);
+  // A dismissed start picker resets the start to the birthday.
+  await diary.getByTestId('range-start').click();
+  await expect(page.locator('ion-modal.diary-date-picker ion-datetime')).toBeVisible();
+  await page.screenshot({ path: `${shots}/diary_date_picker.png` });
+  await page.keyboard.press('Escape');
+  await expect(diary.getByTestId('range-start')).toContainText('2000-01-01');
+  await expect(page.locator('ion-modal.diary-date-picker:not(.overlay-hidden)')).toHaveCount(0);
+  // A rightward swipe leads home.
+  const box = await diary.getByTestId('range-list').boundingBox();
+  if (!box) throw new Error('no list');
+  await page.mouse.move(box.x + 40, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 80, box.y + 202, { steps: 2 });
+  await page.mouse.up();
+  await expect(page.locator('.home-page:not(.ion-page-hidden)')).toBeVisible();
 });

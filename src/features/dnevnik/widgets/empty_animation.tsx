@@ -8,7 +8,7 @@ export function EmptyAnimation() {
     <svg
       className="empty-animation"
       viewBox="0 0 360 200"
-      preserveAspectRatio="xMidYMid meet"
+      preserveAspectRatio="xMidYMid slice"
       width="100%"
       height={200}
       aria-hidden="true"
