@@ -28,11 +28,9 @@ export function RecordingBlock({ session, state }: { session: RecordingSession; 
           </span>
           {state.isRecording && (
             <span className="dn-wave" aria-hidden="true">
-              <i />
-              <i />
-              <i />
-              <i />
-              <i />
+              {[0, -0.1, -0.2, -0.3, -0.4].map((d) => (
+                <i key={d} style={{ animationDelay: `${d}s` }} />
+              ))}
             </span>
           )}
         </button>

@@ -127,10 +127,9 @@ export function TextTools({ text, onText, usesTries, failureKey }: TextToolsProp
           <div style={{ height, marginTop: 12 }} data-testid="improve-answer">
             {dialog?.status === 'pending' && (
               <div className="dn-spinner" role="progressbar" aria-label="waiting for the answer">
-                <i />
-                <i />
-                <i />
-                <i />
+                {[0, 0.3, 0.6, 0.9].map((d) => (
+                  <i key={d} style={{ animationDelay: `${d}s` }} />
+                ))}
               </div>
             )}
             {dialog?.status === 'failed' && <div className="dn-error">{t(failureKey)}</div>}
