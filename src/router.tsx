@@ -195,7 +195,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_main',
     screen: 'DnevnikPage',
-    page: placeholder('DnevnikPage'),
+    page: lazyPage(() => import('./features/dnevnik/dnevnik').then((m) => m.DnevnikPage)),
     transition: 'fade',
     arg: 'none',
     parent: '/',
@@ -203,7 +203,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_event_add',
     screen: 'DnevnikEventAdd',
-    page: placeholder('DnevnikEventAdd'),
+    page: lazyPage(() => import('./features/dnevnik/pages/event_editor').then((m) => m.DnevnikEventAdd)),
     transition: 'platform',
     arg: { id: 'id', event: 'text' },
     parent: '/dnevnik_main',
@@ -211,7 +211,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_event_edit',
     screen: 'DnevnikEventEdit',
-    page: placeholder('DnevnikEventEdit'),
+    page: lazyPage(() => import('./features/dnevnik/pages/event_editor').then((m) => m.DnevnikEventEdit)),
     transition: 'platform',
     arg: userAndEvent,
     parent: '/dnevnik_main',
@@ -219,7 +219,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_note_add',
     screen: 'DnevnikNoteAdd',
-    page: placeholder('DnevnikNoteAdd'),
+    page: lazyPage(() => import('./features/dnevnik/pages/note_editor').then((m) => m.DnevnikNoteAdd)),
     transition: 'platform',
     arg: { id: 'id' },
     parent: '/dnevnik_main',
@@ -227,7 +227,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_note_edit',
     screen: 'DnevnikNoteEdit',
-    page: placeholder('DnevnikNoteEdit'),
+    page: lazyPage(() => import('./features/dnevnik/pages/note_editor').then((m) => m.DnevnikNoteEdit)),
     transition: 'platform',
     arg: userAndEvent,
     parent: '/dnevnik_main',
@@ -235,7 +235,9 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_category_change',
     screen: 'DnevnikCategoryChange',
-    page: placeholder('DnevnikCategoryChange'),
+    page: lazyPage(() =>
+      import('./features/dnevnik/pages/category_change').then((m) => m.DnevnikCategoryChange),
+    ),
     transition: 'platform',
     arg: 'none',
     parent: '/dnevnik_main',
@@ -243,7 +245,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_dream_add',
     screen: 'DnevnikDreamAdd',
-    page: placeholder('DnevnikDreamAdd'),
+    page: lazyPage(() => import('./features/dnevnik/pages/dream_editor').then((m) => m.DnevnikDreamAdd)),
     transition: 'platform',
     arg: { id: 'id' },
     parent: '/dnevnik_main',
@@ -251,7 +253,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_dream_edit',
     screen: 'DnevnikDreamEdit',
-    page: placeholder('DnevnikDreamEdit'),
+    page: lazyPage(() => import('./features/dnevnik/pages/dream_editor').then((m) => m.DnevnikDreamEdit)),
     transition: 'platform',
     arg: userAndEvent,
     parent: '/dnevnik_main',
@@ -259,7 +261,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_entry_page',
     screen: 'DnevnikEntryPage',
-    page: placeholder('DnevnikEntryPage'),
+    page: lazyPage(() => import('./features/dnevnik/pages/entry_page').then((m) => m.DnevnikEntryPage)),
     transition: 'fade',
     arg: identity,
     parent: '/dnevnik_main',
@@ -267,7 +269,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_event_area',
     screen: 'DnevnikEventArea',
-    page: placeholder('DnevnikEventArea'),
+    page: lazyPage(() => import('./features/dnevnik/pages/event_pickers').then((m) => m.DnevnikEventArea)),
     transition: 'platform',
     arg: identity,
     parent: '/dnevnik_main',
@@ -275,7 +277,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_event_choice',
     screen: 'DnevnikEventsChoice',
-    page: placeholder('DnevnikEventsChoice'),
+    page: lazyPage(() => import('./features/dnevnik/pages/event_pickers').then((m) => m.DnevnikEventsChoice)),
     transition: 'platform',
     arg: { id: 'id', eventArea: 'text' },
     parent: '/dnevnik_main',
@@ -283,7 +285,9 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_change_event_area',
     screen: 'DnevnikChangeEventCategory',
-    page: placeholder('DnevnikChangeEventCategory'),
+    page: lazyPage(() =>
+      import('./features/dnevnik/pages/event_pickers').then((m) => m.DnevnikChangeEventCategory),
+    ),
     transition: 'platform',
     arg: userAndEvent,
     parent: '/dnevnik_main',
@@ -291,7 +295,9 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_change_event_choice',
     screen: 'DnevnikChangeEventChoice',
-    page: placeholder('DnevnikChangeEventChoice'),
+    page: lazyPage(() =>
+      import('./features/dnevnik/pages/event_pickers').then((m) => m.DnevnikChangeEventChoice),
+    ),
     transition: 'platform',
     arg: { userID: 'id', eventID: 'id', eventArea: 'text' },
     parent: '/dnevnik_main',
@@ -315,7 +321,9 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/sonnik_category_change',
     screen: 'DnevnikCategoryChange',
-    page: placeholder('DnevnikCategoryChange'),
+    page: lazyPage(() =>
+      import('./features/dnevnik/pages/category_change').then((m) => m.DnevnikCategoryChange),
+    ),
     transition: 'platform',
     arg: 'none',
     parent: '/sonnik_entry',
