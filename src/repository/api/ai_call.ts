@@ -153,7 +153,7 @@ export function sendFree(
       text = responseError;
     }
     if (left) return { ok: false, reason: 'left' };
-    return failed(text) ? { ok: false, reason: 'failed' } : { ok: true, text };
+    return failed(text) ? { ok: false, reason: 'failed', text } : { ok: true, text };
   })();
   return {
     outcome,
