@@ -532,7 +532,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/settings_backup',
     screen: 'BackupPage',
-    page: placeholder('BackupPage'),
+    page: lazyPage(() => import('./features/settings/pages/backup').then((m) => m.BackupPage)),
     transition: 'fade',
     arg: 'none',
     parent: '/settings_main',

@@ -227,9 +227,8 @@ export async function writeTextAtomic(path: string, text: string): Promise<void>
   const scratch = `${target}.new`;
   const backend = fs();
   await backend.writeText(scratch, text);
-  const written = await backend.stat(scratch);
-  if (!written || written.size !== new TextEncoder().encode(text).length) {
+  // Read back: a store that lost part of the text must not replace the old file.
+  if ((await backend.readText(scratch)) !== text)
     throw new Error(`The file ${target} was not written completely`);
-  }
   await backend.replace(scratch, target);
 }

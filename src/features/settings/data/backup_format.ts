@@ -306,28 +306,28 @@ function readLine(
   const lat = r.optional(place[0], isReal, 'place');
   const lon = r.optional(place[1], isReal, 'place');
   // A person's texts read as "" when null, as the app keeps them; the profile's stay empty.
-  const t = (key: string) => {
+  const txt = (key: string) => {
     const v = r.optional(member(obj, key), isText, key);
     return isProfile ? v : (v ?? '');
   };
   const person: PersonFields = {
-    firstName: t('firstName'),
-    lastName: t('lastName'),
-    note: t('note'),
+    firstName: txt('firstName'),
+    lastName: txt('lastName'),
+    note: txt('note'),
     birthday: r.localMoment(member(obj, 'birthday'), 'birthday'),
     dst: r.optional(member(obj, 'dst'), isInt, 'dst'),
     lat,
     lon,
-    country: t('country'),
-    city: t('city'),
+    country: txt('country'),
+    city: txt('city'),
     // The zone comes from the place, never from the line.
     timezone: lat !== undefined && lon !== undefined ? zoneAt(lat, lon) : undefined,
-    gender: t('gender'),
-    currentVocation: t('currentVocation'),
+    gender: txt('gender'),
+    currentVocation: txt('currentVocation'),
   };
   if (!isProfile) {
-    person.group = t('group');
-    person.filter = t('filter');
+    person.group = txt('group');
+    person.filter = txt('filter');
   }
   const list = entries(r, member(obj, 'events'));
   const events = list.map((v, i) => (isProfile ? readProfileEntry(r, v, i) : readPersonEntry(r, v, i)));
