@@ -508,7 +508,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/settings_main',
     screen: 'SettingPage',
-    page: placeholder('SettingPage'),
+    page: lazyPage(() => import('./features/settings/settings/settings_page').then((m) => m.SettingPage)),
     transition: 'fade',
     arg: 'none',
     parent: '/',
@@ -516,7 +516,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/settings_lang',
     screen: 'ChangeLanguage',
-    page: placeholder('ChangeLanguage'),
+    page: lazyPage(() => import('./features/settings/pages/change_lang').then((m) => m.ChangeLanguage)),
     transition: 'fade',
     arg: 'none',
     parent: '/settings_main',
@@ -524,7 +524,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/settings_theme',
     screen: 'ChangeTheme',
-    page: placeholder('ChangeTheme'),
+    page: lazyPage(() => import('./features/settings/pages/change_theme').then((m) => m.ChangeTheme)),
     transition: 'fade',
     arg: 'none',
     parent: '/settings_main',
@@ -540,7 +540,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/settings_contacts',
     screen: 'FeedBack',
-    page: placeholder('FeedBack'),
+    page: lazyPage(() => import('./features/settings/pages/feedback').then((m) => m.FeedBack)),
     transition: 'fade',
     arg: 'none',
     parent: '/settings_main',
