@@ -2,7 +2,6 @@
 // the root makes the holder. While it is set the interface takes the device's
 // language (Russian for a Russian device, English for any other).
 import i18next, { type i18n } from 'i18next';
-import { getLocaleByCode } from '../../../common/helpers/locale_helper';
 import { ChangeNotifier } from '../../../common/model/change_notifier';
 import { languageCode } from '../../../platform/device';
 
@@ -14,6 +13,10 @@ export class SettingsNotifier extends ChangeNotifier {
     super();
     this.isFirstInstall = isFirstInstall;
     // Only a started localisation layer can switch (the start-up starts it before the root).
-    if (isFirstInstall && layer.isInitialized) getLocaleByCode(deviceLanguage(), layer);
+    // (The language helpers load on this first run only, keeping them out of the first route.)
+    if (isFirstInstall && layer.isInitialized) {
+      const code = deviceLanguage();
+      void import('../../../common/helpers/locale_helper').then((m) => m.getLocaleByCode(code, layer));
+    }
   }
 }
