@@ -64,8 +64,7 @@ test('lock code: set, gate after a restart, change and remove, each asking for t
   await page.keyboard.type('1234');
   await expect(page.locator('.passcode-screen')).toHaveCount(0, { timeout: 20_000 });
 
-  // The run is unlocked: the home screen's settings button leads to the settings again.
-  await page.getByRole('button', { name: 'settings' }).click();
+  // The run is unlocked: the reload opened the settings again (its address) above home.
   screen = pageOf(page, 'Setting Page');
   await expect(screen).toBeVisible();
   await screen.getByTestId('tile-pin').click();

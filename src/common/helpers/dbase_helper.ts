@@ -116,6 +116,12 @@ export const backupPrefs: {
   localBackupDateOld?: string;
 } = {};
 
+let statusMade: () => void = () => {};
+/** Settles once the start-up has made the local backup file's status text (or failed to). */
+export const localBackupStatusReady: Promise<void> = new Promise((resolve) => {
+  statusMade = resolve;
+});
+
 /** Replaces the local backup file's status text (after a save). */
 export function setLocalBackupDate(text: string): void {
   backupPrefs.localBackupDate = text;
@@ -164,6 +170,7 @@ export async function initBackupPrefs(): Promise<void> {
   // A save made meanwhile has already set its own text.
   if (localDate !== undefined && backupPrefs.localBackupDate === undefined)
     backupPrefs.localBackupDate = localDate;
+  statusMade();
   const oldDate = await step('old backup status', () => backupStatus(old, 'backup_not_exist'));
   if (oldDate !== undefined) backupPrefs.localBackupDateOld = oldDate;
   await step('place seeding', () => checkGeoEmpty());

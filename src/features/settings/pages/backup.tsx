@@ -4,7 +4,12 @@
 // anything changes; a bad file changes nothing.
 import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { backupPrefs, localBackupPath, setLocalBackupDate } from '../../../common/helpers/dbase_helper';
+import {
+  backupPrefs,
+  localBackupPath,
+  localBackupStatusReady,
+  setLocalBackupDate,
+} from '../../../common/helpers/dbase_helper';
 import { getSettingIcon } from '../../../common/helpers/icon_helper';
 import { useHolder } from '../../../common/model/holders';
 import { useNotifier } from '../../../common/model/use_notifier';
@@ -90,6 +95,8 @@ export function BackupPage() {
   useEffect(() => {
     let live = true;
     void localBackupPath().then((p) => live && setLocalPath(p));
+    // A screen opened while the start-up still runs shows the status once it is known.
+    void localBackupStatusReady.then(() => live && setStatus(backupPrefs.localBackupDate));
     return () => {
       live = false;
     };

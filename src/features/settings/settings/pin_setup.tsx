@@ -103,6 +103,7 @@ export function PinSetup({ onClose }: { onClose: (changed: boolean) => void }) {
           else setMessage(t('pin_mismatch'));
         }
       } finally {
+        entered.current = '';
         setDigits('');
         busy.current = false;
       }
@@ -111,19 +112,26 @@ export function PinSetup({ onClose }: { onClose: (changed: boolean) => void }) {
   );
 
   const locked = step === 'loading' || step === 'saving' || waitMs > 0;
+  // The entered digits live in a ref too: keys that come faster than the screen redraws are all kept.
+  const entered = useRef('');
   const press = useCallback(
     (k: string) => {
       if (locked || busy.current) return;
       if (k === 'del') {
-        setDigits((d) => d.slice(0, -1));
+        entered.current = entered.current.slice(0, -1);
+        setDigits(entered.current);
         return;
       }
-      if (!/^[0-9]$/.test(k) || digits.length >= PIN_LENGTH) return;
-      const code = digits + k;
+      if (!/^[0-9]$/.test(k) || entered.current.length >= PIN_LENGTH) return;
+      const code = entered.current + k;
+      entered.current = code;
       setDigits(code);
-      if (code.length === PIN_LENGTH) void complete(code);
+      if (code.length === PIN_LENGTH) {
+        busy.current = true;
+        void complete(code);
+      }
     },
-    [locked, digits, complete],
+    [locked, complete],
   );
 
   useEffect(() => {
