@@ -4,7 +4,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { dbRows, pageOf, shots, tr } from './register_helpers';
+import { dbRows, longPress, pageOf, shots, tr } from './register_helpers';
 
 type Row = Record<string, unknown>;
 
@@ -224,4 +224,12 @@ test('a foreign file is refused with the import error and changes nothing', asyn
   await (await again).setFiles(file);
   await expect(alert(page)).toContainText(tr('import_error'));
   expect(await register(page)).toEqual(before);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  // The hidden long press on the title resets the day's AI requests.
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.dailyButtonPressCount', '7'));
+  await longPress(page, screen.getByRole('heading', { name: tr('local_backup_desc') }));
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.dailyButtonPressCount')))
+    .toBe('0');
 });

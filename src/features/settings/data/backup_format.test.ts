@@ -319,6 +319,31 @@ describe('backup file format', () => {
     expect(entry.slice(32)).toEqual([[], false, false, 2]);
   });
 
+  it('keeps the profile entries in universal time and the rest in the device time, whatever its zone', () => {
+    const saved = process.env.TZ;
+    process.env.TZ = 'Pacific/Kiritimati';
+    try {
+      const e = new Event({ eventCategory: 'dreams', eventDate: new Date('2023-12-31T23:30:00Z') });
+      const birthday = new Date(1990, 6, 15, 10, 30);
+      const person = { birthday, lat: 1, lon: 2 };
+      const text = encodeBackup({ person, events: [e] }, [{ person, events: [e] }]);
+      const [own, other] = text
+        .trimEnd()
+        .split('\n')
+        .map((l) => JSON.parse(l));
+      expect(own.events.event_0.slice(0, 5)).toEqual([2023, 12, 31, 23, 30]);
+      expect(own.birthday).toEqual([1990, 7, 15, 10, 30]);
+      // UTC+14 on that device.
+      expect(other.events.user_events_0.slice(0, 5)).toEqual([2024, 1, 1, 13, 30]);
+      const back = parseBackup(text, zoneAt);
+      expect(back.profile.events[0]?.eventDate).toEqual(e.eventDate);
+      expect(back.persons[0]?.events[0]?.eventDate).toEqual(e.eventDate);
+      expect(back.profile.person.birthday).toEqual(birthday);
+    } finally {
+      process.env.TZ = saved;
+    }
+  });
+
   it('reads a null eventMoodAfter as 1 and ignores values beyond the array', () => {
     const line = JSON.parse(encodeBackup(profileOnly, []));
     line.events = { event_0: [2024, 3, 7, 9, 5, ...Array(30).fill(null), null, 'extra'] };
