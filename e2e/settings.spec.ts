@@ -190,3 +190,22 @@ test('the feedback screen opens a mail with the fixed subject', async ({ page })
   await feedback.getByRole('button', { name: new RegExp(tr('website')) }).click();
   await expect.poll(async () => (await opened()).at(-1)).toBe('https://orvel.example/');
 });
+
+test('in a language the list does not offer, English shows as chosen and a tap on it switches', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (!sessionStorage.getItem('seeded')) {
+      localStorage.setItem('CapacitorStorage.locale', 'zh');
+      sessionStorage.setItem('seeded', '1');
+    }
+  });
+  await page.goto('./#/settings_lang');
+  const lang = pageOf(page, 'change language');
+  await expect(lang).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh');
+  await expect(lang.locator('ion-radio[value="en"]')).toHaveClass(/radio-checked/);
+  await lang.locator('ion-radio[value="en"]').click();
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('en');
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.locale'))).toBe('en');
+});

@@ -52,13 +52,15 @@ export function ChangeLanguage() {
         </button>
       }
     >
-      <IonRadioGroup value={chosen} onIonChange={(e) => choose(String(e.detail.value))}>
+      {/* Taps are taken from the radios themselves, so that the row shown as chosen for a
+          language that is not offered still switches to it. */}
+      <IonRadioGroup value={chosen}>
         {LANGUAGES.map(([name, code]) => (
           <div key={code} className="settings-choice" lang={code}>
             <span className="grow settings-title" style={{ flex: 1 }}>
               {name}
             </span>
-            <IonRadio value={code} aria-label={name} />
+            <IonRadio value={code} aria-label={name} onClick={() => choose(code)} />
           </div>
         ))}
       </IonRadioGroup>
