@@ -523,7 +523,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/settings_main',
     screen: 'SettingPage',
-    page: placeholder('SettingPage'),
+    page: lazyPage(() => import('./features/settings/settings/settings_page').then((m) => m.SettingPage)),
     transition: 'fade',
     arg: 'none',
     parent: '/',
@@ -531,7 +531,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/settings_lang',
     screen: 'ChangeLanguage',
-    page: placeholder('ChangeLanguage'),
+    page: lazyPage(() => import('./features/settings/pages/change_lang').then((m) => m.ChangeLanguage)),
     transition: 'fade',
     arg: 'none',
     parent: '/settings_main',
@@ -539,7 +539,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/settings_theme',
     screen: 'ChangeTheme',
-    page: placeholder('ChangeTheme'),
+    page: lazyPage(() => import('./features/settings/pages/change_theme').then((m) => m.ChangeTheme)),
     transition: 'fade',
     arg: 'none',
     parent: '/settings_main',
@@ -547,7 +547,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/settings_backup',
     screen: 'BackupPage',
-    page: placeholder('BackupPage'),
+    page: lazyPage(() => import('./features/settings/pages/backup').then((m) => m.BackupPage)),
     transition: 'fade',
     arg: 'none',
     parent: '/settings_main',
@@ -555,7 +555,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/settings_contacts',
     screen: 'FeedBack',
-    page: placeholder('FeedBack'),
+    page: lazyPage(() => import('./features/settings/pages/feedback').then((m) => m.FeedBack)),
     transition: 'fade',
     arg: 'none',
     parent: '/settings_main',
