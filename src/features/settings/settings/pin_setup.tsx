@@ -5,7 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { checkPin, makePinVerifier } from '../../../common/helpers/pin_helper';
-import { clearFailures, loadTryState, recordFailure, type TryState } from '../../../home/lock_check';
+import { loadTryState, type TryState, tryCode } from '../../../home/lock_check';
 import { DB, type OrvelDatabase } from '../../../repository/db';
 import { getSettings } from '../../../repository/profile';
 
@@ -84,15 +84,15 @@ export function PinSetup({ onClose }: { onClose: (changed: boolean) => void }) {
       busy.current = true;
       try {
         if (step === 'current') {
-          if (await checkPin(code, verifier)) {
-            await clearFailures();
-            setTries({ failures: 0, retryAt: 0 });
+          // One locked step across tabs: the stored count and wait are re-read, checked and updated.
+          const { outcome, state } = await tryCode(() => checkPin(code, verifier));
+          setTries(state);
+          if (outcome === 'passed') {
             setMessage('');
             setStep('new');
           } else {
-            setTries(await recordFailure(tries));
             setNow(Date.now());
-            setMessage(t('passcode_wrong'));
+            if (outcome === 'wrong') setMessage(t('passcode_wrong'));
           }
         } else if (step === 'new') {
           setFirst(code);
@@ -108,7 +108,7 @@ export function PinSetup({ onClose }: { onClose: (changed: boolean) => void }) {
         busy.current = false;
       }
     },
-    [step, verifier, tries, first, save, t],
+    [step, verifier, first, save, t],
   );
 
   const locked = step === 'loading' || step === 'saving' || waitMs > 0;
