@@ -163,6 +163,7 @@ test('leaving while the server is silent gives the try back once', async ({ page
 test('a drag to the right goes back to the calendar', async ({ page }) => {
   await openForecast(page, 'json', 'unknown_type');
   await expect(forecastPage(page).locator('.forecast-placeholder')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/forecast-placeholder.png' });
   expect(await tries(page)).toBe('1');
   const box = await forecastPage(page).locator('.forecast-page-result').boundingBox();
   if (!box) throw new Error('no result area');

@@ -38,13 +38,17 @@ function Placeholder() {
       className="forecast-placeholder"
       role="img"
       aria-label={t('forecast_no_view')}
+      viewBox="0 0 100 100"
+      preserveAspectRatio="none"
       width="100%"
       height={200}
       style={{ display: 'block', flex: 'none' }}
     >
-      <rect x="1" y="1" width="calc(100% - 2px)" height="198" fill="none" stroke="#ffffff" strokeWidth="2" />
-      <line x1="0" y1="0" x2="100%" y2="200" stroke="#ffffff" strokeWidth="2" />
-      <line x1="100%" y1="0" x2="0" y2="200" stroke="#ffffff" strokeWidth="2" />
+      <g fill="none" stroke="#ffffff" strokeWidth="2" vectorEffect="non-scaling-stroke">
+        <rect x="0" y="0" width="100" height="100" vectorEffect="non-scaling-stroke" />
+        <line x1="0" y1="0" x2="100" y2="100" vectorEffect="non-scaling-stroke" />
+        <line x1="100" y1="0" x2="0" y2="100" vectorEffect="non-scaling-stroke" />
+      </g>
     </svg>
   );
 }
