@@ -5,11 +5,27 @@ import { getSignName } from '../../../common/helpers/eph_helper';
 import { calcPlanetsGeo, calcPlanetsHelio } from '../../../repository/ephems/vsop/planets';
 import { getDomes1 } from '../../chart/data/chart_helper';
 import { chartMomentOf } from '../../chart/model/chart_moment';
+import { getDailyForecastAll } from '../helper/analiz_helper';
 import { getNumberDome } from '../helper/functions';
 import type { PrintMap } from '../helper/print_map';
 
-/** The day's map: "scores" (the counts) and the partner-to-glyph maps. */
-export type DayForecast = Readonly<Record<string, Readonly<Record<string, string | number>>>>;
+/** The day's map: "scores" (the counts) and the partner-to-glyph maps (maps or plain records). */
+export interface DayForecast {
+  readonly scores?: object;
+  readonly [name: string]: unknown;
+}
+
+/** The glyph of one aspect map at a partner; "_" when the map or the partner is missing. */
+export function aspectAt(forecast: DayForecast, map: string, partner: string): string {
+  const m = forecast[map];
+  const v =
+    m instanceof Map
+      ? m.get(partner)
+      : typeof m === 'object' && m !== null
+        ? (m as Record<string, unknown>)[partner]
+        : undefined;
+  return typeof v === 'string' && v !== '' ? v : '_';
+}
 
 /** The eight counts the calendar shows, under their score keys. */
 export const countKeys = [
@@ -85,7 +101,7 @@ export interface DayAnalysis {
 
 /** The counts of a day's map, 0 for any that is missing. */
 export function dayCounts(forecast: DayForecast): DayCounts {
-  const scores = forecast.scores ?? {};
+  const scores = (forecast.scores ?? {}) as Record<string, unknown>;
   const out = { ...noCounts };
   for (const k of countKeys) {
     const v = scores[k];
@@ -111,7 +127,7 @@ function positions(person: BirthData, moment: Date) {
 }
 
 /** The day's map and counts of a person at a moment (no houses): what the home card shows. */
-export function scoreMoment(person: BirthData, moment: Date, daily: DailyForecastFn) {
+export function scoreMoment(person: BirthData, moment: Date, daily: DailyForecastFn = getDailyForecastAll) {
   const p = positions(person, moment);
   const dailyForecast = daily(
     p.userPlanetsGeo,
@@ -123,7 +139,11 @@ export function scoreMoment(person: BirthData, moment: Date, daily: DailyForecas
 }
 
 /** The full analysis of a person at a moment (the calendar's `calc`). */
-export function analyseDay(person: BirthData, moment: Date, daily: DailyForecastFn): DayAnalysis {
+export function analyseDay(
+  person: BirthData,
+  moment: Date,
+  daily: DailyForecastFn = getDailyForecastAll,
+): DayAnalysis {
   const p = positions(person, moment);
   const dailyForecast = daily(
     p.userPlanetsGeo,

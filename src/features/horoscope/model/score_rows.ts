@@ -1,6 +1,6 @@
 // The rows of the calendar's score section: each pair of transiting bodies in aspect, with
 // the same pair's natal aspect and the transit-to-natal aspect in both frames.
-import type { DayForecast } from './day_analysis';
+import { aspectAt, type DayForecast } from './day_analysis';
 
 /** One row: the pair, its transit glyph and the four resonance glyphs ("_" for none). */
 export interface AspectCell {
@@ -71,9 +71,7 @@ const helioRows: readonly RowSpec[] = [
 ];
 
 function glyph(forecast: DayForecast, map: string | null, partner: string): string {
-  if (map === null) return '_';
-  const v = forecast[map]?.[partner];
-  return typeof v === 'string' && v !== '' ? v : '_';
+  return map === null ? '_' : aspectAt(forecast, map, partner);
 }
 
 function cells(forecast: DayForecast, rows: readonly RowSpec[]): AspectCell[] {
