@@ -85,3 +85,170 @@ test('the score section on a fixed date, and the slider changes the moment and t
   await expect(page.getByTestId('calendar-title')).toHaveText(/23:00/);
   await expect.poll(() => section.innerText()).not.toBe(before);
 });
+
+interface AiServer {
+  port: number;
+  bodies: Record<string, string>[];
+  close(): Promise<void>;
+}
+
+/** A local AI server: `answer` gives the status and body for each request body. */
+async function aiServer(answer: (body: Record<string, string>) => [number, string]): Promise<AiServer> {
+  const bodies: Record<string, string>[] = [];
+  const server: Server = createServer((req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+    res.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    let raw = '';
+    req.on('data', (c: Buffer) => {
+      raw += c.toString('utf8');
+    });
+    req.on('end', () => {
+      const body = JSON.parse(raw) as Record<string, string>;
+      bodies.push(body);
+      const [status, text] = answer(body);
+      setTimeout(() => res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(text), 300);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    port: (server.address() as AddressInfo).port,
+    bodies,
+    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** Points the app at the server before it starts. */
+async function useServer(page: Page, server: AiServer): Promise<void> {
+  await page.addInitScript((port) => {
+    localStorage.setItem('CapacitorStorage.aiHost', '127.0.0.1');
+    localStorage.setItem('CapacitorStorage.aiPort', String(port));
+  }, server.port);
+}
+
+function pressCount(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('CapacitorStorage.dailyButtonPressCount'));
+}
+
+const synthesisAnswer = JSON.stringify({
+  start_profile_synthesis: 'A calm and curious person.',
+  step_1_sun_moon: 'Sun and Moon agree.',
+  step_final_profile: 'All in all, steady.',
+});
+
+test('a natal synthesis by theme: one try, eight cards, shown again for nothing', async ({ page }) => {
+  const server = await aiServer(() => [200, synthesisAnswer]);
+  try {
+    await useServer(page, server);
+    await openCalendar(page);
+    await page.getByRole('button', { name: tr('HOROSCOPE_PAGE'), exact: true }).click();
+    const section = page.getByTestId('synthesis-section');
+    await expect(section).toBeVisible();
+    await expect(page.getByTestId('birth-line')).toContainText('GMT');
+    await expect(section.getByRole('button', { name: `${tr('limit')}: 10` })).toBeVisible();
+    await expect(section.getByTestId('synthesis-theme')).toHaveCount(4);
+    expect(server.bodies).toHaveLength(0);
+    await shot(page, 'calendar-synthesis-themes');
+    await expectAccessible(page, 'calendar synthesis themes');
+    await section.getByRole('button', { name: tr('start') }).click();
+    await expect(section.locator('.answer-card')).toHaveCount(8);
+    await expect(section).toContainText('A calm and curious person.');
+    await expect(section.locator('.answer-card').nth(2)).toContainText('__');
+    expect(await pressCount(page)).toBe('1');
+    expect(server.bodies).toHaveLength(1);
+    const body = server.bodies[0]!;
+    expect(Object.keys(body)).toEqual([
+      'generative_model',
+      'role',
+      'prompt_type',
+      'data',
+      'response_model',
+      'language',
+    ]);
+    expect(body).toMatchObject({
+      generative_model: 'gemini',
+      role: 'astrologer_casual',
+      prompt_type: 'sintez_profile',
+      response_model: 'formal',
+      language: 'english',
+    });
+    expect(body.data).toMatch(/^\{sun: \{sign: .+, house: \d+\}, moon: /);
+    expect(body.data).toMatch(/, age: \d+, occupation: \w+\}$/);
+    await expect(section.getByRole('button', { name: `${tr('limit')}: 9` })).toBeVisible();
+    await shot(page, 'calendar-synthesis-answer');
+    // Back to the themes and start again: the stored answer, no request, the try given back.
+    await section.getByRole('button', { name: tr('themeInterpreter') }).click();
+    await section.getByRole('button', { name: tr('start') }).click();
+    await expect(section.locator('.answer-card')).toHaveCount(8);
+    await expect.poll(() => pressCount(page)).toBe('1');
+    expect(server.bodies).toHaveLength(1);
+    // Another theme drops the answer and asks for its own.
+    await section.getByRole('button', { name: tr('themeInterpreter') }).click();
+    await section.getByRole('radio', { name: tr('sintez_carrier') }).click();
+    await section.getByRole('button', { name: tr('start') }).click();
+    await expect.poll(() => server.bodies.length).toBe(2);
+    expect(server.bodies[1]!.prompt_type).toBe('sintez_carrier');
+  } finally {
+    await server.close();
+  }
+});
+
+test('a failing server shows the failure card and gives the try back; start asks again', async ({ page }) => {
+  const server = await aiServer(() => [500, 'down']);
+  try {
+    await useServer(page, server);
+    await openCalendar(page);
+    await page.getByRole('button', { name: tr('HOROSCOPE_PAGE'), exact: true }).click();
+    const section = page.getByTestId('synthesis-section');
+    await section.getByRole('button', { name: tr('start') }).click();
+    await expect(section.locator('.json-widget')).toBeVisible();
+    await expect(section.locator('.json-widget')).toContainText('responseError');
+    await expect(section.getByRole('button', { name: `${tr('limit')}: 10` })).toBeVisible();
+    expect(await pressCount(page)).toBe('0');
+    await shot(page, 'calendar-synthesis-failed');
+    await expectAccessible(page, 'calendar synthesis failure');
+    await section.getByRole('button', { name: tr('themeInterpreter') }).click();
+    await section.getByRole('button', { name: tr('start') }).click();
+    await expect.poll(() => server.bodies.length).toBe(2);
+    await expect(section.getByRole('button', { name: `${tr('limit')}: 10` })).toBeVisible();
+  } finally {
+    await server.close();
+  }
+});
+
+test('the forecast section: themes, the ring opens the score section, generate takes a try and opens the forecast', async ({
+  page,
+}) => {
+  await openCalendar(page);
+  const section = page.getByTestId('forecast-section');
+  await expect(section.getByTestId('forecast-theme')).toHaveCount(6);
+  await expect(page.getByTestId('forecast-limit')).toHaveText(`${tr('limit')}:10`);
+  await section.getByRole('radio', { name: tr('forecast_business') }).click();
+  await shot(page, 'calendar-forecast');
+  await expectAccessible(page, 'calendar forecast section');
+  await page.getByTestId('generate').click();
+  await expect.poll(() => pressCount(page)).toBe('1');
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __orvel: { opened: string[] } }).__orvel.opened.at(-1)),
+    )
+    .toBe('/forecast_generate');
+});
+
+test('the rate card opens the score section; the horoscope tab hides the week and slider', async ({
+  page,
+}) => {
+  await openCalendar(page);
+  await page.getByTestId('rate-card').click();
+  await expect(page.getByTestId('score-section')).toBeVisible();
+  expect((await calendarState(page)).section).toBe('score');
+  await page.getByRole('button', { name: tr('HOROSCOPE_PAGE'), exact: true }).click();
+  await expect(page.getByTestId('week')).toHaveCount(0);
+  await expect(page.locator('ion-range')).toHaveCount(0);
+  await page.getByRole('button', { name: tr('astroPrognoz'), exact: true }).click();
+  await expect(page.getByTestId('week')).toBeVisible();
+});
