@@ -123,7 +123,7 @@ async function aiServer(answer: (body: Record<string, string>) => [number, strin
 }
 
 /** Points the app at the server before it starts. */
-async function useServer(page: Page, server: AiServer): Promise<void> {
+async function pointAppAt(page: Page, server: AiServer): Promise<void> {
   await page.addInitScript((port) => {
     localStorage.setItem('CapacitorStorage.aiHost', '127.0.0.1');
     localStorage.setItem('CapacitorStorage.aiPort', String(port));
@@ -143,7 +143,7 @@ const synthesisAnswer = JSON.stringify({
 test('a natal synthesis by theme: one try, eight cards, shown again for nothing', async ({ page }) => {
   const server = await aiServer(() => [200, synthesisAnswer]);
   try {
-    await useServer(page, server);
+    await pointAppAt(page, server);
     await openCalendar(page);
     await page.getByRole('button', { name: tr('HOROSCOPE_PAGE'), exact: true }).click();
     const section = page.getByTestId('synthesis-section');
@@ -200,7 +200,7 @@ test('a natal synthesis by theme: one try, eight cards, shown again for nothing'
 test('a failing server shows the failure card and gives the try back; start asks again', async ({ page }) => {
   const server = await aiServer(() => [500, 'down']);
   try {
-    await useServer(page, server);
+    await pointAppAt(page, server);
     await openCalendar(page);
     await page.getByRole('button', { name: tr('HOROSCOPE_PAGE'), exact: true }).click();
     const section = page.getByTestId('synthesis-section');

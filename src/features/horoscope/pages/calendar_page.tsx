@@ -27,7 +27,6 @@ import {
 } from './calendar_controls';
 import { natalOf, useCalendarPerson } from './calendar_person';
 import { ForecastSection, type ForecastTheme } from './forecast_section';
-import { valuesForNatal } from './natal_values';
 import { ScoreSection } from './score_section';
 import { SynthesisSection, useSynthesisState } from './synthesis_section';
 import '../../database/widgets/register.css';
@@ -241,7 +240,7 @@ export function CalendarPage() {
   const moment = cal.calendarDate;
   // Every change of the moment (slider, day, picker, paging) gives the counts of the shown moment.
   const day = useMemo(() => (person ? analyseDay(person, moment) : null), [person, moment]);
-  const natal = useMemo(() => (person ? natalOf(person, valuesForNatal) : null), [person]);
+  const natal = useMemo(() => (person ? natalOf(person) : null), [person]);
   const [theme, setTheme] = useState<ForecastTheme>('general');
   const synthesis = useSynthesisState();
   const leave = () => pushReplacement('/tools_main');

@@ -5,8 +5,9 @@ import { getProfile, getUser } from '../../../repository/realm_repository';
 import { prefs } from '../../../repository/shared_trpository';
 import { getDomes1, getPlanets1 } from '../../chart/data/chart_helper';
 import { chartMomentFromReading, instantOf } from '../../chart/model/chart_moment';
+import { getValues } from '../data/analis';
 import type { PrintMap } from '../helper/print_map';
-import { natalInterpretation, type StrengthEntries } from '../model/natal_profile';
+import { natalInterpretation } from '../model/natal_profile';
 
 /**
  * The person of `userId` (the profile when it is empty or matches nobody), read once:
@@ -29,18 +30,11 @@ export function useCalendarPerson(userId: string): StoredUserDB | null {
   return person;
 }
 
-/** The natal strength analysis the natal data reads (signs and houses of the Sun and the Moon). */
-export type StrengthFn = (
-  planets: readonly number[],
-  unused: readonly number[],
-  cusps: readonly number[],
-) => StrengthEntries;
-
 /**
  * The natal data map of a person: the chart at the birth moment as the chart workspace takes it
  * (the clock reading less the birth place's offset), houses in the chart settings' system.
  */
-export function natalOf(person: StoredUserDB, strength: StrengthFn, now: Date = new Date()): PrintMap | null {
+export function natalOf(person: StoredUserDB, now: Date = new Date()): PrintMap | null {
   if (!(person.birthday instanceof Date)) return null;
   const lat = person.lat ?? 0;
   const lon = person.lon ?? 0;
@@ -50,7 +44,7 @@ export function natalOf(person: StoredUserDB, strength: StrengthFn, now: Date = 
   return natalInterpretation({
     planets,
     houses,
-    valuesH: strength(planets, [], houses),
+    valuesH: getValues(planets, [], houses),
     gender: person.gender,
     currentVocation: person.currentVocation,
     birthday: person.birthday,
