@@ -148,7 +148,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/calendar_main',
     screen: 'CalendarPage',
-    page: lazyPage(() => import('./features/horoscope/pages/calendar_page').then((m) => m.CalendarPage)),
+    page: lazyPage(() => import('./features/horoscope/pages/calendar_routes').then((m) => m.CalendarPage)),
     transition: 'fade',
     arg: 'none',
     parent: '/',
@@ -156,7 +156,9 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/calendar_db',
     screen: 'DB2CalendarCubit',
-    page: lazyPage(() => import('./features/horoscope/pages/db2calendar').then((m) => m.DB2CalendarCubit)),
+    page: lazyPage(() =>
+      import('./features/horoscope/pages/calendar_routes').then((m) => m.DB2CalendarCubit),
+    ),
     transition: 'fade',
     arg: 'none',
     parent: '/calendar_main',
@@ -164,7 +166,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/calendar_events',
     screen: 'Event2Calendar',
-    page: lazyPage(() => import('./features/horoscope/pages/event2calendar').then((m) => m.Event2Calendar)),
+    page: lazyPage(() => import('./features/horoscope/pages/calendar_routes').then((m) => m.Event2Calendar)),
     transition: 'platform',
     arg: identity,
     parent: '/calendar_main',
@@ -173,7 +175,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
     path: '/calendar_event_cat_change',
     screen: 'CalendarEventCatChange',
     page: lazyPage(() =>
-      import('./features/horoscope/pages/calendar_category').then((m) => m.CalendarEventCatChange),
+      import('./features/horoscope/pages/calendar_routes').then((m) => m.CalendarEventCatChange),
     ),
     transition: 'fade',
     arg: identity,

@@ -4,7 +4,7 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../../../common/data/data';
-import { getPlannerIcon } from '../../../common/helpers/icon_helper';
+import { getPlannerIcon } from '../../../common/helpers/answer_icons';
 import { push } from '../../../common/helpers/nav';
 import { snackBarText } from '../../../common/helpers/snack_bar';
 import { useRemainingTries } from '../../../common/helpers/use_ai_call';

@@ -3,7 +3,7 @@
 // costs one daily try; a stored answer is shown again for nothing; a failed one is asked again.
 import { Fragment, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { getPlannerIcon } from '../../../common/helpers/icon_helper';
+import { getPlannerIcon } from '../../../common/helpers/answer_icons';
 import { promptLanguage } from '../../../common/helpers/locale_helper';
 import { snackBarText } from '../../../common/helpers/snack_bar';
 import { useAiCalls, useRemainingTries } from '../../../common/helpers/use_ai_call';

@@ -1,6 +1,6 @@
 // The rating ring of a day's counts with the day's importance icon at its centre.
 import { useTranslation } from 'react-i18next';
-import { getRateIcon } from '../../../common/helpers/icon_helper';
+import { getRateIcon } from '../../../common/helpers/answer_icons';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
 import { type DayCounts, ringCounts } from '../model/day_analysis';
 import { RateCircleNew } from './rate_circle';
