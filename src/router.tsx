@@ -138,6 +138,15 @@ export function readArg(
   return guard && !guard(out) ? undefined : { value: out };
 }
 
+/** True for an AI ticket still open (checked by shape: the AI client is not part of the first route). */
+function isOpenTicket(t: unknown): boolean {
+  if (typeof t !== 'object' || t === null) return false;
+  const ticket = t as { isOpen?: unknown; giveBack?: unknown; markUsed?: unknown };
+  return (
+    ticket.isOpen === true && typeof ticket.giveBack === 'function' && typeof ticket.markUsed === 'function'
+  );
+}
+
 const identity = 'id' as const;
 const text = 'text' as const;
 const userAndEvent = { userID: 'id', eventID: 'id' } as const;
@@ -184,10 +193,19 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/forecast_generate',
     screen: 'AstroForecastWidget',
-    page: placeholder('AstroForecastWidget'),
+    page: lazyPage(() => import('./features/horoscope/generate').then((m) => m.AstroForecastWidget)),
     transition: 'platform',
-    arg: { generativeModel: 'text', forecastType: 'text', data: 'text', role: 'text', responseModel: 'text' },
+    arg: {
+      generativeModel: 'text',
+      forecastType: 'text',
+      data: 'text',
+      role: 'text',
+      responseModel: 'text',
+      ticket: 'any',
+    },
     parent: '/calendar_main',
+    // The daily try that pays for the page's request, not yet answered or given back.
+    guard: (a) => isOpenTicket(a.ticket),
   }),
   route({
     path: '/dnevnik_main',
@@ -626,6 +644,8 @@ export function routeOf(location: string): RouteRecord | undefined {
  * the pages opened and left, on `window.__orvel`. Nothing reaches it in normal use.
  */
 interface TestProbe {
+  /** Takes one daily AI try (for pages opened with one). */
+  takeTry: () => Promise<unknown>;
   push: typeof push;
   go: typeof go;
   pop: typeof pop;
@@ -636,7 +656,15 @@ interface TestProbe {
 
 const probe: TestProbe | null =
   typeof navigator !== 'undefined' && navigator.webdriver
-    ? { push, go, pop, canPop, opened: [], left: [] }
+    ? {
+        takeTry: () => import('./repository/api/ai_call').then((m) => m.takeTry()),
+        push,
+        go,
+        pop,
+        canPop,
+        opened: [],
+        left: [],
+      }
     : null;
 if (probe) (window as unknown as { __orvel?: TestProbe }).__orvel = probe;
 

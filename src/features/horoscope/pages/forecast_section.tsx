@@ -1,19 +1,17 @@
 // The calendar's forecast section: the day's rating ring (a tap opens the score section),
 // the generate card that takes one daily try and opens the forecast page with the chosen
 // theme and the day's data, the remaining tries, and the six forecast themes.
-import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../../../common/data/data';
 import { getPlannerIcon } from '../../../common/helpers/answer_icons';
-import { push } from '../../../common/helpers/nav';
 import { snackBarText } from '../../../common/helpers/snack_bar';
 import { useRemainingTries } from '../../../common/helpers/use_ai_call';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
 import { IonRadio } from '../../../common/widgets/ionic/ion_radio';
 import { IonRadioGroup } from '../../../common/widgets/ionic/ion_radio_group';
 import { useIonToast } from '../../../common/widgets/ionic/use_ion_toast';
-import { takeTry } from '../../../repository/api/ai_call';
 import type { StoredUserDB } from '../../../repository/db';
+import { requestForecastPage } from '../forecast_page_args';
 import { getForecastTransits, getInfluence } from '../helper/get_transits';
 import { printMap } from '../helper/print_map';
 import type { CalendarNotifier } from '../model/calendar_notifier';
@@ -62,29 +60,16 @@ export function ForecastSection({ cal, day, person, theme, onTheme }: Props) {
   const { t } = useTranslation();
   const [present] = useIonToast();
   const remaining = useRemainingTries();
-  const [busy, setBusy] = useState(false);
-
   const generate = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      const ticket = await takeTry();
-      if (!ticket) {
-        void present(snackBarText('requestLimit'));
-        return;
-      }
-      push('/forecast_generate', {
-        generativeModel: 'gemini',
-        forecastType: forecastTypeOf(theme),
-        data: forecastDataText(day, person),
-        role: 'astrologer_casual',
-        responseModel: 'formal',
-        calendarDate: cal.calendarDate,
-        ticket,
-      });
-    } finally {
-      setBusy(false);
-    }
+    const outcome = await requestForecastPage({
+      generativeModel: 'gemini',
+      forecastType: forecastTypeOf(theme),
+      data: forecastDataText(day, person),
+      role: 'astrologer_casual',
+      responseModel: 'formal',
+      calendarDate: cal.calendarDate,
+    });
+    if (outcome === 'noTries') void present(snackBarText('requestLimit'));
   };
 
   return (
