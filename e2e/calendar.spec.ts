@@ -220,23 +220,56 @@ test('a failing server shows the failure card and gives the try back; start asks
   }
 });
 
-test('the forecast section: themes, the ring opens the score section, generate takes a try and opens the forecast', async ({
+test("a forecast by theme: generate takes a try, the forecast page asks with the theme and the day's data", async ({
   page,
 }) => {
+  const server = await aiServer(() => [200, JSON.stringify({ general: 'A good day for business.' })]);
+  try {
+    await pointAppAt(page, server);
+    await openCalendar(page);
+    await setMoment(page, 2026, 3, 10, 9);
+    const section = page.getByTestId('forecast-section');
+    await expect(section.getByTestId('forecast-theme')).toHaveCount(6);
+    await expect(page.getByTestId('forecast-limit')).toHaveText(`${tr('limit')}:10`);
+    await section.getByRole('radio', { name: tr('forecast_business') }).click();
+    await shot(page, 'calendar-forecast');
+    await expectAccessible(page, 'calendar forecast section');
+    await page.getByTestId('generate').click();
+    await expect(page.locator('.forecast-page').last()).toBeVisible();
+    await expect.poll(() => server.bodies.length).toBe(1);
+    const body = server.bodies[0]!;
+    expect(body.prompt_type).toBe('prognoz_carrier');
+    expect(body).toMatchObject({
+      generative_model: 'gemini',
+      role: 'astrologer_casual',
+      response_model: 'formal',
+    });
+    expect(body.data).toMatch(
+      /^\{transit_sun: \{sign: Pisces, house: \d+, current_significance: influence is (in)?significant\}, transit_moon: /,
+    );
+    expect(body.data).toMatch(/, transit_aspects: \[.*\], gender: female, age: \d+\}$/);
+    expect(await pressCount(page)).toBe('1');
+    await shot(page, 'calendar-forecast-page');
+  } finally {
+    await server.close();
+  }
+});
+
+test('with today\'s tries used up, generate shows "requestLimit" and stays', async ({ page }) => {
+  await page.addInitScript(() => {
+    const d = new Date();
+    localStorage.setItem(
+      'CapacitorStorage.lastDate',
+      `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`,
+    );
+    localStorage.setItem('CapacitorStorage.dailyButtonPressCount', '10');
+  });
   await openCalendar(page);
-  const section = page.getByTestId('forecast-section');
-  await expect(section.getByTestId('forecast-theme')).toHaveCount(6);
-  await expect(page.getByTestId('forecast-limit')).toHaveText(`${tr('limit')}:10`);
-  await section.getByRole('radio', { name: tr('forecast_business') }).click();
-  await shot(page, 'calendar-forecast');
-  await expectAccessible(page, 'calendar forecast section');
+  await expect(page.getByTestId('forecast-limit')).toHaveText(`${tr('limit')}:0`);
   await page.getByTestId('generate').click();
-  await expect.poll(() => pressCount(page)).toBe('1');
-  await expect
-    .poll(() =>
-      page.evaluate(() => (window as unknown as { __orvel: { opened: string[] } }).__orvel.opened.at(-1)),
-    )
-    .toBe('/forecast_generate');
+  await expect(page.locator('ion-toast')).toContainText(tr('requestLimit'));
+  expect(await pressCount(page)).toBe('10');
+  await expect(pageOf(page, 'calendar page')).toBeVisible();
 });
 
 test('the rate card opens the score section; the horoscope tab hides the week and slider', async ({
