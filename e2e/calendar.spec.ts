@@ -4,7 +4,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { pageOf, shots, tr } from './register_helpers';
+import { addEntry, addPerson, pageOf, shots, tr } from './register_helpers';
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
@@ -284,4 +284,97 @@ test('the rate card opens the score section; the horoscope tab hides the week an
   await expect(page.locator('ion-range')).toHaveCount(0);
   await page.getByRole('button', { name: tr('astroPrognoz'), exact: true }).click();
   await expect(page.getByTestId('week')).toBeVisible();
+});
+
+const vera = {
+  firstName: 'Vera',
+  lastName: 'Lind',
+  reading: '1988-01-20T10:00',
+  dst: 60,
+  city: 'Berlin',
+  country: 'Germany',
+  timezone: 'Europe/Berlin',
+  lat: 52.52,
+  lon: 13.405,
+  group: 'db_family',
+  note: '',
+};
+
+test('the person chooser: the profile card, a group, and a chosen person reopens the calendar for them', async ({
+  page,
+}) => {
+  await openCalendar(page);
+  const id = await addPerson(page, vera);
+  await page.getByRole('button', { name: tr('choosePerson') }).click();
+  const chooser = pageOf(page, 'calendar person picker');
+  await expect(chooser.getByTestId('profile-tile')).toContainText(tr('main_profile'));
+  const row = chooser.getByTestId('person-row');
+  await expect(row).toHaveCount(1);
+  // Born 20 January: Aquarius; no note: "- -".
+  await expect(row).toContainText('♒');
+  await expect(row).toContainText('- -');
+  await shot(page, 'calendar-person-chooser');
+  await expectAccessible(page, 'calendar person chooser');
+  await chooser.getByRole('button', { name: 'filter' }).click();
+  await chooser.getByText(tr('db_friends'), { exact: true }).click();
+  await expect(row).toHaveCount(0);
+  await chooser.getByRole('button', { name: 'filter' }).click();
+  await chooser.getByText(tr('db_family'), { exact: true }).click();
+  await chooser.getByTestId('person-row').click();
+  await expect(pageOf(page, 'calendar page')).toBeVisible();
+  await expect(pageOf(page, 'calendar page').locator('.db-bar-title')).toHaveText('Vera Lind');
+  expect((await calendarState(page)).userId).toBe(id);
+});
+
+test('the event list and the category chooser: filter, range and moving the calendar to an entry', async ({
+  page,
+}) => {
+  await openCalendar(page);
+  const id = await addPerson(page, vera);
+  await addEntry(page, id, 'graduation', '2010-06-30T23:30', 'Done at last');
+  await addEntry(page, id, 'Marriage', '2015-08-01T01:15', '');
+  await addEntry(page, id, 'lucidDream', '2020-03-03T07:00', 'Flying', {
+    eventCategory: 'dreams',
+    isDreamLucid: true,
+  });
+  await page.evaluate(
+    (id) =>
+      (window as unknown as { __orvel: { push(p: string, a: unknown): void } }).__orvel.push(
+        '/calendar_events',
+        id,
+      ),
+    id,
+  );
+  const list = pageOf(page, 'event to calendar');
+  await expect(list.getByTestId('entry')).toHaveCount(3);
+  // The range ends a day after the newest entry.
+  await expect(list.getByTestId('date-end')).toContainText('2020-03-04');
+  await expect(list.getByTestId('date-start')).toContainText('1988-01-20');
+  await shot(page, 'calendar-event-list');
+  await expectAccessible(page, 'calendar event list');
+  await list.getByRole('button', { name: 'filter' }).click();
+  const cats = pageOf(page, 'event to calendar');
+  await expect(cats.getByTestId('category-row')).toHaveCount(17);
+  await shot(page, 'calendar-category-chooser');
+  await expectAccessible(page, 'calendar category chooser');
+  await cats.getByText(tr('lucidDreams'), { exact: true }).click();
+  await expect.poll(async () => (await calendarState(page)).eventType).toBe('lucidDream');
+  const dreams = pageOf(page, 'event to calendar');
+  await expect(dreams.getByTestId('entry')).toHaveCount(1);
+  await expect(dreams.getByTestId('entry')).toContainText('Flying');
+  await dreams.getByRole('button', { name: 'filter' }).click();
+  await pageOf(page, 'event to calendar').getByText(tr('study'), { exact: true }).click();
+  const study = pageOf(page, 'event to calendar');
+  await expect(study.getByTestId('entry')).toHaveCount(1);
+  // A tap beside the title only opens the note.
+  await study
+    .getByTestId('entry')
+    .locator('.db-row')
+    .click({ position: { x: 20, y: 40 } });
+  await expect(study.getByTestId('entry-full')).toHaveText('Done at last');
+  await study.getByTestId('entry-title').click();
+  await expect(pageOf(page, 'calendar page')).toBeVisible();
+  const state = await calendarState(page);
+  expect(state.date).toBe('2010-6-30 23:30');
+  expect(state.slider).toBe(10);
 });

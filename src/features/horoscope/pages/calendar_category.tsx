@@ -13,6 +13,7 @@ import { TopBar } from '../../database/widgets/top_bar';
 import { CalendarNotifier } from '../model/calendar_notifier';
 import '../../database/widgets/register.css';
 import '../../chart/pages/chart_pages.css';
+import './calendar.css';
 
 /** The dream rows: label key and the filter key it passes. */
 const dreamRows: readonly (readonly [string, string])[] = [
@@ -41,12 +42,18 @@ export function CalendarEventCatChange({ arg }: { arg: string }) {
     pushReplacement('/calendar_events', id);
   };
   const row = (label: string, key: string, id: string) => (
-    <div key={label} className="db-row" data-testid="category-row" onClick={() => choose(key, id)}>
+    <button
+      type="button"
+      key={label}
+      className="db-row cal-row-button"
+      data-testid="category-row"
+      onClick={() => choose(key, id)}
+    >
       <span className="db-med grow">{t(label)}</span>
       <span className="material-icons db-arrow" aria-hidden="true">
         arrow_forward_ios
       </span>
-    </div>
+    </button>
   );
   return (
     <IonPage className="db-page" aria-label="event to calendar">
