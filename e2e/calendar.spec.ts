@@ -378,3 +378,32 @@ test('the event list and the category chooser: filter, range and moving the cale
   expect(state.date).toBe('2010-6-30 23:30');
   expect(state.slider).toBe(10);
 });
+
+test('a day tap keeps the hour, paging moves a week and recomputes, a sideways drag leaves for the tools', async ({
+  page,
+}) => {
+  await openCalendar(page);
+  await setMoment(page, 2026, 3, 10, 9);
+  await page.evaluate(() =>
+    (
+      window as unknown as { __orvelCalendar: { changeCalendarDate(d: Date): void } }
+    ).__orvelCalendar.changeCalendarDate(new Date(2026, 2, 10, 14, 37)),
+  );
+  await page.getByRole('button', { name: /March 12, 2026/ }).click();
+  await expect.poll(async () => (await calendarState(page)).date).toBe('2026-3-12 14:0');
+  expect((await calendarState(page)).slider).toBe(6);
+  await page.getByRole('button', { name: tr('nextWeek') }).click();
+  await expect.poll(async () => (await calendarState(page)).date).toBe('2026-3-19 14:0');
+  await expect(page.getByTestId('calendar-title')).toHaveText(/March 19, 2026/);
+  const body = page.getByTestId('calendar-body');
+  const box = (await page.getByTestId('forecast-section').boundingBox())!;
+  await body.dispatchEvent('touchstart', {
+    touches: [{ identifier: 1, clientX: 100, clientY: box.y + 200 }],
+  });
+  await body.dispatchEvent('touchmove', { touches: [{ identifier: 1, clientX: 160, clientY: box.y + 202 }] });
+  await expect
+    .poll(() =>
+      page.evaluate(() => (window as unknown as { __orvel: { opened: string[] } }).__orvel.opened.at(-1)),
+    )
+    .toBe('/tools_main');
+});
