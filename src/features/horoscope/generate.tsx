@@ -70,6 +70,11 @@ export function getForecastWidget(
   return <ForecastView view={view.view} cards={view.cards} answerMap={answerMap} />;
 }
 
+/** The header's two texts of a moment: its long date and its 24-hour time in the language. */
+export function forecastHeaderTexts(date: Date, language: string): [date: string, time: string] {
+  return [longDate(date, language), localClock(date)];
+}
+
 /** Four fading dots, one cycle every 1,200 ms. */
 function Waiting() {
   const { t } = useTranslation();
@@ -129,7 +134,7 @@ function ForecastPage({ arg }: { arg: ForecastPageArgs }) {
     });
   }, [run, arg, language]);
 
-  const date = calendar.calendarDate;
+  const [dateText, timeText] = forecastHeaderTexts(calendar.calendarDate, i18n.language);
   let body: ReactNode;
   if (state === null) body = <Waiting />;
   else if (state.rawAnswer === responseError) body = <JsonWidget text="" />;
@@ -150,8 +155,8 @@ function ForecastPage({ arg }: { arg: ForecastPageArgs }) {
                 className="forecast-page-date"
                 style={{ ...textCss(textStyleMed), width: screenWidth - 50 }}
               >
-                <span>{longDate(date, i18n.language)}</span>
-                <span>{localClock(date)}</span>
+                <span>{dateText}</span>
+                <span>{timeText}</span>
               </div>
             </header>
             <div className="forecast-page-result">{body}</div>

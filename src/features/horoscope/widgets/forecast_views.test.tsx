@@ -3,7 +3,7 @@ import { cleanup, render } from '@testing-library/react';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { getForecastWidget } from '../generate';
+import { forecastHeaderTexts, getForecastWidget } from '../generate';
 import { forecastViews } from './forecast_views';
 
 beforeAll(async () => {
@@ -153,4 +153,17 @@ describe('getForecastWidget', () => {
       expect(container.querySelector('.answer-card')).toBeNull();
     },
   );
+});
+
+describe('the forecast page header', () => {
+  it.each([
+    ['en', 'March 5, 2026', '14:07'],
+    ['ru', '5 марта 2026 г.', '14:07'],
+  ])('writes 5 March 2026, 14:07 in %s as %s and %s', (language, date, time) => {
+    expect(forecastHeaderTexts(new Date(2026, 2, 5, 14, 7), language)).toEqual([date, time]);
+  });
+
+  it('writes the hour with two digits', () => {
+    expect(forecastHeaderTexts(new Date(2026, 2, 5, 9, 3), 'en')[1]).toBe('09:03');
+  });
 });
