@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { isListed } from '../../database/model/event_filters';
 import { birthLine } from './calendar_page';
-import { initialEnd } from './event2calendar';
+import { endOfChosenDay, initialEnd } from './event2calendar';
 import { forecastThemes, forecastTypeOf } from './forecast_section';
 import { decodeObject, synthesisRequest, synthesisThemes } from './synthesis_section';
 
@@ -97,5 +98,25 @@ describe('event list range end', () => {
       new Date(2026, 2, 4, 10),
     );
     expect(initialEnd([], now)).toBe(now);
+  });
+});
+
+describe('event list range', () => {
+  it.each([
+    [new Date(2026, 2, 10, 23, 59), true],
+    [new Date(2026, 2, 11, 0, 0), false],
+    [new Date(2026, 2, 10, 0, 0), true],
+  ])('a chosen end day of 10 March lists an entry at %s: %s', (at, listed) => {
+    const end = endOfChosenDay(new Date(2026, 2, 10));
+    expect(
+      isListed({ eventTitle: 'graduation', eventDate: at }, ['graduation'], new Date(2000, 0, 1), end),
+    ).toBe(listed);
+  });
+
+  it('lists nothing exactly at the start', () => {
+    const start = new Date(2000, 0, 1);
+    expect(
+      isListed({ eventTitle: 'graduation', eventDate: start }, ['graduation'], start, new Date(2030, 0, 1)),
+    ).toBe(false);
   });
 });

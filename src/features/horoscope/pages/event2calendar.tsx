@@ -33,6 +33,11 @@ export function initialEnd(entries: readonly StoredEvent[], now: Date): Date {
   return newest instanceof Date ? new Date(newest.getTime() + DAY_MS) : now;
 }
 
+/** The range end of a day chosen in the end picker: the next midnight, so the day itself is in the range. */
+export function endOfChosenDay(day: Date): Date {
+  return dayAt(day.getFullYear(), day.getMonth(), day.getDate() + 1, 0, 0);
+}
+
 /** Moves the calendar and chart 1 to an entry's moment, the slider to its hour in the person's zone. */
 async function moveToEntry(personId: string, entry: StoredEvent): Promise<void> {
   const e = entry.eventDate;
