@@ -19,6 +19,7 @@ import { useIonToast } from '../../../common/widgets/ionic/use_ion_toast';
 import { JsonWidget } from '../../../common/widgets/json_widget';
 import { type AiTicket, isFailedAnswer, sendWithTicket, takeTry } from '../../../repository/api/ai_call';
 import { requestApi, responseError } from '../../../repository/api/http';
+import { Waiting } from '../generate';
 import { type PrintMap, printMap } from '../helper/print_map';
 
 export type SynthesisTheme = 'profile' | 'carrier' | 'wellness' | 'relation';
@@ -128,17 +129,6 @@ export function useSynthesisState() {
 }
 
 export type SynthesisState = ReturnType<typeof useSynthesisState>;
-
-function Spinner() {
-  return (
-    <div className="cal-spinner" role="progressbar" aria-label="waiting for the answer">
-      <span />
-      <span />
-      <span />
-      <span />
-    </div>
-  );
-}
 
 export function SynthesisSection({ natal, state }: { natal: PrintMap | null; state: SynthesisState }) {
   const { t, i18n } = useTranslation();
@@ -275,7 +265,7 @@ export function SynthesisSection({ natal, state }: { natal: PrintMap | null; sta
       )}
       {s.segment === 'start' && (
         <div style={{ marginTop: 10 }} data-testid="synthesis-answer">
-          {s.answer === null && busy && <Spinner />}
+          {s.answer === null && busy && <Waiting />}
           {s.answer && 'failed' in s.answer && <JsonWidget text={s.answer.failed} />}
           {s.answer &&
             'text' in s.answer &&
