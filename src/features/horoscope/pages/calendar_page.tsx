@@ -4,6 +4,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, type TouchEvent, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { screenWidth } from '../../../common/data/data';
 import { getGMT } from '../../../common/helpers/date_helper';
 import { pushReplacement } from '../../../common/helpers/nav';
 import { useHolder } from '../../../common/model/holders';
@@ -233,7 +234,7 @@ function Tabs({ cal, width }: { cal: CalendarNotifier; width: number }) {
 }
 
 export function CalendarPage() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const cal = useNotifier(useHolder(CalendarHolder));
   exposeForTests(cal);
   const person = useCalendarPerson(cal.userId);
@@ -245,8 +246,6 @@ export function CalendarPage() {
   const synthesis = useSynthesisState();
   const leave = () => pushReplacement('/tools_main');
   const drag = usePageDrag(leave);
-  const width = typeof window === 'undefined' ? 390 : window.innerWidth;
-  const { i18n } = useTranslation();
   const name = person ? `${person.firstName ?? ''} ${person.lastName ?? ''}` : '';
 
   return (
@@ -276,7 +275,7 @@ export function CalendarPage() {
               <TimeSlider cal={cal} />
             </>
           )}
-          <Tabs cal={cal} width={width} />
+          <Tabs cal={cal} width={screenWidth} />
           {day && cal.section === 'score' && <ScoreSection day={day} />}
           {day && person && cal.section === 'forecast' && (
             <ForecastSection cal={cal} day={day} person={person} theme={theme} onTheme={setTheme} />
