@@ -233,6 +233,16 @@ function Tabs({ cal, width }: { cal: CalendarNotifier; width: number }) {
   );
 }
 
+/** The day's analysis, or null for a person whose birth data cannot be analysed (the sections then stay empty). */
+function analyseOrNull(person: StoredUserDB, moment: Date) {
+  try {
+    return analyseDay(person, moment);
+  } catch (e) {
+    console.error('calendar: the day cannot be analysed', e);
+    return null;
+  }
+}
+
 export function CalendarPage() {
   const { t, i18n } = useTranslation();
   const cal = useNotifier(useHolder(CalendarHolder));
@@ -240,7 +250,7 @@ export function CalendarPage() {
   const person = useCalendarPerson(cal.userId);
   const moment = cal.calendarDate;
   // Every change of the moment (slider, day, picker, paging) gives the counts of the shown moment.
-  const day = useMemo(() => (person ? analyseDay(person, moment) : null), [person, moment]);
+  const day = useMemo(() => (person ? analyseOrNull(person, moment) : null), [person, moment]);
   const natal = useMemo(() => (person ? natalOf(person) : null), [person]);
   const [theme, setTheme] = useState<ForecastTheme>('general');
   const synthesis = useSynthesisState();
