@@ -1,5 +1,179 @@
-// Shared steps of the browser tests that need diary entries.
-import type { Page } from '@playwright/test';
+// Shared steps of the browser tests that touch the diary: a fake microphone, the sound
+// files as the app stored them, and the diary entries in the database.
+import { expect, type Page, test } from '@playwright/test';
+import { findChromium } from '../scripts/find_chromium.mjs';
+
+/** Chromium with a fake microphone that is always allowed. */
+export function withFakeMicrophone(): void {
+  test.use({
+    launchOptions: {
+      executablePath: findChromium() ?? undefined,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-gpu',
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
+        '--autoplay-policy=no-user-gesture-required',
+      ],
+    },
+  });
+}
+
+export interface DiaryEntry {
+  pk: number;
+  eventID: string;
+  eventCategory: string;
+  eventTitle?: string;
+  eventNote?: string;
+  eventDate: string;
+  pathToAudio?: string;
+  [key: string]: unknown;
+}
+
+/** The diary entries of the database, in storage order. */
+export function entries(page: Page): Promise<DiaryEntry[]> {
+  return page.evaluate(async () => {
+    const done = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const db = await done(indexedDB.open('orvel'));
+    try {
+      const rows = (await done(db.transaction('event').objectStore('event').getAll())) as Record<
+        string,
+        unknown
+      >[];
+      return rows.map((r) => ({
+        ...r,
+        eventDate: r.eventDate instanceof Date ? r.eventDate.toISOString() : String(r.eventDate),
+      })) as DiaryEntry[];
+    } finally {
+      db.close();
+    }
+  });
+}
+
+/** The names of the files in a sub-folder of the sounds folder. */
+export function soundFiles(page: Page, kind: string): Promise<string[]> {
+  return page.evaluate(async (kind) => {
+    const done = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const db = await done(indexedDB.open('Disc'));
+    try {
+      if (!db.objectStoreNames.contains('FileStorage')) return [];
+      const rows = (await done(db.transaction('FileStorage').objectStore('FileStorage').getAll())) as {
+        path: string;
+        type: string;
+      }[];
+      const prefix = `/DATA/sounds/${kind}/`;
+      return rows
+        .filter((r) => r.type === 'file' && r.path.startsWith(prefix))
+        .map((r) => r.path.slice(prefix.length))
+        .sort();
+    } finally {
+      db.close();
+    }
+  }, kind);
+}
+
+/** Decodes a stored recording as audio and yields its length in seconds (throws when it is no audio). */
+export function recordingSeconds(page: Page, pathToAudio: string): Promise<number> {
+  return page.evaluate(async (p) => {
+    const done = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const db = await done(indexedDB.open('Disc'));
+    const row = (await done(
+      db.transaction('FileStorage').objectStore('FileStorage').get(`/DATA/sounds${p}`),
+    )) as {
+      content: string;
+    };
+    db.close();
+    const bin = atob(row.content);
+    const bytes = new Uint8Array(bin.length);
+    for (let i = 0; i < bin.length; i++) bytes[i] = bin.charCodeAt(i);
+    const audio = await new OfflineAudioContext(1, 44100, 44100).decodeAudioData(bytes.buffer);
+    return audio.duration;
+  }, pathToAudio);
+}
+
+/** Opens the app, waits for home, and opens one choice of the add dialog. */
+export async function addFromHome(page: Page, text: string): Promise<void> {
+  await page.goto('./');
+  await expect(page.getByRole('button', { name: 'add' })).toBeVisible();
+  await page.getByRole('button', { name: 'add' }).click();
+  await page.getByRole('dialog', { name: 'add' }).getByText(text, { exact: true }).click();
+}
+
+export interface AiServer {
+  bodies: Record<string, unknown>[];
+  /** The next answers, one per request (status and body). */
+  answers: { status: number; body: string }[];
+  close(): Promise<void>;
+}
+
+/** A local AI server on 127.0.0.1 that the app is pointed at before it starts. */
+export async function startAiServer(page: Page): Promise<AiServer> {
+  const { createServer } = await import('node:http');
+  const bodies: Record<string, unknown>[] = [];
+  const answers: { status: number; body: string }[] = [];
+  const server = createServer((req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+    if (req.method === 'OPTIONS') {
+      res.end();
+      return;
+    }
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      bodies.push(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown>);
+      const a = answers.shift() ?? { status: 200, body: 'improved' };
+      res.statusCode = a.status;
+      res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+      res.end(a.body);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const port = (server.address() as { port: number }).port;
+  await page.addInitScript((p) => {
+    localStorage.setItem('CapacitorStorage.aiHost', '127.0.0.1');
+    localStorage.setItem('CapacitorStorage.aiPort', String(p));
+  }, port);
+  return {
+    bodies,
+    answers,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** The AI tries spent today, as stored. */
+export function triesSpent(page: Page): Promise<number> {
+  return page.evaluate(() => Number(localStorage.getItem('CapacitorStorage.dailyButtonPressCount') ?? 0));
+}
+
+/** Opens the editor of the listed entry whose folded cell shows `text`, from the diary list. */
+export async function editFromList(page: Page, text: string): Promise<void> {
+  const diary = page.locator('.ion-page[aria-label="diary page"]:not(.ion-page-hidden)').last();
+  const cell = diary.getByTestId('event-cell').filter({ hasText: text });
+  await expect(cell).toHaveCount(1);
+  await cell.locator('.cell-head').click();
+  await cell.getByRole('button', { name: /edit/i }).click();
+}
 
 export interface Entry {
   date: string;

@@ -72,13 +72,15 @@ test('the add dialog offers four targets, each opening its editor with the profi
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/screens/home-add-dialog.png' });
 
-  const cases: readonly [string, string, string | null][] = [
-    ['New event', '/dnevnik_event_area', JSON.stringify(profileId)],
-    ['New note', '/dnevnik_note_add', JSON.stringify({ id: profileId })],
-    ['New dream', '/dnevnik_dream_add', JSON.stringify({ id: profileId })],
-    ['New person', '/db_person_add', null],
+  // The diary editors are built: each shows its own page (they read the profile's identity).
+  const cases: readonly [string, string, string | null, string | null][] = [
+    ['New event', '/dnevnik_event_area', null, 'event area'],
+    ['New note', '/dnevnik_note_add', null, 'note add'],
+    ['New dream', '/dnevnik_dream_add', null, 'dream add'],
+    ['New person', '/db_person_add', null, null],
   ];
-  for (const [title, path, arg] of cases) {
+  expect(profileId).toMatch(/^[0-9a-f-]{36}$/);
+  for (const [title, path, arg, label] of cases) {
     if (title !== 'New event') await open();
     await page.locator('.add-choice', { hasText: title }).click();
     await expect.poll(() => hashPath(page)).toBe(path);
@@ -86,6 +88,8 @@ test('the add dialog offers four targets, each opening its editor with the profi
     const shown = page.locator('.ion-page:not(.ion-page-hidden) [data-testid="route-arg"]');
     if (arg === null) await expect(shown).toHaveCount(0);
     else await expect(shown).toHaveText(arg);
+    if (label !== null)
+      await expect(page.locator(`.ion-page[aria-label="${label}"]:not(.ion-page-hidden)`)).toBeVisible();
     await page.goBack();
     await expect.poll(() => hashPath(page)).toBe('/');
     await expect(page.getByRole('button', { name: 'add' })).toBeVisible();

@@ -77,6 +77,7 @@ const ROUTES: readonly (readonly [path: string, arg?: unknown])[] = [
 ];
 
 interface Probe {
+  takeTry(): Promise<unknown>;
   push(path: string, arg?: unknown): void;
   go(path: string, arg?: unknown): void;
   pop(): void;
@@ -184,12 +185,15 @@ test.describe('route table', () => {
     await ready(page);
     for (const [path, arg] of ROUTES) {
       await page.evaluate(
-        ([p, a]) => {
+        async ([p, a]) => {
           const probe = (window as ProbeWindow).__orvel as Probe;
           probe.opened.length = 0;
           probe.left.length = 0;
-          const value =
+          let value =
             a && typeof a === 'object' && 'date1' in a ? { ...a, date1: new Date(2024, 2, 7, 9, 5) } : a;
+          // The forecast page is opened with a daily try taken for it.
+          if (a && typeof a === 'object' && 'forecastType' in a)
+            value = { ...a, ticket: await probe.takeTry() };
           probe.go(p as string, value);
         },
         [path, arg] as const,

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { describe, expect, it } from 'vitest';
+import { AiTicket } from './repository/api/ai_call';
 import { readArg, routeOf, routeTable } from './router';
 
 const person = { id: 'id', event: 'text' };
@@ -14,7 +15,14 @@ const expected: [string, unknown, 'fade' | 'platform'][] = [
   ['/calendar_event_cat_change', 'id', 'fade'],
   [
     '/forecast_generate',
-    { generativeModel: 'text', forecastType: 'text', data: 'text', role: 'text', responseModel: 'text' },
+    {
+      generativeModel: 'text',
+      forecastType: 'text',
+      data: 'text',
+      role: 'text',
+      responseModel: 'text',
+      ticket: 'any',
+    },
     'platform',
   ],
   ['/dnevnik_main', 'none', 'fade'],
@@ -151,6 +159,7 @@ describe('readArg', () => {
       data: 'd',
       role: 'r',
       responseModel: 's',
+      ticket: new AiTicket(),
       calendarDate: new Date(),
     });
     expect(Object.keys(a?.value as object)).toEqual([
@@ -159,7 +168,19 @@ describe('readArg', () => {
       'data',
       'role',
       'responseModel',
+      'ticket',
     ]);
+  });
+
+  it('opens the forecast page only with a daily try still open', async () => {
+    const texts = { generativeModel: 'm', forecastType: 'f', data: 'd', role: 'r', responseModel: 's' };
+    const open = new AiTicket();
+    const used = new AiTicket();
+    used.markUsed();
+    expect(readArg(at('/forecast_generate'), { ...texts, ticket: open })).toBeDefined();
+    expect(readArg(at('/forecast_generate'), { ...texts, ticket: used })).toBeUndefined();
+    expect(readArg(at('/forecast_generate'), { ...texts, ticket: { isOpen: true } })).toBeUndefined();
+    expect(readArg(at('/forecast_generate'), texts)).toBeUndefined();
   });
 
   it.each<[string, unknown]>([

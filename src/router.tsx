@@ -145,6 +145,15 @@ export function readArg(
   return guard && !guard(out) ? undefined : { value: out };
 }
 
+/** True for an AI ticket still open (checked by shape: the AI client is not part of the first route). */
+function isOpenTicket(t: unknown): boolean {
+  if (typeof t !== 'object' || t === null) return false;
+  const ticket = t as { isOpen?: unknown; giveBack?: unknown; markUsed?: unknown };
+  return (
+    ticket.isOpen === true && typeof ticket.giveBack === 'function' && typeof ticket.markUsed === 'function'
+  );
+}
+
 const identity = 'id' as const;
 const text = 'text' as const;
 const userAndEvent = { userID: 'id', eventID: 'id' } as const;
@@ -187,15 +196,24 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/forecast_generate',
     screen: 'AstroForecastWidget',
-    page: placeholder('AstroForecastWidget'),
+    page: lazyPage(() => import('./features/horoscope/generate').then((m) => m.AstroForecastWidget)),
     transition: 'platform',
-    arg: { generativeModel: 'text', forecastType: 'text', data: 'text', role: 'text', responseModel: 'text' },
+    arg: {
+      generativeModel: 'text',
+      forecastType: 'text',
+      data: 'text',
+      role: 'text',
+      responseModel: 'text',
+      ticket: 'any',
+    },
     parent: '/calendar_main',
+    // The daily try that pays for the page's request, not yet answered or given back.
+    guard: (a) => isOpenTicket(a.ticket),
   }),
   route({
     path: '/dnevnik_main',
     screen: 'DnevnikPage',
-    page: placeholder('DnevnikPage'),
+    page: lazyPage(() => import('./features/dnevnik/dnevnik').then((m) => m.DnevnikPage)),
     transition: 'fade',
     arg: 'none',
     parent: '/',
@@ -203,7 +221,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_event_add',
     screen: 'DnevnikEventAdd',
-    page: placeholder('DnevnikEventAdd'),
+    page: lazyPage(() => import('./features/dnevnik/pages/event_editor').then((m) => m.DnevnikEventAdd)),
     transition: 'platform',
     arg: { id: 'id', event: 'text' },
     parent: '/dnevnik_main',
@@ -211,7 +229,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_event_edit',
     screen: 'DnevnikEventEdit',
-    page: placeholder('DnevnikEventEdit'),
+    page: lazyPage(() => import('./features/dnevnik/pages/event_editor').then((m) => m.DnevnikEventEdit)),
     transition: 'platform',
     arg: userAndEvent,
     parent: '/dnevnik_main',
@@ -219,7 +237,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_note_add',
     screen: 'DnevnikNoteAdd',
-    page: placeholder('DnevnikNoteAdd'),
+    page: lazyPage(() => import('./features/dnevnik/pages/note_editor').then((m) => m.DnevnikNoteAdd)),
     transition: 'platform',
     arg: { id: 'id' },
     parent: '/dnevnik_main',
@@ -227,7 +245,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_note_edit',
     screen: 'DnevnikNoteEdit',
-    page: placeholder('DnevnikNoteEdit'),
+    page: lazyPage(() => import('./features/dnevnik/pages/note_editor').then((m) => m.DnevnikNoteEdit)),
     transition: 'platform',
     arg: userAndEvent,
     parent: '/dnevnik_main',
@@ -235,7 +253,9 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_category_change',
     screen: 'DnevnikCategoryChange',
-    page: placeholder('DnevnikCategoryChange'),
+    page: lazyPage(() =>
+      import('./features/dnevnik/pages/category_change').then((m) => m.DnevnikCategoryChange),
+    ),
     transition: 'platform',
     arg: 'none',
     parent: '/dnevnik_main',
@@ -243,7 +263,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_dream_add',
     screen: 'DnevnikDreamAdd',
-    page: placeholder('DnevnikDreamAdd'),
+    page: lazyPage(() => import('./features/dnevnik/pages/dream_editor').then((m) => m.DnevnikDreamAdd)),
     transition: 'platform',
     arg: { id: 'id' },
     parent: '/dnevnik_main',
@@ -251,7 +271,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_dream_edit',
     screen: 'DnevnikDreamEdit',
-    page: placeholder('DnevnikDreamEdit'),
+    page: lazyPage(() => import('./features/dnevnik/pages/dream_editor').then((m) => m.DnevnikDreamEdit)),
     transition: 'platform',
     arg: userAndEvent,
     parent: '/dnevnik_main',
@@ -259,7 +279,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_entry_page',
     screen: 'DnevnikEntryPage',
-    page: placeholder('DnevnikEntryPage'),
+    page: lazyPage(() => import('./features/dnevnik/pages/entry_page').then((m) => m.DnevnikEntryPage)),
     transition: 'fade',
     arg: identity,
     parent: '/dnevnik_main',
@@ -267,7 +287,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_event_area',
     screen: 'DnevnikEventArea',
-    page: placeholder('DnevnikEventArea'),
+    page: lazyPage(() => import('./features/dnevnik/pages/event_pickers').then((m) => m.DnevnikEventArea)),
     transition: 'platform',
     arg: identity,
     parent: '/dnevnik_main',
@@ -275,7 +295,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_event_choice',
     screen: 'DnevnikEventsChoice',
-    page: placeholder('DnevnikEventsChoice'),
+    page: lazyPage(() => import('./features/dnevnik/pages/event_pickers').then((m) => m.DnevnikEventsChoice)),
     transition: 'platform',
     arg: { id: 'id', eventArea: 'text' },
     parent: '/dnevnik_main',
@@ -283,7 +303,9 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_change_event_area',
     screen: 'DnevnikChangeEventCategory',
-    page: placeholder('DnevnikChangeEventCategory'),
+    page: lazyPage(() =>
+      import('./features/dnevnik/pages/event_pickers').then((m) => m.DnevnikChangeEventCategory),
+    ),
     transition: 'platform',
     arg: userAndEvent,
     parent: '/dnevnik_main',
@@ -291,7 +313,9 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/dnevnik_change_event_choice',
     screen: 'DnevnikChangeEventChoice',
-    page: placeholder('DnevnikChangeEventChoice'),
+    page: lazyPage(() =>
+      import('./features/dnevnik/pages/event_pickers').then((m) => m.DnevnikChangeEventChoice),
+    ),
     transition: 'platform',
     arg: { userID: 'id', eventID: 'id', eventArea: 'text' },
     parent: '/dnevnik_main',
@@ -315,7 +339,9 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/sonnik_category_change',
     screen: 'DnevnikCategoryChange',
-    page: placeholder('DnevnikCategoryChange'),
+    page: lazyPage(() =>
+      import('./features/dnevnik/pages/category_change').then((m) => m.DnevnikCategoryChange),
+    ),
     transition: 'platform',
     arg: 'none',
     parent: '/sonnik_entry',
@@ -515,7 +541,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/settings_main',
     screen: 'SettingPage',
-    page: placeholder('SettingPage'),
+    page: lazyPage(() => import('./features/settings/settings/settings_page').then((m) => m.SettingPage)),
     transition: 'fade',
     arg: 'none',
     parent: '/',
@@ -523,7 +549,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/settings_lang',
     screen: 'ChangeLanguage',
-    page: placeholder('ChangeLanguage'),
+    page: lazyPage(() => import('./features/settings/pages/change_lang').then((m) => m.ChangeLanguage)),
     transition: 'fade',
     arg: 'none',
     parent: '/settings_main',
@@ -531,7 +557,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/settings_theme',
     screen: 'ChangeTheme',
-    page: placeholder('ChangeTheme'),
+    page: lazyPage(() => import('./features/settings/pages/change_theme').then((m) => m.ChangeTheme)),
     transition: 'fade',
     arg: 'none',
     parent: '/settings_main',
@@ -539,7 +565,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/settings_backup',
     screen: 'BackupPage',
-    page: placeholder('BackupPage'),
+    page: lazyPage(() => import('./features/settings/pages/backup').then((m) => m.BackupPage)),
     transition: 'fade',
     arg: 'none',
     parent: '/settings_main',
@@ -547,7 +573,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/settings_contacts',
     screen: 'FeedBack',
-    page: placeholder('FeedBack'),
+    page: lazyPage(() => import('./features/settings/pages/feedback').then((m) => m.FeedBack)),
     transition: 'fade',
     arg: 'none',
     parent: '/settings_main',
@@ -629,6 +655,8 @@ export function routeOf(location: string): RouteRecord | undefined {
  * the pages opened and left, on `window.__orvel`. Nothing reaches it in normal use.
  */
 interface TestProbe {
+  /** Takes one daily AI try (for pages opened with one). */
+  takeTry: () => Promise<unknown>;
   push: typeof push;
   go: typeof go;
   pop: typeof pop;
@@ -639,7 +667,15 @@ interface TestProbe {
 
 const probe: TestProbe | null =
   typeof navigator !== 'undefined' && navigator.webdriver
-    ? { push, go, pop, canPop, opened: [], left: [] }
+    ? {
+        takeTry: () => import('./repository/api/ai_call').then((m) => m.takeTry()),
+        push,
+        go,
+        pop,
+        canPop,
+        opened: [],
+        left: [],
+      }
     : null;
 if (probe) (window as unknown as { __orvel?: TestProbe }).__orvel = probe;
 

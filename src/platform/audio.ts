@@ -10,9 +10,29 @@ export interface PlayerEvents {
   state: PlayerState;
 }
 
+/** How a recording is made; every field falls back to the device's default. */
+export interface RecordingConfig {
+  bitRate?: number;
+  sampleRate?: number;
+  channels?: number;
+  autoGain?: boolean;
+  echoCancel?: boolean;
+  noiseSuppress?: boolean;
+}
+
+/** The diary's recordings: AAC-LC where the device can, 128 kbit/s, 44.1 kHz, stereo, no voice processing. */
+export const voiceRecordingConfig: RecordingConfig = Object.freeze({
+  bitRate: 128_000,
+  sampleRate: 44_100,
+  channels: 2,
+  autoGain: false,
+  echoCancel: false,
+  noiseSuppress: false,
+});
+
 export interface AudioRecorder {
   /** Asks for the microphone and starts recording; rejects when refused or unavailable. */
-  start(): Promise<void>;
+  start(config?: RecordingConfig): Promise<void>;
   /** Stops and returns the recording (AAC in an .m4a container where the platform can). */
   stop(): Promise<Blob | null>;
   readonly recording: boolean;
@@ -58,13 +78,28 @@ export function createRecorder(): AudioRecorder {
     get recording() {
       return rec?.state === 'recording';
     },
-    async start() {
+    async start(config: RecordingConfig = {}) {
       if (typeof MediaRecorder === 'undefined' || !navigator.mediaDevices?.getUserMedia) {
         throw new AudioUnavailableError('Recording');
       }
-      stream = await navigator.mediaDevices.getUserMedia({ audio: true });
+      const audio: MediaTrackConstraints = {};
+      if (config.sampleRate !== undefined) audio.sampleRate = { ideal: config.sampleRate };
+      if (config.channels !== undefined) audio.channelCount = { ideal: config.channels };
+      if (config.autoGain !== undefined) audio.autoGainControl = config.autoGain;
+      if (config.echoCancel !== undefined) audio.echoCancellation = config.echoCancel;
+      if (config.noiseSuppress !== undefined) audio.noiseSuppression = config.noiseSuppress;
+      stream = await navigator.mediaDevices.getUserMedia({ audio });
       const mimeType = recordingTypes.find((t) => MediaRecorder.isTypeSupported(t));
-      rec = new MediaRecorder(stream, mimeType ? { mimeType } : undefined);
+      const options: MediaRecorderOptions = {};
+      if (mimeType) options.mimeType = mimeType;
+      if (config.bitRate !== undefined) options.audioBitsPerSecond = config.bitRate;
+      try {
+        rec = new MediaRecorder(stream, options);
+      } catch (e) {
+        for (const t of stream.getTracks()) t.stop();
+        stream = null;
+        throw e;
+      }
       chunks = [];
       rec.ondataavailable = (e) => {
         if (e.data.size > 0) chunks.push(e.data);

@@ -32,11 +32,21 @@ export interface FilesBackend {
   exists(path: string): Promise<boolean>;
   list(path: string): Promise<string[]>;
   remove(path: string): Promise<void>;
+  /** Size in bytes and last-change time (ms since 1970) of a file, or null when there is none. */
+  stat(path: string): Promise<FileStat | null>;
+  /** Moves a complete file over `to`, replacing what was there. */
+  replace(from: string, to: string): Promise<void>;
+}
+
+export interface FileStat {
+  size: number;
+  mtime: number;
 }
 
 /** In-memory folder, for node tests. */
 export function memoryFiles(): FilesBackend {
   const files = new Map<string, string | Uint8Array>();
+  const times = new Map<string, number>();
   const dirs = new Set<string>();
   const parentOf = (p: string) => (p.includes('/') ? p.slice(0, p.lastIndexOf('/')) : '');
   const addParents = (p: string) => {
@@ -52,6 +62,7 @@ export function memoryFiles(): FilesBackend {
     async writeText(p, text) {
       addParents(p);
       files.set(p, text);
+      times.set(p, Date.now());
     },
     async readBinary(p) {
       const v = files.get(p);
@@ -61,6 +72,7 @@ export function memoryFiles(): FilesBackend {
     async writeBinary(p, data) {
       addParents(p);
       files.set(p, data.slice());
+      times.set(p, Date.now());
     },
     async mkdir(p) {
       addParents(p);
@@ -80,6 +92,22 @@ export function memoryFiles(): FilesBackend {
     },
     async remove(p) {
       if (!files.delete(p)) throw missing();
+      times.delete(p);
+    },
+    async stat(p) {
+      const v = files.get(p);
+      if (v === undefined) return null;
+      const size = typeof v === 'string' ? new TextEncoder().encode(v).length : v.length;
+      return { size, mtime: times.get(p) ?? 0 };
+    },
+    async replace(from, to) {
+      const v = files.get(from);
+      if (v === undefined) throw missing();
+      addParents(to);
+      files.set(to, v);
+      times.set(to, times.get(from) ?? Date.now());
+      files.delete(from);
+      times.delete(from);
     },
   };
 }
@@ -150,6 +178,20 @@ function capacitorFiles(): FilesBackend {
       const { Filesystem, Directory } = await mod;
       await Filesystem.deleteFile({ path, directory: Directory.Data });
     },
+    async stat(path) {
+      const { Filesystem, Directory } = await mod;
+      let r: { type: string; size: number; mtime: number };
+      try {
+        r = await Filesystem.stat({ path, directory: Directory.Data });
+      } catch {
+        return null;
+      }
+      return r.type === 'directory' ? null : { size: r.size, mtime: r.mtime };
+    },
+    async replace(from, to) {
+      const { Filesystem, Directory } = await mod;
+      await Filesystem.rename({ from, to, directory: Directory.Data, toDirectory: Directory.Data });
+    },
   };
 }
 
@@ -173,3 +215,20 @@ export const mkdir = async (path: string) => fs().mkdir(safePath(path));
 export const exists = async (path: string) => fs().exists(safePath(path));
 export const listDir = async (path: string) => fs().list(safePath(path));
 export const deleteFile = async (path: string) => fs().remove(safePath(path));
+export const fileStat = async (path: string) => fs().stat(safePath(path));
+
+/**
+ * Writes a text file so that it is never seen half written: the text goes to a
+ * file beside it first, which then replaces the old one. A failure leaves the
+ * old file as it was.
+ */
+export async function writeTextAtomic(path: string, text: string): Promise<void> {
+  const target = safePath(path);
+  const scratch = `${target}.new`;
+  const backend = fs();
+  await backend.writeText(scratch, text);
+  // Read back: a store that lost part of the text must not replace the old file.
+  if ((await backend.readText(scratch)) !== text)
+    throw new Error(`The file ${target} was not written completely`);
+  await backend.replace(scratch, target);
+}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PLANET_ORB_KEYS } from '../../repository/orb_keys';
 import { resetPrefMirrors, setMirror } from '../../repository/shared_trpository';
-import { aspectSymbol, getAspectName } from './aspect_helper';
+import { aspectSymbol, aspectSymbolOracle, getAspectName } from './aspect_helper';
 
 afterEach(() => resetPrefMirrors());
 
@@ -171,5 +171,93 @@ describe('getAspectName', () => {
     ['', '_'],
   ])('%s → %s', (glyph, phrase) => {
     expect(getAspectName(glyph)).toBe(phrase);
+  });
+});
+
+describe('aspectSymbolOracle', () => {
+  it.each([
+    [10, 100.999, '□'],
+    [10, 101, '_'], // exactly 91 apart
+    [200, 20.5, '☍'],
+    [200, 19, '_'],
+    [359.5, 0.4, '☌'],
+    [359.5, 0.5, '_'], // exactly 1 apart across the seam
+    [0.4, 359.5, '☌'],
+    [10, 280, '□'],
+    [10, 310, '⚹'],
+    [10, 250, '∆'],
+    [0, 30.5, '_'], // no minor aspects, whatever their orb
+    [0, 150.5, '_'],
+  ])('transit mode with the default orb of 1: %f and %f → %s', (a, b, glyph) => {
+    setMirror('orbMinor', 5);
+    expect(aspectSymbolOracle(a, b, 0, 1, 'transit')).toBe(glyph);
+  });
+
+  it.each([
+    ['byAverage', (s: number, p: number) => (s + p) / 2],
+    ['byHighest', Math.max],
+    ['byLeast', Math.min],
+  ])('natal Sun–Pluto conjunction orb by %s, the same with the bodies swapped', (method, orbOf) => {
+    setMirror('methodOrbs', method);
+    setMirror('sunConj', 10);
+    setMirror('plutoConj', 3);
+    const orb = orbOf(10, 3);
+    for (const [p, q] of [
+      [9, 8],
+      [8, 9],
+    ]) {
+      expect(aspectSymbolOracle(100, 100 + orb - 0.01, p!, q!, 'natal')).toBe('☌');
+      expect(aspectSymbolOracle(100, 100 + orb + 0.01, p!, q!, 'natal')).toBe('_');
+    }
+  });
+
+  it("takes the first body's orbs under an unknown method, so the order of the bodies matters", () => {
+    setMirror('methodOrbs', 'other');
+    expect(aspectSymbolOracle(100, 105, 9, 8, 'natal')).toBe('☌'); // sunConj 10
+    expect(aspectSymbolOracle(100, 105, 8, 9, 'natal')).toBe('_'); // plutoConj 3
+  });
+
+  it.each([
+    ['mundane', 'orbTransit', true],
+    ['transit', 'orbTransit', true],
+    ['compozit', 'orbTransit', true],
+    ['progression', 'orbProgr', true],
+    ['direction', 'orbProgr', true],
+    ['solar', 'orbSolar', true],
+    ['natal', 'orbTransit', false],
+    ['synastry', 'orbSynastry', false],
+    ['synastry', 'orbTransit', false],
+  ] as const)("mode %s with %s at 4: replaces the bodies' orbs → %s", (mode, key, replaced) => {
+    uniformOrbs(1, 0);
+    setMirror(key, 4);
+    expect(aspectSymbolOracle(0, 93.5, 0, 1, mode)).toBe(replaced ? '□' : '_');
+    expect(aspectSymbolOracle(0, 93.5, 0, 1, 'natal')).toBe('_');
+  });
+
+  it.each([
+    [-1, 1],
+    [15, 1],
+    [11, 5],
+    [14, 5],
+  ])('natal mode, bodyNumber %i for both bodies: every orb is %f', (body, orb) => {
+    uniformOrbs(9, 0);
+    setMirror('orbVirtual', 5);
+    for (const theta of [0, 60, 90, 120, 180]) {
+      expect(aspectSymbolOracle(0, theta + orb - 0.05, body, body, 'natal')).not.toBe('_');
+      expect(aspectSymbolOracle(0, theta + orb + 0.05, body, body, 'natal')).toBe('_');
+    }
+  });
+
+  it('gives overlapping ranges to the aspect tested first', () => {
+    setMirror('orbTransit', 20);
+    expect(aspectSymbolOracle(0, 105, 0, 1, 'transit')).toBe('□');
+    setMirror('orbTransit', 35);
+    expect(aspectSymbolOracle(0, 30, 0, 1, 'transit')).toBe('⚹');
+  });
+
+  it('finds identical longitudes conjunct while the conjunction orb is above 0', () => {
+    expect(aspectSymbolOracle(42, 42, 3, 3, 'transit')).toBe('☌');
+    setMirror('orbTransit', 0);
+    expect(aspectSymbolOracle(42, 42, 3, 3, 'transit')).toBe('_');
   });
 });

@@ -128,6 +128,41 @@ export function aspectSymbol(a: number, b: number, p: number, q: number, chartTy
   return '_';
 }
 
+/**
+ * Major-aspect glyph ("□", "∆", "⚹", "☍", "☌") of longitudes a and b (degrees) for the day scoring, or "_".
+ * The chart-type orb of `mode` replaces the bodies' combined orbs; no minor aspects.
+ */
+export function aspectSymbolOracle(a: number, b: number, p: number, q: number, mode: string): string {
+  let shared: number | null = null;
+  switch (mode) {
+    case 'mundane':
+    case 'transit':
+    case 'compozit':
+      shared = prefs.orbTransit;
+      break;
+    case 'progression':
+    case 'direction':
+      shared = prefs.orbProgr;
+      break;
+    case 'solar':
+      shared = prefs.orbSolar;
+      break;
+  }
+  if (shared !== null) return majorAspect(a, b, shared, shared, shared, shared, shared) || '_';
+  const method = prefs.methodOrbs;
+  return (
+    majorAspect(
+      a,
+      b,
+      combined(p, q, CONJ, method),
+      combined(p, q, SEXTILE, method),
+      combined(p, q, SQUARE, method),
+      combined(p, q, TRINE, method),
+      combined(p, q, OPPOS, method),
+    ) || '_'
+  );
+}
+
 /** English phrase of a major-aspect glyph for the AI requests, "_" for any other text. */
 export function getAspectName(glyph: string): string {
   switch (glyph) {

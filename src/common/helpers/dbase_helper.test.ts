@@ -1,11 +1,22 @@
 import { liveQuery } from 'dexie';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { exists, listDir, memoryFiles, mkdir, readText, setFilesBackend } from '../../platform/files';
+import {
+  exists,
+  listDir,
+  memoryFiles,
+  mkdir,
+  readText,
+  setFilesBackend,
+  writeText,
+} from '../../platform/files';
 import { uuidV4 } from '../../platform/uuid';
 import { DB, type OrvelDatabase } from '../../repository/db';
 import { Geo } from '../../repository/models/geo';
 import {
   appVersionPath,
+  backupDateText,
+  backupPrefs,
+  backupStatus,
   checkGeoEmpty,
   initBackupPrefs,
   initBundledRealm,
@@ -140,6 +151,78 @@ describe('sound folder, version marker and the start-up task', () => {
     expect(await exists('app_version.txt')).toBe(true);
     expect(await exists('sounds/meditations')).toBe(true);
     expect(soundsDir).toBe('sounds');
+    await db.delete();
+  });
+});
+
+describe('backup files at start-up', () => {
+  beforeEach(() => {
+    setFilesBackend(memoryFiles());
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+  });
+
+  it('writes a status as unpadded year.month.day hour:minute', () => {
+    expect(backupDateText(new Date(2024, 2, 7, 9, 5))).toBe('2024.3.7 9:5');
+    expect(backupDateText(new Date(2024, 11, 31, 23, 59))).toBe('2024.12.31 23:59');
+  });
+
+  it('first start: makes the three backup files empty and gives their keys', async () => {
+    const db = await open();
+    DB.realm = db;
+    await db.geo.add(
+      new Geo({
+        city: 'X',
+        country: 'France',
+        dst: 60,
+        filter: 'geo',
+        lat: 1,
+        lon: 2,
+        timezone: 'Europe/Paris',
+      }),
+    );
+    await initBackupPrefs();
+    for (const f of ['orvel_backup.txt', 'orvel_local_backup.txt', 'backup_old.txt'])
+      expect(await readText(f)).toBe('');
+    expect(backupPrefs).toMatchObject({
+      localBackupFile: 'orvel_local_backup.txt',
+      cloudBackupDate: 'backup_if_exist',
+      localBackupDate: 'backup_not_exist',
+      localBackupDateOld: 'backup_not_exist',
+    });
+    await db.delete();
+  });
+
+  it('a saved file gives its last-change time; an empty one its key and stays empty', async () => {
+    vi.useFakeTimers({ now: new Date(2024, 2, 7, 9, 5, 30), toFake: ['Date'] });
+    await writeText('saved.txt', '{}\n');
+    vi.useRealTimers();
+    expect(await backupStatus('saved.txt', 'backup_not_exist')).toBe('2024.3.7 9:5');
+    await writeText('empty.txt', '');
+    expect(await backupStatus('empty.txt', 'backup_not_exist')).toBe('backup_not_exist');
+    expect(await readText('empty.txt')).toBe('');
+  });
+
+  it('without a file system every step is logged and skipped, and the start goes on', async () => {
+    const db = await open();
+    DB.realm = db;
+    const fail = async () => {
+      throw new Error('no file system');
+    };
+    setFilesBackend({ ...memoryFiles(), writeText: fail, mkdir: fail, exists: fail, stat: fail });
+    await db.geo.add(
+      new Geo({
+        city: 'X',
+        country: 'France',
+        dst: 60,
+        filter: 'geo',
+        lat: 1,
+        lon: 2,
+        timezone: 'Europe/Paris',
+      }),
+    );
+    await expect(initBackupPrefs()).resolves.toBeUndefined();
+    expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('no file system'));
     await db.delete();
   });
 });

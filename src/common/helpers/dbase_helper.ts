@@ -1,6 +1,6 @@
 // Database opening, the first-run profile and settings records, the place
 // seeding and the app's sound folder and version marker.
-import { exists, mkdir, writeText } from '../../platform/files';
+import { exists, fileStat, mkdir, writeText } from '../../platform/files';
 import { utcOffsetMinutes } from '../../platform/time_zone';
 import { DB, OrvelDatabase } from '../../repository/db';
 import { Geo } from '../../repository/models/geo';
@@ -83,12 +83,95 @@ export async function appVersionPath(): Promise<string> {
 /** The sound folder's path, set by `initBackupPrefs`; recordings' `pathToAudio` is relative to it. */
 export let soundsDir: string | undefined;
 
+/** The second backup file's path, "orvel_backup.txt" in the documents folder. */
+export async function cloudBackupPath(): Promise<string> {
+  return 'orvel_backup.txt';
+}
+
+/** The local backup file's path, "orvel_local_backup.txt" in the documents folder. */
+export async function localBackupPath(): Promise<string> {
+  return 'orvel_local_backup.txt';
+}
+
+/** The old backup file's path, "backup_old.txt"; the app keeps it in its own documents folder. */
+export async function localBackupPathOld(): Promise<string> {
+  return 'backup_old.txt';
+}
+
+/** A moment as unpadded local "year.month.day hour:minute" (7 March 2024 09:05 → "2024.3.7 9:5"). */
+export function backupDateText(moment: Date): string {
+  return (
+    `${moment.getFullYear()}.${moment.getMonth() + 1}.${moment.getDate()} ` +
+    `${moment.getHours()}:${moment.getMinutes()}`
+  );
+}
+
+/** The backup files' paths and status texts, held for the run (unset until the start-up has made them). */
+export const backupPrefs: {
+  cloudBackupFile?: string;
+  localBackupFile?: string;
+  localBackupFileOld?: string;
+  cloudBackupDate?: string;
+  localBackupDate?: string;
+  localBackupDateOld?: string;
+} = {};
+
+let statusMade: () => void = () => {};
+/** Settles once the start-up has made the local backup file's status text (or failed to). */
+export const localBackupStatusReady: Promise<void> = new Promise((resolve) => {
+  statusMade = resolve;
+});
+
+/** Replaces the local backup file's status text (after a save). */
+export function setLocalBackupDate(text: string): void {
+  backupPrefs.localBackupDate = text;
+}
+
 /**
- * Start-up task, started once and not awaited: makes the version marker and the
- * sound folder, then seeds the places when there are none.
+ * The status text of a backup file: its last-change time when it holds
+ * something, else `missingKey`, after making it empty when it was missing (an
+ * existing file is never emptied).
+ */
+export async function backupStatus(path: string, missingKey: string): Promise<string> {
+  const stat = await fileStat(path);
+  if (stat && stat.size > 0) return backupDateText(new Date(stat.mtime));
+  if (!stat) await writeText(path, '');
+  return missingKey;
+}
+
+/** Runs one start-up step; a failure (no file system, say) is logged and the start goes on. */
+async function step<T>(name: string, run: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await run();
+  } catch (e) {
+    console.warn(`Start-up step "${name}" skipped: ${e instanceof Error ? e.message : String(e)}`);
+    return undefined;
+  }
+}
+
+/**
+ * Start-up task, started once and not awaited: makes the version marker, the
+ * backup files' paths, the sound folder and the status texts of the backup
+ * files, then seeds the places when there are none. A step that fails is logged
+ * and skipped, so the app always starts.
  */
 export async function initBackupPrefs(): Promise<void> {
-  await appVersionPath();
-  soundsDir = await soundDirPath();
-  await checkGeoEmpty();
+  await step('app version', appVersionPath);
+  backupPrefs.cloudBackupFile = await cloudBackupPath();
+  backupPrefs.localBackupFile = await localBackupPath();
+  backupPrefs.localBackupFileOld = await localBackupPathOld();
+  soundsDir = await step('sounds folder', soundDirPath);
+  const cloud = backupPrefs.cloudBackupFile;
+  const local = backupPrefs.localBackupFile;
+  const old = backupPrefs.localBackupFileOld;
+  const cloudDate = await step('cloud backup status', () => backupStatus(cloud, 'backup_if_exist'));
+  if (cloudDate !== undefined) backupPrefs.cloudBackupDate = cloudDate;
+  const localDate = await step('local backup status', () => backupStatus(local, 'backup_not_exist'));
+  // A save made meanwhile has already set its own text.
+  if (localDate !== undefined && backupPrefs.localBackupDate === undefined)
+    backupPrefs.localBackupDate = localDate;
+  statusMade();
+  const oldDate = await step('old backup status', () => backupStatus(old, 'backup_not_exist'));
+  if (oldDate !== undefined) backupPrefs.localBackupDateOld = oldDate;
+  await step('place seeding', () => checkGeoEmpty());
 }

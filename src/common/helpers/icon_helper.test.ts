@@ -7,6 +7,7 @@ import {
   getIconStat,
   getInterpretationIcon,
   getPlannerIcon,
+  getRateIcon,
   getSettingIcon,
   type IconView,
 } from './icon_helper';
@@ -468,5 +469,37 @@ describe('getInterpretationIcon', () => {
     for (const key of [...strangers(rows), ...others]) {
       expect(shape(getInterpretationIcon(key)), key).toEqual([0xf249, 0xffeceff1, null]);
     }
+  });
+});
+
+describe('getRateIcon', () => {
+  const digits = ['exposure_zero', 'looks_one', 'looks_two', 'looks_3'];
+  // Rows m = 0, 1, 2, 3; columns a = 0, 1, 2, 3, 4.
+  const levels = [
+    [0, 0, 1, 1, 1],
+    [1, 1, 1, 2, 2],
+    [2, 2, 2, 2, 2],
+    [3, 3, 3, 3, 3],
+  ];
+
+  it.each(levels.flatMap((row, m) => row.map((level, a) => [m, a, level] as const)))(
+    'counts (%i, %i) → level %i',
+    (m, a, level) => {
+      expect(getRateIcon(m, a).icon).toBe(digits[level]);
+    },
+  );
+
+  it.each([
+    [2, 40, 2],
+    [12, 5, 3],
+    [0, 100, 1],
+    [1, 100, 2],
+  ])('counts (%i, %i) → level %i', (m, a, level) => {
+    expect(getRateIcon(m, a).icon).toBe(digits[level]);
+  });
+
+  it('gives shared icons without a size of their own', () => {
+    expect(getRateIcon(1, 0)).toBe(getRateIcon(0, 2));
+    expect(getRateIcon(3, 0).size).toBeNull();
   });
 });

@@ -364,3 +364,26 @@ const interpretationRows: readonly Row[] = [
 export function getInterpretationIcon(key: string): IconView {
   return lookup(interpretationRows, key, null, view(0xf249, null, 0xffeceff1));
 }
+
+// --- importance level of a scored day -------------------------------------
+
+// The digit icons of the levels 0 to 3: the glyph alone, in the surrounding icon size and the dark theme's icon colour.
+const rateIcons: readonly IconView[] = [
+  view('exposure_zero', null, WHITE),
+  view('looks_one', null, WHITE),
+  view('looks_two', null, WHITE),
+  view('looks_3', null, WHITE),
+];
+
+/** Level 0–3 of a day from its main-resonance count m and its count of resonating aspects a. */
+export function rateLevel(m: number, a: number): number {
+  if (m >= 3) return 3;
+  if (m === 2) return 2;
+  if (m === 1) return a >= 3 ? 2 : 1;
+  return a >= 2 ? 1 : 0;
+}
+
+/** The digit icon of a day's importance level ("aspMainResonances", "aspResonancesAll"). */
+export function getRateIcon(aspMainResonances: number, aspResonancesAll: number): IconView {
+  return rateIcons[rateLevel(aspMainResonances, aspResonancesAll)] as IconView;
+}

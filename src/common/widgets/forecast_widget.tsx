@@ -28,6 +28,8 @@ export function ForecastWidget({ titleKey, text }: { titleKey: string; text: str
           maxHeight: `${2 * titleLineHeight}em`,
           overflow: 'hidden',
           overflowWrap: 'anywhere',
+          // Room for the slant of the last italic letter, which the clip would cut.
+          paddingRight: '0.2em',
         }}
       >
         {t(titleKey)}

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getInt, memoryBackend, setPrefsBackend } from '../../platform/prefs';
 import { canPressButton } from '../daily_quota';
-import { askAi, onQuotaChange, sendWithTicket, takeTry } from './ai_call';
+import { askAi, onQuotaChange, sendFree, sendWithTicket, takeTry } from './ai_call';
 import { responseError } from './http';
 
 const used = async () => (await getInt('dailyButtonPressCount')) ?? 0;
@@ -79,5 +79,34 @@ describe('the AI call path', () => {
     await askAi(async () => responseError).outcome;
     off();
     expect(calls).toBe(2);
+  });
+});
+
+describe('requests outside the quota', () => {
+  it.each([
+    ['an answer', async (): Promise<string> => 'fine', { ok: true, text: 'fine' }],
+    ['a failure text', async (): Promise<string> => responseError, { ok: false, reason: 'failed' }],
+    [
+      'a rejection',
+      (): Promise<string> => Promise.reject(new Error('down')),
+      { ok: false, reason: 'failed' },
+    ],
+  ] as const)("%s never touches the day's tries", async (_name, send, want) => {
+    expect(await sendFree(send).outcome).toEqual(want);
+    expect(await used()).toBe(0);
+  });
+
+  it('cancel aborts and drops a late answer', async () => {
+    const gate = deferred<string>();
+    let signal: AbortSignal | undefined;
+    const request = sendFree((s) => {
+      signal = s;
+      return gate.promise;
+    });
+    request.cancel();
+    gate.resolve('late');
+    expect(await request.outcome).toEqual({ ok: false, reason: 'left' });
+    expect(signal?.aborted).toBe(true);
+    expect(await used()).toBe(0);
   });
 });

@@ -134,3 +134,33 @@ export function askAi(
     },
   };
 }
+
+/**
+ * Sends one request that costs no daily try (screens outside the quota): `cancel`
+ * aborts it and an answer arriving after it is dropped; a rejection counts as failed.
+ */
+export function sendFree(
+  send: (signal: AbortSignal) => Promise<string>,
+  failed: (text: string) => boolean = isFailedAnswer,
+): AiRequest {
+  const controller = new AbortController();
+  let left = false;
+  const outcome = (async (): Promise<AiOutcome> => {
+    let text: string;
+    try {
+      text = await send(controller.signal);
+    } catch {
+      text = responseError;
+    }
+    if (left) return { ok: false, reason: 'left' };
+    return failed(text) ? { ok: false, reason: 'failed', text } : { ok: true, text };
+  })();
+  return {
+    outcome,
+    cancel() {
+      if (left) return;
+      left = true;
+      controller.abort();
+    },
+  };
+}

@@ -91,7 +91,8 @@ export function fillRecord(target: object, decl: RecordDecl, init: object): void
 const INT32_MIN = -(2 ** 31);
 const INT32_MAX = 2 ** 31 - 1;
 
-function doubleText(n: number): string {
+/** A double as text: the shortest form that reads back the same, always with a point or an exponent. */
+export function doubleText(n: number): string {
   if (Number.isNaN(n)) return 'NaN';
   if (n === Number.POSITIVE_INFINITY) return 'Infinity';
   if (n === Number.NEGATIVE_INFINITY) return '-Infinity';

@@ -3,6 +3,7 @@
 import { soundsDir } from '../../../common/helpers/dbase_helper';
 import { readBinary } from '../../../platform/files';
 import { isRecordingPath, recordingFile } from './recording_path';
+import { recordingType } from './recording_store';
 
 export class RefusedRecordingError extends Error {
   constructor(path: unknown) {
@@ -16,10 +17,10 @@ export function recordingFullPath(pathToAudio: unknown): string | null {
   return recordingFile(pathToAudio, soundsDir ?? 'sounds');
 }
 
-/** The recording's data; rejects with RefusedRecordingError for a path that fails the check. */
+/** The recording's data, of the type its file holds; rejects with RefusedRecordingError for a path that fails the check. */
 export async function readRecording(pathToAudio: unknown): Promise<Blob> {
   const file = recordingFullPath(pathToAudio);
   if (file === null || !isRecordingPath(pathToAudio)) throw new RefusedRecordingError(pathToAudio);
   const bytes = await readBinary(file);
-  return new Blob([bytes as Uint8Array<ArrayBuffer>]);
+  return new Blob([bytes as Uint8Array<ArrayBuffer>], { type: recordingType(bytes) });
 }

@@ -1,11 +1,10 @@
 // The bottom sheet that plays one entry's recording: play, pause and stop, a progress
 // slider to seek with, and the position and length. Its player lives as long as the
 // sheet is open; closing the sheet ends playback.
-import { IonModal } from '@ionic/react';
-import { useEffect, useReducer, useState } from 'react';
+import { useIonModal } from '@ionic/react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { colorMainLight } from '../../../common/data/list_ui_elems';
 import { cssColor } from '../../../common/helpers/color_helper';
-import { IonRange } from '../../../common/widgets/ionic/ion_range';
 import { createPlayer } from '../../../platform/audio';
 import { readRecording, recordingFullPath } from '../data/recording_source';
 import { PlayerSheetState } from './player_sheet_state';
@@ -62,16 +61,15 @@ export function PlayerWidget({ pathToAudio }: { pathToAudio: string }) {
           </button>
         ))}
       </div>
-      <IonRange
+      <input
+        type="range"
+        className="player-slider"
         aria-label="progress"
         min={0}
         max={1}
         step={0.001}
         value={sliderValue(view.positionMs, view.durationMs)}
-        onIonInput={(e) => {
-          const v = e.detail.value;
-          if (typeof v === 'number') sheet?.seek(seekTarget(v, view.durationMs));
-        }}
+        onChange={(e) => sheet?.seek(seekTarget(Number(e.target.value), view.durationMs))}
       />
       <div className="player-time" data-testid="player-time">
         {playerTimeText(view.positionMs, view.durationMs)}
@@ -81,19 +79,15 @@ export function PlayerWidget({ pathToAudio }: { pathToAudio: string }) {
   );
 }
 
-/** The modal bottom sheet holding a `PlayerWidget`; `pathToAudio` null keeps it closed. */
-export function PlayerSheet({ pathToAudio, onClose }: { pathToAudio: string | null; onClose: () => void }) {
-  return (
-    <IonModal
-      isOpen={pathToAudio !== null}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      handle
-      className="player-sheet"
-      aria-label="audio player"
-      onDidDismiss={onClose}
-    >
-      {pathToAudio !== null && <PlayerWidget pathToAudio={pathToAudio} />}
-    </IonModal>
-  );
+/**
+ * Opens the modal bottom sheet holding a `PlayerWidget`. The sheet is presented at the
+ * app's root, outside the page stack; each opening makes a new widget and player.
+ */
+export function usePlayerSheet(): (pathToAudio: string) => void {
+  const path = useRef('');
+  const [present] = useIonModal(() => <PlayerWidget pathToAudio={path.current} />);
+  return (pathToAudio: string) => {
+    path.current = pathToAudio;
+    present({ breakpoints: [0, 1], initialBreakpoint: 1, handle: true, cssClass: 'player-sheet' });
+  };
 }

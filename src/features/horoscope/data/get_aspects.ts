@@ -16,7 +16,8 @@ const planetNames: readonly string[] = [
   'moon',
 ];
 
-function planetName(i: number): string {
+/** Lower-case name of body i (0–10) in the AI request texts; "_" for the Earth and any other index. */
+export function planetName(i: number): string {
   return planetNames[i] ?? '_';
 }
 

@@ -1,0 +1,235 @@
+// The backup screen in Chromium: saving and restoring the local backup file,
+// exporting it as a download, importing that file into an emptied app, the
+// share fallback, and a foreign file that is refused without any change.
+import { readFileSync, writeFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { dbRows, longPress, pageOf, shots, tr } from './register_helpers';
+
+type Row = Record<string, unknown>;
+
+/** Opens the app, waits for the first-run records, then adds a diary entry and one person directly. */
+async function seed(page: Page): Promise<void> {
+  await page.goto('./');
+  // The home screen shows once the first-run records are written.
+  await expect(page.getByRole('button', { name: 'settings' })).toBeVisible();
+  expect(await dbRows<Row>(page, 'userDB')).toHaveLength(1);
+  await page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = indexedDB.open('orvel');
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    const tx = db.transaction(['userDB', 'event'], 'readwrite');
+    const users = tx.objectStore('userDB');
+    const events = tx.objectStore('event');
+    const profile = await new Promise<Row & { pk: number }>((resolve) => {
+      const r = users.getAll();
+      r.onsuccess = () => resolve(r.result[0]);
+    });
+    users.put({ ...profile, firstName: 'Mira', note: 'first line\n"second" Сон' });
+    events.add({
+      eventID: crypto.randomUUID(),
+      eventCategory: 'dreams',
+      eventTitle: 'lucidDream',
+      eventNote: 'flying over the sea',
+      eventDate: new Date('2024-03-07T08:05:00Z'),
+      isDreamLucid: true,
+      dreamClarity: 3,
+      extraBool1: false,
+      extraBool2: false,
+      eventMoodAfter: 2,
+      ownerPk: profile.pk,
+      order: 0,
+    });
+    const { pk: _pk, ...fields } = profile;
+    const add = users.add({
+      ...fields,
+      id: crypto.randomUUID(),
+      filter: '',
+      firstName: 'Oskar',
+      lastName: 'Lind',
+      note: '',
+      group: 'db_friends',
+      lat: 59.33,
+      lon: 18.07,
+      city: 'Stockholm',
+      country: 'Sweden',
+      timezone: 'Europe/Stockholm',
+    });
+    add.onsuccess = () => {
+      events.add({
+        eventID: crypto.randomUUID(),
+        eventCategory: 'events',
+        eventTitle: 'wedding',
+        eventNote: '',
+        eventDate: new Date('2015-06-20T12:00:00Z'),
+        extraBool1: false,
+        extraBool2: false,
+        eventMoodAfter: 2,
+        ownerPk: add.result,
+        order: 0,
+      });
+    };
+    await new Promise((resolve) => {
+      tx.oncomplete = resolve;
+    });
+    db.close();
+  });
+}
+
+/** The register without storage keys and identities, persons in storage order. */
+async function register(page: Page): Promise<(Row & { events: Row[] })[]> {
+  const strip = (r: Row, keys: string[]) =>
+    Object.fromEntries(Object.entries(r).filter(([k]) => !keys.includes(k)));
+  const users = await dbRows<Row>(page, 'userDB');
+  const events = await dbRows<Row>(page, 'event');
+  return users.map((u, i) => ({
+    order: i,
+    ...strip(u, ['pk', 'id']),
+    events: events
+      .filter((e) => e.ownerPk === u.pk)
+      .sort((a, b) => (a.order as number) - (b.order as number))
+      .map((e) => strip(e, ['pk', 'eventID', 'ownerPk'])),
+  }));
+}
+
+/** The fields the file carries. */
+const carried = (r: Awaited<ReturnType<typeof register>>) =>
+  r.map(({ firstName, lastName, note, birthday, city, lat, events }) => ({
+    firstName,
+    lastName,
+    note,
+    birthday,
+    city,
+    lat,
+    events: events.map(({ eventTitle, eventNote, eventDate, dreamClarity }) => ({
+      eventTitle,
+      eventNote,
+      eventDate,
+      dreamClarity,
+    })),
+  }));
+
+async function openBackup(page: Page) {
+  await page.evaluate(() => {
+    (window as unknown as { __orvel: { go(p: string): void } }).__orvel.go('/settings_backup');
+  });
+  const screen = pageOf(page, 'backup page');
+  await expect(screen).toBeVisible();
+  return screen;
+}
+
+const alert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)').last();
+
+async function answer(page: Page, button: 'yes' | 'no') {
+  await alert(page)
+    .getByRole('button', { name: tr(button), exact: true })
+    .click();
+}
+
+test('save, restore, export, empty and import the exported file, share fallback', async ({ page }, info) => {
+  await seed(page);
+  const before = await register(page);
+  let screen = await openBackup(page);
+  await expect(screen.getByTestId('backup-restore')).toContainText(tr('backup_not_exist'));
+  await expectAccessible(page, 'backup');
+  await page.screenshot({ path: `${shots}/backup_screen.png` });
+
+  // Nothing saved yet: a restore has nothing to read.
+  await screen.getByTestId('backup-restore').click();
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr('try_again'));
+  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+
+  await screen.getByTestId('backup-backup').click();
+  await expect(alert(page)).toContainText(tr('are_you_sure'));
+  await page.screenshot({ path: `${shots}/backup_save_confirm.png` });
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr('saved'));
+  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  await expect(screen.getByTestId('backup-restore')).not.toContainText(tr('backup_not_exist'));
+  await page.screenshot({ path: `${shots}/backup_saved.png` });
+
+  await screen.getByTestId('backup-restore').click();
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr('restored'));
+  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  expect(carried(await register(page))).toEqual(carried(before));
+
+  // Export: told once that the file is not encrypted, then a download.
+  const downloadWait = page.waitForEvent('download');
+  await screen.getByTestId('backup-export').click();
+  await expect(alert(page)).toContainText(tr('backup_not_encrypted'));
+  await page.screenshot({ path: `${shots}/backup_plain_notice.png` });
+  await alert(page)
+    .getByRole('button', { name: tr('got_it') })
+    .click();
+  const download = await downloadWait;
+  expect(download.suggestedFilename()).toBe('external_backup.txt');
+  const file = info.outputPath('external_backup.txt');
+  await download.saveAs(file);
+  await expect(alert(page)).toContainText(tr('saved'));
+  await page.screenshot({ path: `${shots}/backup_exported.png` });
+  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  const lines = readFileSync(file, 'utf8').split('\n');
+  expect(lines).toHaveLength(3);
+  expect(lines[0]).toContain('"firstName":"Mira"');
+
+  // Share falls back to a download where no share sheet exists, and says nothing again.
+  const shared = page.waitForEvent('download');
+  await screen.getByTestId('backup-share').click();
+  expect((await shared).suggestedFilename()).toBe('external_backup.txt');
+
+  await screen.getByTestId('backup-clean_db').click();
+  await page.screenshot({ path: `${shots}/backup_delete_confirm.png` });
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr('deleted'));
+  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  const emptied = await register(page);
+  expect(emptied.map((p) => p.firstName)).toEqual(['empty']);
+
+  screen = await openBackup(page);
+  const chooser = page.waitForEvent('filechooser');
+  await screen.getByTestId('backup-import').click();
+  await (await chooser).setFiles(file);
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr('restored'));
+  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  const after = await register(page);
+  expect(carried(after)).toEqual(carried(before));
+  expect(after[1]?.timezone).toBe('Europe/Stockholm');
+});
+
+test('a foreign file is refused with the import error and changes nothing', async ({ page }, info) => {
+  await seed(page);
+  const before = await register(page);
+  const screen = await openBackup(page);
+  const file = info.outputPath('notes.txt');
+  writeFileSync(file, 'name;date\nMira;2024-03-07\n');
+  const chooser = page.waitForEvent('filechooser');
+  await screen.getByTestId('backup-import').click();
+  await (await chooser).setFiles(file);
+  await expect(alert(page)).toContainText(tr('import_error'));
+  await page.screenshot({ path: `${shots}/backup_import_refused.png` });
+  expect(await register(page)).toEqual(before);
+
+  // A backup cut in the middle of a line is refused the same way.
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  const full = `{"firstName":"X","lastName":null,"note":null,"group":null,"filter":"proFile","birthday":[2000,1,1,0,0],"dst":0,"place":[1.0,2.0],"country":null,"city":null,"timezone":null,"gender":null,"currentVocation":null,"events":{}}\n`;
+  writeFileSync(file, full.slice(0, 100));
+  const again = page.waitForEvent('filechooser');
+  await screen.getByTestId('backup-import').click();
+  await (await again).setFiles(file);
+  await expect(alert(page)).toContainText(tr('import_error'));
+  expect(await register(page)).toEqual(before);
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  // The hidden long press on the title resets the day's AI requests.
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.dailyButtonPressCount', '7'));
+  await longPress(page, screen.getByRole('heading', { name: tr('local_backup_desc') }));
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.dailyButtonPressCount')))
+    .toBe('0');
+});

@@ -1,0 +1,196 @@
+// The forecast page against a local AI server: the cards of a JSON answer, the error card
+// with the try given back, leaving while the server is silent, and the drag back.
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { expect, type Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+
+interface Probe {
+  takeTry(): Promise<unknown>;
+  push(path: string, arg?: unknown): void;
+  go(path: string, arg?: unknown): void;
+  opened: string[];
+  left: string[];
+}
+type ProbeWindow = Window & { __orvel?: Probe };
+
+let server: Server;
+let port: number;
+const bodies: Record<string, string>[] = [];
+
+const tradeAnswer = {
+  start_trade_forecast_synthesis: 'A calm day for deals, with a careful start.',
+  step_1_sun_moon: 'The Sun in Pisces and the Moon in Leo favour generous offers.',
+  step_2_aspects: 'Mars square Saturn asks for patience with contracts.',
+  step_3_houses_II_VIII: 'Money houses are quiet.',
+  step_4_mercury_venus: 'Mercury helps with words, Venus with prices.',
+  step_5_mars: 'Act in the afternoon.',
+  step_final_trade_forecast: 'Buy small, sell later.',
+};
+
+// The reply follows the request's data text: "json", "status500" or "silent" (never answers).
+function handle(req: IncomingMessage, res: ServerResponse): void {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+  if (req.method === 'OPTIONS') {
+    res.statusCode = 204;
+    res.end();
+    return;
+  }
+  const chunks: Buffer[] = [];
+  req.on('data', (c: Buffer) => chunks.push(c));
+  req.on('end', () => {
+    const body = JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, string>;
+    bodies.push(body);
+    if (body.data === 'silent') return;
+    if (body.data === 'status500') {
+      res.statusCode = 500;
+      res.end('{"error": "down"}');
+      return;
+    }
+    res.setHeader('Content-Type', 'application/json; charset=utf-8');
+    res.end(`\`\`\`json\n${JSON.stringify(tradeAnswer)}\n\`\`\``);
+  });
+}
+
+test.beforeAll(async () => {
+  server = createServer(handle);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  port = (server.address() as AddressInfo).port;
+});
+
+test.afterAll(async () => {
+  server.closeAllConnections();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+test.beforeEach(async ({ page }) => {
+  bodies.length = 0;
+  await page.addInitScript((p) => {
+    localStorage.setItem('CapacitorStorage.aiHost', '127.0.0.1');
+    localStorage.setItem('CapacitorStorage.aiPort', String(p));
+  }, port);
+  await page.goto('./');
+  await page.waitForFunction(
+    () => !!(window as ProbeWindow).__orvel && !!document.querySelector('ion-router-outlet > .ion-page'),
+  );
+  await page.evaluate(() => (window as ProbeWindow).__orvel?.go('/calendar_main'));
+  await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/calendar_main/);
+});
+
+/** Takes a try in the page and opens the forecast page with it, as the calendar does. */
+async function openForecast(page: Page, data: string, forecastType = 'prognoz_trade'): Promise<void> {
+  await page.evaluate(
+    async ([d, type]) => {
+      const probe = (window as ProbeWindow).__orvel as Probe;
+      const ticket = await probe.takeTry();
+      probe.push('/forecast_generate', {
+        generativeModel: 'gemini',
+        forecastType: type,
+        data: d,
+        role: 'astrologer_casual',
+        responseModel: 'formal',
+        ticket,
+      });
+    },
+    [data, forecastType] as const,
+  );
+}
+
+const tries = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.dailyButtonPressCount'));
+const forecastPage = (page: Page) => page.locator('.forecast-page');
+
+test('shows the cards of a JSON answer under the calendar date', async ({ page }) => {
+  await openForecast(page, 'json');
+  const cards = forecastPage(page).locator('.answer-card');
+  await expect(cards).toHaveCount(7);
+  await expect(cards.first()).toContainText('Purchases and sales');
+  await expect(cards.first()).toContainText(tradeAnswer.start_trade_forecast_synthesis);
+  await expect(cards.nth(3)).toContainText('Houses II and VIII');
+  await expect(cards.last()).toContainText('Summary');
+  await expect(cards.last()).toContainText(tradeAnswer.step_final_trade_forecast);
+  expect(Object.keys(bodies[0] ?? {})).toEqual([
+    'generative_model',
+    'role',
+    'prompt_type',
+    'data',
+    'response_model',
+    'language',
+  ]);
+  expect(bodies[0]).toMatchObject({ prompt_type: 'prognoz_trade', language: 'english' });
+  expect(await tries(page)).toBe('1');
+  // The header shows the calendar's moment: a long date and the 24-hour time.
+  await expect(forecastPage(page).locator('.forecast-page-date')).toHaveText(
+    /^[A-Z][a-z]+ \d{1,2}, \d{4}\d{2}:\d{2}$/,
+  );
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: 'test-results/screens/forecast-answer.png' });
+  await expectAccessible(page, 'forecast page');
+  // Scrolled to the end, the last card shows in full.
+  await forecastPage(page)
+    .locator('.forecast-view')
+    .evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await page.screenshot({ path: 'test-results/screens/forecast-answer-end.png' });
+});
+
+test('shows the error card and gives the try back on status 500', async ({ page }) => {
+  await openForecast(page, 'status500');
+  await expect(forecastPage(page).locator('.json-widget')).toBeVisible();
+  await expect(forecastPage(page)).toContainText('The request did not succeed.');
+  await expect.poll(() => tries(page)).toBe('0');
+  await page.screenshot({ path: 'test-results/screens/forecast-error.png' });
+  await expectAccessible(page, 'forecast error card');
+});
+
+test('leaving while the server is silent gives the try back once', async ({ page }) => {
+  // One try spent elsewhere stays spent.
+  await page.evaluate(() => (window as ProbeWindow).__orvel?.takeTry());
+  await openForecast(page, 'silent');
+  await expect(forecastPage(page).locator('.forecast-waiting')).toBeVisible();
+  await expect.poll(() => bodies.length).toBe(1);
+  expect(await tries(page)).toBe('2');
+  await page.screenshot({ path: 'test-results/screens/forecast-waiting.png' });
+  await forecastPage(page).getByRole('img', { name: 'back button' }).click();
+  await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/calendar_main/);
+  await expect(forecastPage(page)).toHaveCount(0);
+  await expect.poll(() => tries(page)).toBe('1');
+  await page.waitForTimeout(300);
+  expect(await tries(page)).toBe('1');
+});
+
+test('a drag to the right goes back to the calendar', async ({ page }) => {
+  await openForecast(page, 'json', 'unknown_type');
+  await expect(forecastPage(page).locator('.forecast-placeholder')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/forecast-placeholder.png' });
+  expect(await tries(page)).toBe('1');
+  const box = await forecastPage(page).locator('.forecast-page-result').boundingBox();
+  if (!box) throw new Error('no result area');
+  const y = box.y + 100;
+  await page.mouse.move(60, y);
+  await page.mouse.down();
+  await page.mouse.move(73, y);
+  await page.mouse.up();
+  await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/calendar_main/);
+});
+
+test('a page opened without a try of its own goes to the calendar and sends nothing', async ({ page }) => {
+  await page.evaluate(() => {
+    const probe = (window as ProbeWindow).__orvel as Probe;
+    probe.opened.length = 0;
+    probe.left.length = 0;
+    probe.push('/forecast_generate', {
+      generativeModel: 'gemini',
+      forecastType: 'prognoz_general',
+      data: 'json',
+      role: 'astrologer_casual',
+      responseModel: 'formal',
+    });
+  });
+  await expect
+    .poll(() => page.evaluate(() => (window as ProbeWindow).__orvel?.left))
+    .toEqual(['/forecast_generate']);
+  await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/calendar_main/);
+  expect(bodies).toEqual([]);
+});

@@ -1,0 +1,15 @@
+// The text improvement request of the diary editors and how its answer is judged.
+import { promptLanguage } from '../../../common/helpers/locale_helper';
+import { requestApi, responseError } from '../../../repository/api/http';
+
+/** Sends the whole text for improvement in the language of the interface code. */
+export function improveSender(text: string, languageCode: string): (signal: AbortSignal) => Promise<string> {
+  const language = promptLanguage(languageCode);
+  return (signal) =>
+    requestApi(text, 'llama', language, 'text_improving', 'text_editor', 'text_editor', { signal });
+}
+
+/** No usable answer: the failure text, or nothing at all. */
+export function isFailedImprovement(answer: string): boolean {
+  return answer === responseError || answer === '';
+}

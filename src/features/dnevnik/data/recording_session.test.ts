@@ -1,0 +1,276 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { AudioPlayer, AudioRecorder, PlayerState } from '../../../platform/audio';
+import {
+  exists,
+  listDir,
+  memoryFiles,
+  readBinary,
+  setFilesBackend,
+  writeBinary,
+} from '../../../platform/files';
+import { RecordingSession, type RecordingSessionOptions } from './recording_session';
+import { readRecording } from './recording_source';
+import {
+  deleteRecording,
+  recordingType,
+  releaseRecordingPath,
+  reserveRecordingPath,
+} from './recording_store';
+
+// An MP4 header: four size bytes, then "ftyp".
+const mp4 = new Uint8Array([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 1, 2, 3]);
+
+function fakeRecorder(opts: { refuse?: boolean; data?: Uint8Array } = {}) {
+  const calls: string[] = [];
+  const rec: AudioRecorder & { calls: string[] } = {
+    calls,
+    recording: false,
+    async start() {
+      calls.push('start');
+      if (opts.refuse) throw new Error('NotAllowedError');
+    },
+    async stop() {
+      calls.push('stop');
+      await new Promise((r) => setTimeout(r, 5));
+      return new Blob([(opts.data ?? mp4) as Uint8Array<ArrayBuffer>], { type: 'audio/mp4' });
+    },
+  };
+  return rec;
+}
+
+function fakePlayer() {
+  let state: PlayerState = 'stopped';
+  const listeners = new Set<() => void>();
+  const played: Blob[] = [];
+  const p: AudioPlayer & { played: Blob[]; finish(): void } = {
+    played,
+    async play(data) {
+      played.push(data);
+      state = 'playing';
+    },
+    pause() {},
+    async resume() {},
+    stop() {
+      state = 'stopped';
+    },
+    seek() {},
+    async setSource() {},
+    async getDuration() {
+      return null;
+    },
+    async getPosition() {
+      return null;
+    },
+    on() {
+      return () => {};
+    },
+    dispose() {
+      state = 'disposed';
+    },
+    position: 0,
+    duration: 0,
+    get state() {
+      return state;
+    },
+    subscribe(l) {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    finish() {
+      state = 'completed';
+      for (const l of listeners) l();
+    },
+  };
+  return p;
+}
+
+const base = new Date(2024, 2, 5, 7, 8, 9);
+const notUsed = async () => false;
+
+function session(extra: Partial<RecordingSessionOptions> = {}) {
+  const recorder = fakeRecorder();
+  const player = fakePlayer();
+  const links: (string | undefined)[] = [];
+  const s = new RecordingSession({
+    kind: 'dreams',
+    base,
+    mode: 'add',
+    inUse: notUsed,
+    recorder: () => recorder,
+    player: () => player,
+    link: async (p) => {
+      links.push(p);
+    },
+    ...extra,
+  });
+  return { s, recorder, player, links };
+}
+
+async function soundFiles(kind: string): Promise<string[]> {
+  return (await exists(`sounds/${kind}`)) ? listDir(`sounds/${kind}`) : [];
+}
+
+describe('recording names', () => {
+  beforeEach(() => setFilesBackend(memoryFiles()));
+
+  it('takes the next free second when a name is taken by a file, an entry or an open editor', async () => {
+    await writeBinary('sounds/dreams/2024-3-5-7-8-9.m4a', mp4);
+    const inUse = async (p: string) => p === '/dreams/2024-3-5-7-8-10.m4a';
+    const first = await reserveRecordingPath('dreams', base, false, inUse);
+    expect(first).toBe('/dreams/2024-3-5-7-8-11.m4a');
+    // The same second again: the first editor still holds its name.
+    expect(await reserveRecordingPath('dreams', base, false, inUse)).toBe('/dreams/2024-3-5-7-8-12.m4a');
+    releaseRecordingPath(first);
+    expect(await reserveRecordingPath('dreams', base, false, inUse)).toBe(first);
+    for (const s of [11, 12]) releaseRecordingPath(`/dreams/2024-3-5-7-8-${s}.m4a`);
+  });
+
+  it('crosses minute and day boundaries in the name pattern', async () => {
+    const late = new Date(2024, 11, 31, 23, 59, 59);
+    await writeBinary('sounds/notes/2024-12-31-23-59-59.m4a', mp4);
+    expect(await reserveRecordingPath('notes', late, true, notUsed)).toBe('/notes/2025-1-1-00-0-0.m4a');
+    releaseRecordingPath('/notes/2025-1-1-00-0-0.m4a');
+  });
+});
+
+describe('recording files', () => {
+  beforeEach(() => setFilesBackend(memoryFiles()));
+
+  it.each([
+    [mp4, 'audio/mp4'],
+    [new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 1]), 'audio/webm'],
+    [new TextEncoder().encode('OggS....'), 'audio/ogg'],
+    [new Uint8Array([1, 2]), 'application/octet-stream'],
+  ])('reads the type from the file (%#)', async (bytes, type) => {
+    expect(recordingType(bytes)).toBe(type);
+    await writeBinary('sounds/events/2024-1-1-1-1-1.m4a', bytes);
+    expect((await readRecording('/events/2024-1-1-1-1-1.m4a'))?.type).toBe(type);
+  });
+
+  it.each(['', '/', '/dreams/../x.m4a', '/dreams', 'dreams/2024-1-1-1-1-1.m4a', '/other/2024-1-1-1-1-1.m4a'])(
+    'never deletes through the refused path %j',
+    async (path) => {
+      await writeBinary('sounds/dreams/2024-1-1-1-1-1.m4a', mp4);
+      await writeBinary('sounds/other/2024-1-1-1-1-1.m4a', mp4);
+      expect(await deleteRecording(path)).toBe(false);
+      await expect(readRecording(path)).rejects.toThrow();
+      expect(await soundFiles('dreams')).toEqual(['2024-1-1-1-1-1.m4a']);
+      expect(await soundFiles('other')).toEqual(['2024-1-1-1-1-1.m4a']);
+    },
+  );
+});
+
+describe('recording session', () => {
+  beforeEach(() => setFilesBackend(memoryFiles()));
+
+  it('save while recording: the file is stored before the path is handed over', async () => {
+    const { s, recorder } = session();
+    await s.toggleRecording();
+    expect(s.snapshot).toMatchObject({ isRecording: true, path: '/dreams/2024-3-5-7-8-9.m4a' });
+    const path = await s.finishForSave();
+    expect(path).toBe('/dreams/2024-3-5-7-8-9.m4a');
+    expect(recorder.calls).toEqual(['start', 'stop']);
+    expect(await readBinary('sounds/dreams/2024-3-5-7-8-9.m4a')).toEqual(mp4);
+    s.markSaved();
+    await s.dispose();
+    expect(await soundFiles('dreams')).toEqual(['2024-3-5-7-8-9.m4a']);
+  });
+
+  it('without a recording the save stores no path', async () => {
+    const { s } = session();
+    expect(await s.finishForSave()).toBeUndefined();
+  });
+
+  it('refused microphone: nothing changes', async () => {
+    const { s } = session({ recorder: () => fakeRecorder({ refuse: true }) });
+    await s.toggleRecording();
+    expect(s.snapshot).toMatchObject({ isRecording: false, hasRecording: false });
+  });
+
+  it('leaving an add page while recording keeps no file and deletes no other', async () => {
+    await writeBinary('sounds/dreams/2020-1-1-1-1-1.m4a', mp4);
+    const { s, recorder } = session();
+    await s.toggleRecording();
+    await s.discard();
+    expect(recorder.calls).toEqual(['start', 'stop']);
+    expect(s.snapshot).toMatchObject({ isRecording: false, hasRecording: false });
+    expect(await soundFiles('dreams')).toEqual(['2020-1-1-1-1-1.m4a']);
+  });
+
+  it('leaving an add page after a finished recording deletes exactly that file', async () => {
+    await writeBinary('sounds/dreams/2020-1-1-1-1-1.m4a', mp4);
+    const { s } = session();
+    await s.toggleRecording();
+    await s.toggleRecording();
+    expect(await soundFiles('dreams')).toEqual(['2020-1-1-1-1-1.m4a', '2024-3-5-7-8-9.m4a']);
+    await s.discard();
+    expect(await soundFiles('dreams')).toEqual(['2020-1-1-1-1-1.m4a']);
+  });
+
+  it('a page gone while recording (system back) discards the same way', async () => {
+    const { s } = session();
+    await s.toggleRecording();
+    await s.dispose();
+    expect(await soundFiles('dreams')).toEqual([]);
+  });
+
+  it('edit page: a stop links the entry at once and leaving keeps it', async () => {
+    const { s, links } = session({ mode: 'edit' });
+    await s.toggleRecording();
+    await s.toggleRecording();
+    expect(links).toEqual(['/dreams/2024-3-5-7-8-9.m4a']);
+    await s.discard();
+    expect(await soundFiles('dreams')).toEqual(['2024-3-5-7-8-9.m4a']);
+    expect(s.snapshot.hasRecording).toBe(true);
+    await s.dispose();
+  });
+
+  it('edit page: remove deletes the stored file and unlinks; recording again writes a free name', async () => {
+    await writeBinary('sounds/dreams/2023-1-2-3-4-5.m4a', mp4);
+    await writeBinary('sounds/dreams/2024-3-5-7-8-9.m4a', mp4);
+    const { s, links } = session({ mode: 'edit', stored: '/dreams/2023-1-2-3-4-5.m4a' });
+    expect(s.snapshot).toMatchObject({ hasRecording: true, path: '/dreams/2023-1-2-3-4-5.m4a' });
+    await s.removeRecording();
+    expect(links).toEqual([undefined]);
+    expect(await soundFiles('dreams')).toEqual(['2024-3-5-7-8-9.m4a']);
+    await s.toggleRecording();
+    await s.toggleRecording();
+    expect(links).toEqual([undefined, '/dreams/2023-1-2-3-4-5.m4a']);
+    expect(await soundFiles('dreams')).toEqual(['2023-1-2-3-4-5.m4a', '2024-3-5-7-8-9.m4a']);
+    await s.dispose();
+  });
+
+  it('edit page: a stored path that fails the check is unlinked but no file is touched', async () => {
+    await writeBinary('sounds/dreams/2024-3-5-7-8-9.m4a', mp4);
+    const { s, links } = session({ mode: 'edit', stored: '/../dreams' });
+    await s.togglePlayback();
+    expect(s.snapshot.isPlaying).toBe(false);
+    await s.removeRecording();
+    expect(links).toEqual([undefined]);
+    expect(await soundFiles('dreams')).toEqual(['2024-3-5-7-8-9.m4a']);
+  });
+
+  it('playback follows the end of the recording', async () => {
+    const { s, player } = session();
+    await s.toggleRecording();
+    await s.toggleRecording();
+    await s.togglePlayback();
+    expect(s.snapshot.isPlaying).toBe(true);
+    expect(player.played[0]?.type).toBe('audio/mp4');
+    player.finish();
+    expect(s.snapshot.isPlaying).toBe(false);
+    await s.dispose();
+  });
+
+  it('two editors of the same second record to two files', async () => {
+    const a = session();
+    const b = session();
+    await a.s.toggleRecording();
+    await b.s.toggleRecording();
+    await a.s.finishForSave();
+    await b.s.finishForSave();
+    expect(await soundFiles('dreams')).toEqual(['2024-3-5-7-8-10.m4a', '2024-3-5-7-8-9.m4a']);
+    await a.s.dispose();
+    await b.s.dispose();
+  });
+});

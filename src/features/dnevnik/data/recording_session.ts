@@ -1,0 +1,247 @@
+// The recording block of every diary editor: record, stop and store, play, remove,
+// hand the recording to the save, and discard it when the editor is left. Every
+// step runs after the one before it, so a save or a leave never overtakes a stop.
+import {
+  type AudioPlayer,
+  type AudioRecorder,
+  createPlayer,
+  createRecorder,
+  voiceRecordingConfig,
+} from '../../../platform/audio';
+import type { RecordingKind } from './recording_path';
+import { readRecording } from './recording_source';
+import {
+  deleteRecording,
+  type PathInUse,
+  releaseRecordingPath,
+  reserveRecordingPath,
+  writeRecording,
+} from './recording_store';
+
+export interface RecordingState {
+  /** A recording is running. */
+  readonly isRecording: boolean;
+  /** A finished recording lies at `path`. */
+  readonly hasRecording: boolean;
+  /** The page's own playback is running. */
+  readonly isPlaying: boolean;
+  /** The recording path (relative to the sounds folder), once there is one. */
+  readonly path: string | undefined;
+}
+
+export interface RecordingSessionOptions {
+  kind: RecordingKind;
+  /** Where new names start: the clock when an add page opens, the entry's moment on an edit page. */
+  base: Date;
+  /** The note add page writes the hour with two digits. */
+  twoDigitHour?: boolean;
+  /** "add": the recording belongs to no entry until the save; "edit": it belongs to `link`'s entry. */
+  mode: 'add' | 'edit';
+  /** The edited entry's stored path, if any. */
+  stored?: string | undefined;
+  /** Edit pages: writes the entry's recording path at once (undefined clears it). */
+  link?: (path: string | undefined) => Promise<void>;
+  inUse: PathInUse;
+  recorder?: () => AudioRecorder;
+  player?: () => AudioPlayer | null;
+}
+
+function safePlayer(): AudioPlayer | null {
+  try {
+    return createPlayer();
+  } catch {
+    return null;
+  }
+}
+
+export class RecordingSession {
+  private state: RecordingState;
+  private readonly listeners = new Set<() => void>();
+  private readonly opts: RecordingSessionOptions;
+  private readonly recorder: AudioRecorder;
+  private player: AudioPlayer | null | undefined;
+  private unsubscribePlayer: (() => void) | null = null;
+  private queue: Promise<void> = Promise.resolve();
+  /** The name this session holds reserved. */
+  private reservedPath: string | undefined;
+  /** Add pages: the file this session wrote that no saved entry refers to yet. */
+  private unsaved: string | undefined;
+  private closed = false;
+
+  constructor(opts: RecordingSessionOptions) {
+    this.opts = opts;
+    this.recorder = (opts.recorder ?? createRecorder)();
+    const stored = opts.mode === 'edit' && opts.stored ? opts.stored : undefined;
+    this.state = { isRecording: false, hasRecording: stored !== undefined, isPlaying: false, path: stored };
+  }
+
+  get snapshot(): RecordingState {
+    return this.state;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  private set(patch: Partial<RecordingState>): void {
+    this.state = { ...this.state, ...patch };
+    for (const l of [...this.listeners]) l();
+  }
+
+  private run<T>(step: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(step);
+    this.queue = next.then(
+      () => undefined,
+      (e: unknown) => console.error('recording step failed', e),
+    );
+    return next;
+  }
+
+  private getPlayer(): AudioPlayer | null {
+    if (this.player === undefined) {
+      this.player = (this.opts.player ?? safePlayer)();
+      this.unsubscribePlayer =
+        this.player?.subscribe(() => {
+          if (this.player?.state === 'completed' && this.state.isPlaying) this.set({ isPlaying: false });
+        }) ?? null;
+    }
+    return this.player;
+  }
+
+  private stopPlayer(): void {
+    if (this.player) this.player.stop();
+    if (this.state.isPlaying) this.set({ isPlaying: false });
+  }
+
+  private release(path: string | undefined): void {
+    if (path !== undefined && path === this.reservedPath) {
+      releaseRecordingPath(path);
+      this.reservedPath = undefined;
+    }
+  }
+
+  /** Starts a recording, or stops and stores the running one. Without the microphone nothing changes. */
+  toggleRecording(): Promise<void> {
+    return this.run(async () => {
+      if (this.closed) return;
+      if (this.state.isRecording) {
+        await this.stopAndStore();
+        return;
+      }
+      if (this.state.hasRecording) return;
+      const { kind, base, twoDigitHour = false, inUse } = this.opts;
+      const path =
+        this.reservedPath ?? (await reserveRecordingPath(kind, base, twoDigitHour, inUse, this.state.path));
+      this.reservedPath = path;
+      try {
+        await this.recorder.start(voiceRecordingConfig);
+      } catch (e) {
+        console.debug('recording not started', e);
+        this.release(path);
+        return;
+      }
+      this.set({ isRecording: true, path });
+    });
+  }
+
+  // Stops the recorder and waits until the file is written (and, on edit pages, linked).
+  private async stopAndStore(): Promise<void> {
+    const path = this.state.path;
+    const data = await this.recorder.stop();
+    if (!data || path === undefined) {
+      this.set({ isRecording: false });
+      return;
+    }
+    await writeRecording(path, data);
+    if (this.opts.mode === 'add') this.unsaved = path;
+    this.set({ isRecording: false, hasRecording: true });
+    if (this.opts.mode === 'edit') {
+      await this.opts.link?.(path);
+      this.release(path);
+    }
+  }
+
+  /** Plays the recording from its start, or stops playing. */
+  togglePlayback(): Promise<void> {
+    return this.run(async () => {
+      if (this.closed || !this.state.hasRecording) return;
+      const player = this.getPlayer();
+      if (!player) return;
+      if (this.state.isPlaying) {
+        this.stopPlayer();
+        return;
+      }
+      const data = await readRecording(this.state.path).catch(() => null);
+      if (!data) return;
+      await player.play(data);
+      this.set({ isPlaying: true });
+    });
+  }
+
+  /** Forgets the recording and deletes its one file; on edit pages the entry's path is cleared at once. */
+  removeRecording(): Promise<void> {
+    return this.run(async () => {
+      if (this.closed || !this.state.hasRecording) return;
+      const path = this.state.path;
+      this.stopPlayer();
+      this.set({ hasRecording: false });
+      await deleteRecording(path);
+      this.unsaved = undefined;
+      if (this.opts.mode === 'edit') await this.opts.link?.(undefined);
+    });
+  }
+
+  /**
+   * The save's first step: a running recording is stopped and stored before this
+   * resolves. Yields the path the entry must store, or undefined for none.
+   */
+  finishForSave(): Promise<string | undefined> {
+    return this.run(async () => {
+      if (this.state.isRecording) await this.stopAndStore();
+      this.stopPlayer();
+      return this.state.hasRecording ? this.state.path : undefined;
+    });
+  }
+
+  /** The entry now refers to the recording: nothing of it is discarded any more. */
+  markSaved(): void {
+    this.unsaved = undefined;
+    this.release(this.state.path);
+  }
+
+  /**
+   * Leaving without saving: a running recording is stopped and thrown away (no file
+   * is kept); on add pages a finished, unsaved recording's one file is deleted. A
+   * recording already linked to an edited entry stays.
+   */
+  discard(): Promise<void> {
+    return this.run(async () => {
+      this.stopPlayer();
+      if (this.state.isRecording) {
+        await this.recorder.stop();
+        this.set({ isRecording: false });
+      }
+      if (this.unsaved !== undefined) {
+        const path = this.unsaved;
+        this.unsaved = undefined;
+        await deleteRecording(path);
+        this.set({ hasRecording: false });
+      }
+      if (!this.state.hasRecording) this.release(this.reservedPath);
+    });
+  }
+
+  /** The page is gone: whatever leaving would discard is discarded, and the player is released. */
+  dispose(): Promise<void> {
+    const done = this.discard().then(() => {
+      this.closed = true;
+      this.unsubscribePlayer?.();
+      this.player?.dispose();
+      this.release(this.reservedPath);
+    });
+    return done;
+  }
+}

@@ -1,0 +1,81 @@
+// The recording files of diary entries in the sounds folder: free names, writing,
+// reading with the file's real type, and deleting exactly one checked file.
+import { deleteFile, exists, writeBinary } from '../../../platform/files';
+import { isRecordingPath, type RecordingKind, recordingFile, recordingPath } from './recording_path';
+
+// Names held by editors that are open now, so two pages never pick the same one.
+const reserved = new Set<string>();
+
+/** True when some stored entry refers to the recording path. */
+export type PathInUse = (path: string) => Promise<boolean>;
+
+async function isFree(path: string, inUse: PathInUse): Promise<boolean> {
+  const file = recordingFile(path);
+  if (!file || reserved.has(path)) return false;
+  return !(await exists(file)) && !(await inUse(path));
+}
+
+/**
+ * Reserves a recording name that no file, no stored entry and no open editor uses:
+ * `preferred` when it is free, else the name of `base`, else of the next free second.
+ */
+export async function reserveRecordingPath(
+  kind: RecordingKind,
+  base: Date,
+  twoDigitHour: boolean,
+  inUse: PathInUse,
+  preferred?: string,
+): Promise<string> {
+  const candidates = function* () {
+    if (preferred !== undefined) yield preferred;
+    for (let s = 0; s < 366 * 86_400; s++) {
+      yield recordingPath(kind, new Date(base.getTime() + s * 1000), twoDigitHour);
+    }
+  };
+  for (const path of candidates()) {
+    if (await isFree(path, inUse)) {
+      reserved.add(path);
+      return path;
+    }
+  }
+  throw new Error('No free recording name');
+}
+
+/** Gives a reserved name back (its file, if any, now belongs to an entry or is gone). */
+export function releaseRecordingPath(path: string): void {
+  reserved.delete(path);
+}
+
+/** Stores a finished recording under its checked path. */
+export async function writeRecording(path: string, data: Blob): Promise<void> {
+  const file = recordingFile(path);
+  if (!file) throw new Error(`Not a recording path: ${JSON.stringify(path)}`);
+  await writeBinary(file, new Uint8Array(await data.arrayBuffer()));
+}
+
+/**
+ * The media type of stored recording bytes, read from the container's own signature
+ * (the ".m4a" name stays whatever the device could record).
+ */
+export function recordingType(bytes: Uint8Array): string {
+  const ascii = (from: number, to: number) => String.fromCharCode(...bytes.subarray(from, to));
+  if (bytes.length >= 8 && ascii(4, 8) === 'ftyp') return 'audio/mp4';
+  if (bytes.length >= 4 && bytes[0] === 0x1a && bytes[1] === 0x45 && bytes[2] === 0xdf && bytes[3] === 0xa3) {
+    return 'audio/webm';
+  }
+  if (bytes.length >= 4 && ascii(0, 4) === 'OggS') return 'audio/ogg';
+  if (bytes.length >= 4 && ascii(0, 4) === 'RIFF') return 'audio/wav';
+  return 'application/octet-stream';
+}
+
+/**
+ * Deletes the one file of a recording path that passes the check, when it exists;
+ * never a folder, never anything else. Yields true when a file was deleted.
+ */
+export async function deleteRecording(path: unknown): Promise<boolean> {
+  if (!isRecordingPath(path)) return false;
+  const file = recordingFile(path);
+  if (!file || !(await exists(file))) return false;
+  await deleteFile(file);
+  return true;
+}

@@ -1,0 +1,333 @@
+// The diary list screen: the profile's entries of one day (a week strip) or of a
+// range of days (start, end, sub-kind filter and a text search), of one kind or all.
+// Everything that changes lives in `DnevnikCubit`; the page only draws it.
+import { IonContent, IonPage } from '@ionic/react';
+import { type MouseEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { screenWidth } from '../../common/data/data';
+import {
+  borderedDecorationOpaque,
+  gradientBackground,
+  noAppBar,
+  textStyleMed,
+  textStyleSmall,
+  textStyleSmallest,
+} from '../../common/data/list_ui_elems';
+import { go, push } from '../../common/helpers/nav';
+import { boxCss, textCss } from '../../common/helpers/style_helper';
+import { useHolder } from '../../common/model/holders';
+import { useNotifier } from '../../common/model/use_notifier';
+import { localDay } from '../../features/database/widgets/date_texts';
+import { BottomBar } from '../../home/bottom_bar';
+import { isSwipe } from '../../home/use_swipe';
+import type { StoredEvent, StoredUserDB } from '../../repository/db';
+import { getProfile } from '../../repository/realm_repository';
+import { prefs } from '../../repository/shared_trpository';
+import { matchesFilter } from './cubit/diary_filter';
+import { DnevnikCubit } from './cubit/dnevnik_cubit';
+import { DiaryDatePicker } from './widgets/diary_date_picker';
+import { addDays, atThree, sameDay, startOfDay } from './widgets/diary_days';
+import { EmptyAnimation } from './widgets/empty_animation';
+import { EventCell1, EventCell2 } from './widgets/event_cell';
+import { PagedList } from './widgets/paged_list';
+import { usePlayerSheet } from './widgets/player_widget';
+import { WeekStrip } from './widgets/week_strip';
+import './dnevnik.css';
+
+const categoryKeys = ['record_all', 'notes', 'events', 'dreams'] as const;
+const lastDay = new Date(2100, 0, 1);
+const fallbackBirthday = new Date(2000, 0, 1);
+
+type Picker = 'strip' | 'start' | 'end' | null;
+
+const entryKey = (e: StoredEvent) => e.eventID ?? `pk${e.pk}`;
+
+/** Page handlers of the sideways drags: right goes home, left to the tools. */
+function usePageSwipe() {
+  const last = useRef<number | null>(null);
+  const fired = useRef(false);
+  return {
+    onPointerDown: (e: PointerEvent) => {
+      last.current = e.clientX;
+      fired.current = false;
+    },
+    onPointerMove: (e: PointerEvent) => {
+      // Only a pressed pointer drags: a hovering mouse moves without counting.
+      if (last.current === null || e.buttons === 0) return;
+      const dx = e.clientX - last.current;
+      last.current = e.clientX;
+      if (fired.current) return;
+      if (isSwipe(dx, 'right')) {
+        fired.current = true;
+        go('/');
+      } else if (isSwipe(dx, 'left')) {
+        fired.current = true;
+        go('/tools_main');
+      }
+    },
+    onPointerUp: () => {
+      last.current = null;
+    },
+    onPointerCancel: () => {
+      last.current = null;
+    },
+  };
+}
+
+function CategoryMenu({ cubit }: { cubit: DnevnikCubit }) {
+  const { t } = useTranslation();
+  const [open, setOpen] = useState(false);
+  return (
+    <div className="diary-menu" style={{ width: screenWidth - 100, maxWidth: 'calc(100% - 100px)' }}>
+      <button
+        type="button"
+        className="diary-menu-button"
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        onClick={() => setOpen(!open)}
+      >
+        <span style={{ ...textCss(textStyleMed), overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          {t(cubit.category)}
+        </span>
+        <span className="material-icons" role="img" aria-label="dropdown">
+          arrow_drop_down
+        </span>
+      </button>
+      {open && (
+        <div className="diary-menu-list" role="listbox" aria-label={t('categories')}>
+          {categoryKeys.map((key) => (
+            <button
+              key={key}
+              type="button"
+              role="option"
+              aria-selected={cubit.category === key}
+              onClick={() => {
+                setOpen(false);
+                cubit.changeDnevnikCategory(key);
+              }}
+            >
+              {t(key)}
+            </button>
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function RangeRow({ cubit, onPick }: { cubit: DnevnikCubit; onPick: (which: 'start' | 'end') => void }) {
+  const { t } = useTranslation();
+  const tile = boxCss(borderedDecorationOpaque);
+  return (
+    <div className="range-row">
+      <button
+        type="button"
+        className="range-tile"
+        style={tile}
+        onClick={() => onPick('start')}
+        data-testid="range-start"
+      >
+        <span className="range-label">
+          <span className="material-icons" aria-hidden="true">
+            calendar_today
+          </span>
+          <span style={textCss(textStyleSmallest)}>{t('date_start')}</span>
+        </span>
+        <span style={textCss(textStyleSmall)}>{`${localDay(cubit.selectedDay)} `}</span>
+      </button>
+      <button
+        type="button"
+        className="range-tile"
+        style={tile}
+        onClick={() => onPick('end')}
+        data-testid="range-end"
+      >
+        <span className="range-label">
+          <span className="material-icons" aria-hidden="true">
+            calendar_month
+          </span>
+          <span style={textCss(textStyleSmallest)}>{t('date_end')}</span>
+        </span>
+        <span style={textCss(textStyleSmall)}>{`${localDay(cubit.focusedDay)} `}</span>
+      </button>
+      <button
+        type="button"
+        className="range-tile"
+        style={tile}
+        onClick={() => go('/dnevnik_category_change')}
+        data-testid="range-categories"
+      >
+        <span className="range-label">
+          <span className="material-icons" aria-hidden="true">
+            filter_list
+          </span>
+          <span style={textCss(textStyleSmallest)}>{t('categories')}</span>
+        </span>
+        <span className="range-filter" style={textCss(textStyleSmall)}>
+          {t(cubit.filter)}
+        </span>
+      </button>
+    </div>
+  );
+}
+
+export function DnevnikPage() {
+  const { t } = useTranslation();
+  const cubit = useNotifier(useHolder(DnevnikCubit));
+  const [profile, setProfile] = useState<StoredUserDB | null>(null);
+  const [picker, setPicker] = useState<Picker>(null);
+  const openPlayer = usePlayerSheet();
+  // The strip's week moves write `focusedDay` without a new result: redraw by hand.
+  const [, setWeekMoves] = useState(0);
+  const swipe = usePageSwipe();
+  useEffect(() => {
+    let live = true;
+    getProfile().then(
+      (p) => live && setProfile(p),
+      (e: unknown) => console.error('DnevnikPage: no profile', e),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  const birthday = profile?.birthday instanceof Date ? profile.birthday : fallbackBirthday;
+  const rangeMode = cubit.calendarType === 'calendar_2';
+  const result = cubit.state;
+  const user = { id: profile?.id };
+  const shown = result && rangeMode ? result.filter((e) => matchesFilter(e, cubit.filter)) : result;
+
+  const openAdd = () => {
+    getProfile().then(
+      (p) => push('/dnevnik_entry_page', p.id),
+      (e: unknown) => console.error('DnevnikPage: no profile', e),
+    );
+  };
+  const pickerDone = (picked: Date | null) => {
+    const which = picker;
+    setPicker(null);
+    if (which === 'strip') {
+      const day = atThree(picked ?? new Date());
+      cubit.notifyDiaryDate(day, day);
+    } else if (which === 'start') {
+      cubit.changeSelectedDay(picked ?? birthday);
+    } else if (which === 'end') {
+      cubit.changeFocusedDay(picked ?? new Date());
+    }
+  };
+  // A tap that no control takes removes the focus from an empty search field.
+  const releaseFocus = (e: MouseEvent) => {
+    if ((e.target as HTMLElement).closest('input, button, a, [role="option"]')) return;
+    if (cubit.searchWord === '') cubit.searchFocus.current?.blur();
+  };
+
+  return (
+    <IonPage className="dnevnik-page" aria-label="diary page">
+      <IonContent fullscreen scrollY={false}>
+        <div className="diary-root" {...swipe} onClick={releaseFocus}>
+          {gradientBackground}
+          {noAppBar}
+          <div className="diary-column">
+            <header className="diary-header">
+              <CategoryMenu cubit={cubit} />
+              <button
+                type="button"
+                className="diary-icon-button"
+                aria-label={rangeMode ? 'range of days' : 'one day'}
+                data-testid="mode-button"
+                onClick={() => cubit.changeCalendarType(rangeMode ? 'calendar_1' : 'calendar_2')}
+              >
+                <span
+                  className={rangeMode ? 'material-icons-outlined' : 'material-icons'}
+                  aria-hidden="true"
+                  style={{ color: rangeMode ? '#83fcd6' : '#40c4ff' }}
+                >
+                  {rangeMode ? 'date_range' : 'event'}
+                </span>
+              </button>
+              <button type="button" className="diary-icon-button" aria-label="add" onClick={openAdd}>
+                <span className="material-icons" aria-hidden="true" style={{ fontSize: 30 }}>
+                  add
+                </span>
+              </button>
+            </header>
+            {!rangeMode && (
+              <WeekStrip
+                focusedDay={cubit.focusedDay}
+                selectedDay={cubit.selectedDay}
+                category={cubit.category}
+                first={birthday}
+                last={lastDay}
+                onDayTap={(day) => {
+                  if (sameDay(day, cubit.selectedDay)) {
+                    cubit.focusedDay = day;
+                    setWeekMoves((n) => n + 1);
+                  } else {
+                    cubit.notifyDiaryDate(day, day);
+                  }
+                }}
+                onWeekMove={(focused) => {
+                  cubit.focusedDay = focused;
+                  setWeekMoves((n) => n + 1);
+                }}
+                onPickerOpen={() => setPicker('strip')}
+              />
+            )}
+            {rangeMode && (
+              <>
+                <RangeRow cubit={cubit} onPick={setPicker} />
+                <div className="diary-search" style={boxCss(borderedDecorationOpaque)}>
+                  <span className="material-icons" aria-hidden="true">
+                    search
+                  </span>
+                  <input
+                    ref={(el) => {
+                      cubit.searchFocus.current = el;
+                    }}
+                    type="search"
+                    placeholder={t('commonSearch')}
+                    aria-label={t('commonSearch')}
+                    onChange={(e) => cubit.changeSearchWord(e.target.value)}
+                  />
+                </div>
+              </>
+            )}
+            <div className="diary-list" data-testid={rangeMode ? 'range-list' : 'day-list'}>
+              {result !== null && result.length === 0 ? (
+                <div className="diary-empty">
+                  <div style={textCss(textStyleSmall)}>{t('hint_no_events')}</div>
+                  {prefs.useAnimations && <EmptyAnimation />}
+                </div>
+              ) : (
+                shown && (
+                  <PagedList
+                    // A new mode starts a new list.
+                    key={cubit.calendarType}
+                    items={shown}
+                    itemKey={entryKey}
+                    renderItem={(_e, index) =>
+                      rangeMode ? (
+                        <EventCell2 entries={shown} index={index} user={user} onAudio={openPlayer} />
+                      ) : (
+                        <EventCell1 entries={shown} index={index} user={user} onAudio={openPlayer} />
+                      )
+                    }
+                  />
+                )
+              )}
+            </div>
+          </div>
+          <BottomBar current="diary" />
+        </div>
+        <DiaryDatePicker
+          isOpen={picker !== null}
+          first={startOfDay(birthday)}
+          last={picker === 'end' ? addDays(startOfDay(new Date()), 1) : lastDay}
+          initial={picker === 'start' ? cubit.selectedDay : new Date()}
+          label={t('date')}
+          onResult={pickerDone}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

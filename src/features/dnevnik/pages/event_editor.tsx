@@ -1,0 +1,146 @@
+// The event pages: a new event entry of a chosen kind, and the change or deletion of
+// a stored one (its kind through the kind-change pickers).
+import { type RefObject, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { predictions } from '../../../common/data/list_events';
+import { go } from '../../../common/helpers/nav';
+import type { EventInit } from '../../../repository/models/event';
+import { FeedbackBlock, ImportantBlock } from '../../database/widgets/feedback_block';
+import { LeavePage } from '../../database/widgets/leave_page';
+import { editorRules, sessionOptions } from '../data/editor_rules';
+import { addEntry, updateEntry } from '../data/entry_writes';
+import { EditorFrame, EditorPage, type Section } from '../widgets/editor_frame';
+import { EntryMoment } from '../widgets/entry_moment';
+import { EntryText } from '../widgets/entry_text';
+import { RecordingBlock } from '../widgets/recording_block';
+import { TextTools } from '../widgets/text_tools';
+import { useDeleteEntry } from '../widgets/use_delete_entry';
+import { useEditorLeave } from '../widgets/use_editor_leave';
+import { useEditorSave } from '../widgets/use_editor_save';
+import { type LoadedEntry, useLoadedEntry } from '../widgets/use_loaded_entry';
+import { useRecording } from '../widgets/use_recording';
+
+export function DnevnikEventAdd({ arg }: { arg: { readonly id: string; readonly event: string } }) {
+  const [created] = useState(() => new Date());
+  const pageRef = useRef<HTMLDivElement>(null);
+  return (
+    <EditorPage ref={pageRef} label="event add">
+      <EventEditor personId={arg.id} kind={arg.event} created={created} pageRef={pageRef} />
+    </EditorPage>
+  );
+}
+
+export function DnevnikEventEdit({ arg }: { arg: { readonly userID: string; readonly eventID: string } }) {
+  const pageRef = useRef<HTMLDivElement>(null);
+  const loaded = useLoadedEntry(arg.userID, arg.eventID, 'events');
+  if (loaded === 'missing') return <LeavePage to="/dnevnik_main" />;
+  return (
+    <EditorPage ref={pageRef} label="event edit">
+      {loaded && (
+        <EventEditor
+          personId={arg.userID}
+          kind={loaded.eventTitle ?? ''}
+          created={loaded.eventDate}
+          entry={loaded}
+          pageRef={pageRef}
+        />
+      )}
+    </EditorPage>
+  );
+}
+
+interface Props {
+  personId: string;
+  kind: string;
+  created: Date;
+  entry?: LoadedEntry;
+  pageRef: RefObject<HTMLDivElement | null>;
+}
+
+function EventEditor({ personId, kind, created, entry, pageRef }: Props) {
+  const { t } = useTranslation();
+  const [section, setSection] = useState<Section>('textAudio');
+  const [date, setDate] = useState(() => new Date(created.getTime()));
+  const [text, setText] = useState(entry?.eventNote ?? '');
+  const [eventMood, setEventMood] = useState(entry?.extraBool1 ?? false);
+  const [isFeedBack, setIsFeedBack] = useState(entry?.extraBool2 ?? false);
+  const [eventMoodAfter, setEventMoodAfter] = useState(entry?.eventMoodAfter ?? 1);
+  const rules = entry ? editorRules.eventEdit : editorRules.eventAdd;
+  const [session, rec] = useRecording(() => sessionOptions(rules, created, entry));
+  const leave = useEditorLeave(session, pageRef, rules.back, rules.swipe);
+  const save = useEditorSave(
+    session,
+    (pathToAudio) => {
+      const fields = {
+        eventDate: date,
+        eventNote: text,
+        extraBool1: eventMood,
+        extraBool2: isFeedBack,
+        eventMoodAfter,
+      };
+      if (entry) return updateEntry(entry.pk, { ...fields, pathToAudio });
+      const init: EventInit = { eventCategory: 'events', eventTitle: kind, ...fields };
+      if (pathToAudio !== undefined) init.pathToAudio = pathToAudio;
+      return addEntry(personId, init);
+    },
+    rules.save,
+  );
+  const remove = useDeleteEntry(session, personId, entry);
+  const asksFeedback = predictions.includes(kind);
+  return (
+    <EditorFrame
+      section={section}
+      onSection={setSection}
+      onBack={leave.back}
+      onSwipe={leave.swipe}
+      onSave={() => void save()}
+    >
+      {entry && <div style={{ height: 20 }} />}
+      {section === 'textAudio' ? (
+        <>
+          {!entry && (
+            <div className="dn-heading" data-testid="event-kind">
+              {t(kind)}
+            </div>
+          )}
+          <RecordingBlock session={session} state={rec} />
+          <EntryText value={text} onChange={setText} hint={t('note_text')} label="entry text" share={0.4} />
+          <TextTools text={text} onText={setText} usesTries={false} failureKey="connectionError" />
+        </>
+      ) : (
+        <>
+          {entry && (
+            <button
+              type="button"
+              className="db-box db-row dn-kind-tile"
+              style={{ width: '100%', background: 'transparent', color: 'inherit', textAlign: 'start' }}
+              data-testid="kind-tile"
+              onClick={() => go('/dnevnik_change_event_area', { userID: personId, eventID: entry.eventID })}
+            >
+              <span className="grow db-med">{t(kind)}</span>
+              <span className="material-icons" aria-hidden="true">
+                edit
+              </span>
+            </button>
+          )}
+          <EntryMoment date={date} onDate={setDate} timeKey="time" />
+          {asksFeedback ? (
+            <FeedbackBlock
+              asked={isFeedBack}
+              value={eventMoodAfter}
+              onAsked={setIsFeedBack}
+              onValue={setEventMoodAfter}
+            />
+          ) : (
+            <ImportantBlock on={eventMood} onChange={setEventMood} />
+          )}
+          {entry && (
+            <button type="button" className="db-delete" onClick={() => void remove()}>
+              {t('delete')}
+            </button>
+          )}
+        </>
+      )}
+    </EditorFrame>
+  );
+}

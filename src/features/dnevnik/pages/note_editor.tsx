@@ -1,0 +1,150 @@
+// The note pages: a new note of a person with its theme, and the change or deletion
+// of a stored one.
+import { type RefObject, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { cssColor } from '../../../common/helpers/color_helper';
+import { getIconStat } from '../../../common/helpers/icon_helper';
+import { IconGlyph } from '../../../common/widgets/icon_glyph';
+import { IonRadio } from '../../../common/widgets/ionic/ion_radio';
+import { IonRadioGroup } from '../../../common/widgets/ionic/ion_radio_group';
+import type { EventInit } from '../../../repository/models/event';
+import { LeavePage } from '../../database/widgets/leave_page';
+import { editorRules, sessionOptions } from '../data/editor_rules';
+import { getNoteContext, NoteContext } from '../data/entry_kinds';
+import { addEntry, updateEntry } from '../data/entry_writes';
+import { EditorFrame, EditorPage, type Section } from '../widgets/editor_frame';
+import { EntryMoment } from '../widgets/entry_moment';
+import { EntryText } from '../widgets/entry_text';
+import { RecordingBlock } from '../widgets/recording_block';
+import { TextTools } from '../widgets/text_tools';
+import { useDeleteEntry } from '../widgets/use_delete_entry';
+import { useEditorLeave } from '../widgets/use_editor_leave';
+import { useEditorSave } from '../widgets/use_editor_save';
+import { type LoadedEntry, useLoadedEntry } from '../widgets/use_loaded_entry';
+import { useRecording } from '../widgets/use_recording';
+
+/** The theme rows in their order, with their badge colours. */
+const themeRows: readonly (readonly [NoteContext, number])[] = [
+  [NoteContext.justNote, 0x8affffff],
+  [NoteContext.dietNote, 0xffffc107],
+  [NoteContext.fitnessNote, 0xfff44336],
+  [NoteContext.healthNote, 0xff4caf50],
+  [NoteContext.joy, 0xffff4081],
+  [NoteContext.sadness, 0xff9c27b0],
+  [NoteContext.idea, 0xff2196f3],
+  [NoteContext.goodDeed, 0xff4caf50],
+];
+
+export function DnevnikNoteAdd({ arg }: { arg: { readonly id: string } }) {
+  const [created] = useState(() => new Date());
+  const pageRef = useRef<HTMLDivElement>(null);
+  return (
+    <EditorPage ref={pageRef} label="note add">
+      <NoteEditor personId={arg.id} created={created} pageRef={pageRef} />
+    </EditorPage>
+  );
+}
+
+export function DnevnikNoteEdit({ arg }: { arg: { readonly userID: string; readonly eventID: string } }) {
+  const pageRef = useRef<HTMLDivElement>(null);
+  const loaded = useLoadedEntry(arg.userID, arg.eventID, 'notes');
+  if (loaded === 'missing') return <LeavePage to="/dnevnik_main" />;
+  return (
+    <EditorPage ref={pageRef} label="note edit">
+      {loaded && (
+        <NoteEditor personId={arg.userID} created={loaded.eventDate} entry={loaded} pageRef={pageRef} />
+      )}
+    </EditorPage>
+  );
+}
+
+function ThemeRow({ theme, color }: { theme: NoteContext; color: number }) {
+  const { t } = useTranslation();
+  return (
+    <div className="db-row" style={{ cursor: 'default' }}>
+      <span className="dn-theme-badge" style={{ background: cssColor(color) }}>
+        <IconGlyph icon={getIconStat('notes', theme)} />
+      </span>
+      <div className="grow db-small-med">{t(theme)}</div>
+      <IonRadio value={theme} aria-label={t(theme)} />
+    </div>
+  );
+}
+
+function NoteEditor({
+  personId,
+  created,
+  entry,
+  pageRef,
+}: {
+  personId: string;
+  created: Date;
+  entry?: LoadedEntry;
+  pageRef: RefObject<HTMLDivElement | null>;
+}) {
+  const { t } = useTranslation();
+  const [section, setSection] = useState<Section>('textAudio');
+  const [date, setDate] = useState(() => new Date(created.getTime()));
+  const [text, setText] = useState(entry?.eventNote ?? '');
+  // The stored title stays as it is until a theme is chosen, also when it is no theme key.
+  const [eventTitle, setEventTitle] = useState<string>(
+    entry ? (entry.eventTitle ?? '') : NoteContext.justNote,
+  );
+  const rules = entry ? editorRules.noteEdit : editorRules.noteAdd;
+  const [session, rec] = useRecording(() => sessionOptions(rules, created, entry));
+  const leave = useEditorLeave(session, pageRef, rules.back, rules.swipe);
+  const save = useEditorSave(
+    session,
+    (pathToAudio) => {
+      if (entry) return updateEntry(entry.pk, { eventDate: date, eventNote: text, eventTitle, pathToAudio });
+      const init: EventInit = { eventCategory: 'notes', eventDate: date, eventNote: text, eventTitle };
+      if (pathToAudio !== undefined) init.pathToAudio = pathToAudio;
+      return addEntry(personId, init);
+    },
+    rules.save,
+  );
+  const remove = useDeleteEntry(session, personId, entry);
+  const theme = getNoteContext(eventTitle);
+  return (
+    <EditorFrame
+      section={section}
+      onSection={setSection}
+      onBack={leave.back}
+      onSwipe={leave.swipe}
+      onSave={() => void save()}
+    >
+      {section === 'textAudio' ? (
+        <>
+          <RecordingBlock session={session} state={rec} />
+          <EntryText value={text} onChange={setText} hint={t('note_text')} label="entry text" share={0.5} />
+          <TextTools text={text} onText={setText} usesTries={false} failureKey="connectionError" />
+        </>
+      ) : (
+        <>
+          <EntryMoment date={date} onDate={setDate} timeKey="time" />
+          <div className="db-box" data-testid="note-themes">
+            <div className="db-med-y dn-group">{t('theme_note')}</div>
+            <IonRadioGroup
+              value={theme}
+              onIonChange={(e) => {
+                const next = e.detail.value;
+                if (typeof next === 'string' && next !== theme) setEventTitle(getNoteContext(next));
+              }}
+            >
+              {themeRows.map(([row, color], i) => (
+                <div key={row} className={i === 4 ? 'dn-theme-split' : undefined}>
+                  <ThemeRow theme={row} color={color} />
+                </div>
+              ))}
+            </IonRadioGroup>
+          </div>
+          {entry && (
+            <button type="button" className="db-delete" onClick={() => void remove()}>
+              {t('delete')}
+            </button>
+          )}
+        </>
+      )}
+    </EditorFrame>
+  );
+}

@@ -1,0 +1,75 @@
+// The frame of every diary editor: the top bar with back, the two section tabs and
+// save, the open section as one scrolling list, the swipe back and the focus release.
+import { IonContent, IonPage } from '@ionic/react';
+import { forwardRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useSwipeBack } from '../../database/widgets/gestures';
+import { BackButton } from '../../database/widgets/top_bar';
+import { releaseFocus } from './focus_release';
+import '../../database/widgets/register.css';
+import './dnevnik.css';
+
+export type Section = 'textAudio' | 'features';
+
+/**
+ * The editor's page. An edit page shows it while its entry loads and keeps the same
+ * page when the form appears, so the page transition runs on the page that is shown.
+ */
+export const EditorPage = forwardRef<HTMLDivElement, { label: string; children?: ReactNode }>(
+  function EditorPage({ label, children }, ref) {
+    return (
+      <IonPage ref={ref} className="db-page dn-editor" aria-label={label}>
+        {children}
+      </IonPage>
+    );
+  },
+);
+
+export interface EditorFrameProps {
+  section: Section;
+  onSection: (s: Section) => void;
+  onBack: () => void;
+  /** The swipe back (the back control's leave when not given). */
+  onSwipe?: () => void;
+  onSave: () => void;
+  children: ReactNode;
+  /** Sheets and dialogs of the page, outside the scrolling list. */
+  overlays?: ReactNode;
+}
+
+export function EditorFrame(props: EditorFrameProps) {
+  const { t } = useTranslation();
+  const swipe = useSwipeBack(props.onSwipe ?? props.onBack);
+  return (
+    <>
+      <div className="dn-bar">
+        <BackButton onBack={props.onBack} />
+        <div className="dn-tabs" role="tablist">
+          {(['textAudio', 'features'] as const).map((key) => (
+            <button
+              key={key}
+              type="button"
+              role="tab"
+              aria-selected={props.section === key}
+              className={`dn-tab${props.section === key ? ' on' : ''}`}
+              onClick={() => props.onSection(key)}
+            >
+              {t(key)}
+            </button>
+          ))}
+        </div>
+        <button type="button" className="dn-save" aria-label="save" onClick={props.onSave}>
+          <span className="material-icons" aria-hidden="true">
+            save
+          </span>
+        </button>
+      </div>
+      <IonContent>
+        <div className="db-scroll dn-scroll" {...swipe} onPointerDownCapture={releaseFocus}>
+          {props.children}
+        </div>
+      </IonContent>
+      {props.overlays}
+    </>
+  );
+}

@@ -1,0 +1,23 @@
+// A diary editor's multi-line text field in its framed box (no line limit; Enter adds a line).
+export function EntryText(props: {
+  value: string;
+  onChange: (text: string) => void;
+  hint: string;
+  /** The box's height as a share of the screen height. */
+  share: number;
+  label: string;
+}) {
+  return (
+    <div className="db-box filled">
+      <textarea
+        className="dn-text"
+        style={{ height: `${Math.round(props.share * 100)}vh` }}
+        aria-label={props.label}
+        placeholder={props.hint}
+        enterKeyHint="enter"
+        value={props.value}
+        onChange={(e) => props.onChange(e.target.value)}
+      />
+    </div>
+  );
+}

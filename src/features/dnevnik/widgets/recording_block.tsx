@@ -1,0 +1,72 @@
+// The recording block of the diary editors: record and stop, or play and remove.
+import { useTranslation } from 'react-i18next';
+import type { RecordingSession, RecordingState } from '../data/recording_session';
+
+export function RecordingBlock({ session, state }: { session: RecordingSession; state: RecordingState }) {
+  const { t } = useTranslation();
+  if (!state.hasRecording) {
+    return (
+      <div
+        className="db-box dn-record"
+        data-testid="recording-block"
+        data-state={state.isRecording ? 'recording' : 'idle'}
+      >
+        <div className="grow">
+          <div className="db-med">{t('recordAdd')}</div>
+          <div className={`dn-record-sub${state.isRecording ? ' on' : ''}`}>
+            {t(state.isRecording ? 'recording_true' : 'recording_false')}
+          </div>
+        </div>
+        <button
+          type="button"
+          className={`dn-icon-button${state.isRecording ? ' rec' : ''}`}
+          aria-label={state.isRecording ? 'stop recording' : 'record'}
+          onClick={() => void session.toggleRecording()}
+        >
+          <span className="material-icons" aria-hidden="true">
+            mic
+          </span>
+          {state.isRecording && (
+            <span className="dn-wave" aria-hidden="true">
+              {[0, -0.1, -0.2, -0.3, -0.4].map((d) => (
+                <i key={d} style={{ animationDelay: `${d}s` }} />
+              ))}
+            </span>
+          )}
+        </button>
+      </div>
+    );
+  }
+  return (
+    <div
+      className="db-box dn-record"
+      data-testid="recording-block"
+      data-state={state.isPlaying ? 'playing' : 'recorded'}
+    >
+      <button
+        type="button"
+        className={`dn-icon-button${state.isPlaying ? ' rec' : ''}`}
+        aria-label={state.isPlaying ? 'stop playing' : 'play recording'}
+        onClick={() => void session.togglePlayback()}
+      >
+        <span className="material-icons" aria-hidden="true">
+          {state.isPlaying ? 'stop' : 'play_arrow'}
+        </span>
+      </button>
+      <div className="grow">
+        <div className="db-med">{t('recordRemove')}</div>
+        <div className="db-small">{t('recordEdit')}</div>
+      </div>
+      <button
+        type="button"
+        className="dn-icon-button rec"
+        aria-label="remove recording"
+        onClick={() => void session.removeRecording()}
+      >
+        <span className="material-icons" aria-hidden="true">
+          close
+        </span>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,33 @@
+// English sentences about the transit sky that an AI forecast request carries: the major
+// aspects among the transit bodies, each with whether the birth chart repeats it as a hard aspect.
+import { aspectSymbol, getAspectName } from '../../../common/helpers/aspect_helper';
+import { aspectSymbolNatalInterpretation, planetName as bodyName } from '../data/get_aspects';
+
+const majors: readonly string[] = ['☌', '□', '☍', '⚹', '∆'];
+const hardNatal: readonly string[] = ['☌', '□', '☍'];
+
+/**
+ * One sentence per major aspect between two transit bodies (geocentric longitudes in degrees,
+ * `Body` order up to the Moon), saying whether the natal pair is conjunct, square or opposed.
+ */
+export function getForecastTransits(transit: readonly number[], natal: readonly number[]): string[] {
+  const out: string[] = [];
+  const n = transit.length;
+  for (let i = 0; i < n; i++) {
+    for (let j = i + 1; j < n; j++) {
+      const glyph = aspectSymbolNatalInterpretation(i, transit[i] ?? 0, transit[j] ?? 0);
+      if (!majors.includes(glyph) || i === 2 || j === 2) continue;
+      const natalGlyph = aspectSymbol(natal[i] ?? 0, natal[j] ?? 0, i, j, 'natal');
+      const significance = hardNatal.includes(natalGlyph)
+        ? 'influence of this aspect is significant'
+        : 'influence of this aspect is insignificant';
+      out.push(`${bodyName(i)} ${getAspectName(glyph)} ${bodyName(j)}, ${significance}`);
+    }
+  }
+  return out;
+}
+
+/** Whether a body takes part in the listed aspects: a plain, case-sensitive search for its name. */
+export function getInfluence(name: string, text: string): string {
+  return text.includes(name) ? 'influence is significant' : 'influence is insignificant';
+}

@@ -1,0 +1,374 @@
+// The backup text file: one compact JSON object per line, the profile first with
+// its diary entries as 36-value arrays, then one line per other person with its
+// life events as 11-value arrays. Writing and reading are pure; the reader checks
+// the whole text before anything is built from it and refuses it as a whole.
+
+import { Event } from '../../../repository/models/event';
+import { doubleText } from '../../../repository/models/record_schema';
+import type { UserDB } from '../../../repository/models/user_db';
+import { isRecordingPath } from '../../dnevnik/data/recording_path';
+
+export const PROFILE_FILTER = 'proFile';
+
+/** Texts longer than this (in UTF-16 units) are not read: a backup of this app is far smaller. */
+export const MAX_BACKUP_CHARS = 64 * 1024 * 1024;
+
+/** Why a backup text was refused; `line` counts from 1 (0 for the whole text). */
+export class BackupFormatError extends Error {
+  constructor(
+    readonly line: number,
+    reason: string,
+  ) {
+    super(line > 0 ? `line ${line}: ${reason}` : reason);
+    this.name = 'BackupFormatError';
+  }
+}
+
+/** The person fields a line carries. */
+export type PersonFields = Pick<
+  UserDB,
+  | 'firstName'
+  | 'lastName'
+  | 'note'
+  | 'group'
+  | 'filter'
+  | 'birthday'
+  | 'dst'
+  | 'lat'
+  | 'lon'
+  | 'country'
+  | 'city'
+  | 'timezone'
+  | 'gender'
+  | 'currentVocation'
+>;
+
+/** A person with its entries in list order, as the writer takes it. */
+export interface BackupPerson {
+  person: PersonFields;
+  events: readonly Event[];
+}
+
+/** What a whole file reads as: the profile's values and entries, and the other persons. */
+export interface ParsedBackup {
+  profile: BackupPerson;
+  persons: BackupPerson[];
+}
+
+// ---- writing ----
+
+/** A real as JSON, always with a point or an exponent ("37.0"); null when it has no finite value. */
+export function realText(x: unknown): string {
+  return typeof x === 'number' && Number.isFinite(x) ? doubleText(x) : 'null';
+}
+
+const text = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+const bool = (v: unknown): boolean | null => (typeof v === 'boolean' ? v : null);
+/** Integers as they are; a stored real in an integer field is rounded, anything else is null. */
+function int(v: unknown): number | null {
+  if (typeof v !== 'number' || !Number.isFinite(v)) return null;
+  const r = Math.round(v);
+  return Number.isSafeInteger(r) ? r : null;
+}
+
+/** A moment with no usable value is written as 1 January 2000 00:00 (the format has no empty date). */
+function momentOf(v: unknown): Date {
+  return v instanceof Date && !Number.isNaN(v.getTime()) ? v : new Date(2000, 0, 1, 0, 0);
+}
+
+function localFields(d: Date): number[] {
+  return [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()];
+}
+
+function utcFields(d: Date): number[] {
+  return [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes()];
+}
+
+function profileEntry(e: Event): unknown[] {
+  return [
+    ...utcFields(momentOf(e.eventDate)),
+    text(e.eventTitle),
+    text(e.eventCategory),
+    text(e.eventNote),
+    text(e.pathToAudio),
+    text(e.pathToImage),
+    bool(e.isDreamLucid),
+    bool(e.isSleepParalysis),
+    text(e.dreamLucidMethod),
+    int(e.dreamDuration),
+    int(e.dreamClarity),
+    int(e.dreamLucidity),
+    bool(e.isDreamEmotional),
+    bool(e.isDreamNightmare),
+    bool(e.isDreamKinesthetics),
+    bool(e.isDreamAdult),
+    bool(e.isWBTB),
+    bool(e.hasPlanForLD),
+    bool(e.isMultipleLD),
+    bool(e.isPsychotropic),
+    int(e.stateNumdayMenstrualCycle),
+    int(e.eventMood),
+    int(e.stateMentalLoad),
+    int(e.stateEmotionalLoad),
+    int(e.statePhysicalLoad),
+    int(e.stateNutritionalLoad),
+    int(e.stateSleepDay),
+    int(e.stateHealth),
+    [],
+    bool(e.extraBool1) ?? false,
+    bool(e.extraBool2) ?? false,
+    int(e.eventMoodAfter) ?? 2,
+  ];
+}
+
+function personEntry(e: Event): unknown[] {
+  return [
+    ...localFields(momentOf(e.eventDate)),
+    text(e.eventTitle),
+    text(e.eventCategory),
+    text(e.eventNote),
+    bool(e.extraBool1) ?? false,
+    bool(e.extraBool2) ?? false,
+    int(e.eventMoodAfter) ?? 2,
+  ];
+}
+
+/** One line without its line feed: the fourteen keys in their fixed order, written compactly. */
+function lineOf(p: BackupPerson, isProfile: boolean): string {
+  const s = p.person;
+  const prefix = isProfile ? 'event_' : 'user_events_';
+  const events = p.events
+    .map(
+      (e, i) =>
+        `${JSON.stringify(prefix + i)}:${JSON.stringify(isProfile ? profileEntry(e) : personEntry(e))}`,
+    )
+    .join(',');
+  const j = JSON.stringify;
+  return (
+    `{"firstName":${j(text(s.firstName))},"lastName":${j(text(s.lastName))},"note":${j(text(s.note))}` +
+    `,"group":${j(text(s.group))},"filter":${j(isProfile ? PROFILE_FILTER : text(s.filter))}` +
+    `,"birthday":${j(localFields(momentOf(s.birthday)))},"dst":${j(int(s.dst))}` +
+    `,"place":[${realText(s.lat)},${realText(s.lon)}],"country":${j(text(s.country))}` +
+    `,"city":${j(text(s.city))},"timezone":${j(text(s.timezone))},"gender":${j(text(s.gender))}` +
+    `,"currentVocation":${j(text(s.currentVocation))},"events":{${events}}}`
+  );
+}
+
+/** The whole file: the profile line, then one line per other person, each ending with "\n". */
+export function encodeBackup(profile: BackupPerson, persons: readonly BackupPerson[]): string {
+  const lines = [lineOf(profile, true), ...persons.map((p) => lineOf(p, false))];
+  return `${lines.join('\n')}\n`;
+}
+
+// ---- reading ----
+
+/** Keys that must never reach an object's prototype chain; such members are skipped. */
+const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+type Check<T> = (v: unknown) => v is T;
+const isText: Check<string> = (v): v is string => typeof v === 'string';
+const isBool: Check<boolean> = (v): v is boolean => typeof v === 'boolean';
+const isInt: Check<number> = (v): v is number => typeof v === 'number' && Number.isSafeInteger(v);
+const isReal: Check<number> = (v): v is number => typeof v === 'number' && Number.isFinite(v);
+
+class LineReader {
+  constructor(
+    readonly line: number,
+    readonly what: string,
+  ) {}
+
+  fail(reason: string): never {
+    throw new BackupFormatError(this.line, `${this.what}: ${reason}`);
+  }
+
+  /** A value of the type or null (null and a missing value give undefined). */
+  optional<T>(v: unknown, check: Check<T>, name: string): T | undefined {
+    if (v === null || v === undefined) return undefined;
+    if (!check(v)) this.fail(`"${name}" has the wrong type`);
+    return v;
+  }
+
+  /** Five integers in the ranges of year, month, day, hour and minute. */
+  fields(v: unknown, name: string): [number, number, number, number, number] {
+    if (!Array.isArray(v) || v.length < 5) this.fail(`"${name}" must hold five integers`);
+    const f = v.slice(0, 5);
+    if (!f.every(isInt)) this.fail(`"${name}" must hold five integers`);
+    const [y, mo, d, h, mi] = f as [number, number, number, number, number];
+    if (mo < 1 || mo > 12 || d < 1 || d > 31 || h < 0 || h > 23 || mi < 0 || mi > 59) {
+      this.fail(`"${name}" is not a date and time`);
+    }
+    return [y, mo, d, h, mi];
+  }
+
+  localMoment(v: unknown, name: string): Date {
+    const [y, mo, d, h, mi] = this.fields(v, name);
+    const out = new Date(2000, 0, 1, 0, 0, 0, 0);
+    out.setFullYear(y, mo - 1, d);
+    out.setHours(h, mi, 0, 0);
+    if (Number.isNaN(out.getTime())) this.fail(`"${name}" is out of range`);
+    return out;
+  }
+
+  utcMoment(v: unknown, name: string): Date {
+    const [y, mo, d, h, mi] = this.fields(v, name);
+    const out = new Date(0);
+    out.setUTCFullYear(y, mo - 1, d);
+    out.setUTCHours(h, mi, 0, 0);
+    if (Number.isNaN(out.getTime())) this.fail(`"${name}" is out of range`);
+    return out;
+  }
+}
+
+function entries(r: LineReader, v: unknown): unknown[] {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) r.fail('"events" must be an object');
+  const out: unknown[] = [];
+  for (const [key, value] of Object.entries(v as Record<string, unknown>)) {
+    if (!PROTOTYPE_KEYS.has(key)) out.push(value);
+  }
+  return out;
+}
+
+function entryArray(r: LineReader, v: unknown, length: number, index: number): unknown[] {
+  if (!Array.isArray(v) || v.length < length) r.fail(`entry ${index} must be an array of ${length} values`);
+  return v;
+}
+
+function readProfileEntry(r: LineReader, v: unknown, index: number): Event {
+  const a = entryArray(r, v, 36, index);
+  const name = (p: number) => `entry ${index} position ${p}`;
+  const t = (p: number) => r.optional(a[p], isText, name(p));
+  const b = (p: number) => r.optional(a[p], isBool, name(p));
+  const n = (p: number) => r.optional(a[p], isInt, name(p));
+  const audio = t(8);
+  return new Event({
+    eventCategory: t(6),
+    eventDate: r.utcMoment(a, `entry ${index} date`),
+    eventTitle: t(5),
+    eventNote: t(7),
+    // A path that is no recording name is never kept: it could point anywhere.
+    pathToAudio: isRecordingPath(audio) ? audio : undefined,
+    pathToImage: t(9),
+    isDreamLucid: b(10),
+    isSleepParalysis: b(11),
+    dreamLucidMethod: t(12),
+    dreamDuration: n(13),
+    dreamClarity: n(14),
+    dreamLucidity: n(15),
+    isDreamEmotional: b(16),
+    isDreamNightmare: b(17),
+    isDreamKinesthetics: b(18),
+    isDreamAdult: b(19),
+    isWBTB: b(20),
+    hasPlanForLD: b(21),
+    isMultipleLD: b(22),
+    isPsychotropic: b(23),
+    stateNumdayMenstrualCycle: n(24),
+    eventMood: n(25),
+    stateMentalLoad: n(26),
+    stateEmotionalLoad: n(27),
+    statePhysicalLoad: n(28),
+    stateNutritionalLoad: n(29),
+    stateSleepDay: n(30),
+    stateHealth: n(31),
+    extraBool1: b(33) ?? false,
+    extraBool2: b(34) ?? false,
+    eventMoodAfter: n(35) ?? 1,
+  });
+}
+
+function readPersonEntry(r: LineReader, v: unknown, index: number): Event {
+  const a = entryArray(r, v, 11, index);
+  const name = (p: number) => `entry ${index} position ${p}`;
+  return new Event({
+    eventCategory: r.optional(a[6], isText, name(6)),
+    eventDate: r.localMoment(a, `entry ${index} date`),
+    eventTitle: r.optional(a[5], isText, name(5)),
+    eventNote: r.optional(a[7], isText, name(7)),
+    extraBool1: r.optional(a[8], isBool, name(8)) ?? false,
+    extraBool2: r.optional(a[9], isBool, name(9)) ?? false,
+    eventMoodAfter: r.optional(a[10], isInt, name(10)) ?? 1,
+  });
+}
+
+/** A member of the line, own members only (a missing one reads as null). */
+function member(obj: Record<string, unknown>, key: string): unknown {
+  return Object.hasOwn(obj, key) ? obj[key] : null;
+}
+
+function readLine(
+  r: LineReader,
+  obj: Record<string, unknown>,
+  isProfile: boolean,
+  zoneAt: (lat: number, lon: number) => string | undefined,
+): BackupPerson {
+  const place = member(obj, 'place');
+  if (!Array.isArray(place) || place.length < 2) r.fail('"place" must hold two reals');
+  const lat = r.optional(place[0], isReal, 'place');
+  const lon = r.optional(place[1], isReal, 'place');
+  // A person's texts read as "" when null, as the app keeps them; the profile's stay empty.
+  const txt = (key: string) => {
+    const v = r.optional(member(obj, key), isText, key);
+    return isProfile ? v : (v ?? '');
+  };
+  const person: PersonFields = {
+    firstName: txt('firstName'),
+    lastName: txt('lastName'),
+    note: txt('note'),
+    birthday: r.localMoment(member(obj, 'birthday'), 'birthday'),
+    dst: r.optional(member(obj, 'dst'), isInt, 'dst'),
+    lat,
+    lon,
+    country: txt('country'),
+    city: txt('city'),
+    // The zone comes from the place, never from the line.
+    timezone: lat !== undefined && lon !== undefined ? zoneAt(lat, lon) : undefined,
+    gender: txt('gender'),
+    currentVocation: txt('currentVocation'),
+  };
+  if (!isProfile) {
+    person.group = txt('group');
+    person.filter = txt('filter');
+  }
+  const list = entries(r, member(obj, 'events'));
+  const events = list.map((v, i) => (isProfile ? readProfileEntry(r, v, i) : readPersonEntry(r, v, i)));
+  return { person, events };
+}
+
+/**
+ * Reads a whole backup text, or throws BackupFormatError naming the first fault.
+ * Every line is read on its own; the first line must be the profile and no other
+ * line may be one. `zoneAt` gives the time zone of a place.
+ */
+export function parseBackup(
+  source: string,
+  zoneAt: (lat: number, lon: number) => string | undefined,
+): ParsedBackup {
+  if (typeof source !== 'string') throw new BackupFormatError(0, 'not a text');
+  if (source.length > MAX_BACKUP_CHARS) throw new BackupFormatError(0, 'the file is too large');
+  if (source === '') throw new BackupFormatError(0, 'the file is empty');
+  // Every line ends with a line feed: a file that does not was cut short.
+  if (!/[\r\n]$/.test(source)) throw new BackupFormatError(0, 'the file ends in the middle of a line');
+  const lines = source.split(/\r\n|\r|\n/);
+  // The line feed that ends the file makes no further line.
+  lines.pop();
+  let profile: BackupPerson | null = null;
+  const persons: BackupPerson[] = [];
+  lines.forEach((lineText, i) => {
+    const r = new LineReader(i + 1, 'line');
+    let obj: unknown;
+    try {
+      obj = JSON.parse(lineText);
+    } catch {
+      r.fail('not JSON');
+    }
+    if (typeof obj !== 'object' || obj === null || Array.isArray(obj)) r.fail('not a JSON object');
+    const rec = obj as Record<string, unknown>;
+    const isProfile = member(rec, 'filter') === PROFILE_FILTER;
+    if (i === 0 && !isProfile) r.fail('the first line must be the profile');
+    if (i > 0 && isProfile) r.fail('only the first line may be the profile');
+    const read = readLine(r, rec, isProfile, zoneAt);
+    if (isProfile) profile = read;
+    else persons.push(read);
+  });
+  return { profile: profile as unknown as BackupPerson, persons };
+}

@@ -1,0 +1,251 @@
+// The backup screen: save the register to the local backup file and restore it,
+// hand the file to the share sheet, export it, import a backup file the user
+// picks, and empty the register. Every read of a file checks all of it before
+// anything changes; a bad file changes nothing.
+import { type ReactNode, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  backupPrefs,
+  localBackupPath,
+  localBackupStatusReady,
+  setLocalBackupDate,
+} from '../../../common/helpers/dbase_helper';
+import { getSettingIcon } from '../../../common/helpers/icon_helper';
+import { useHolder } from '../../../common/model/holders';
+import { useNotifier } from '../../../common/model/use_notifier';
+import { IconGlyph } from '../../../common/widgets/icon_glyph';
+import { pickFile } from '../../../platform/file_picker';
+import { exists, fileStat, readText } from '../../../platform/files';
+import { getBool, setBool } from '../../../platform/prefs';
+import { shareFile } from '../../../platform/share';
+import { cancelLimits } from '../../../repository/daily_quota';
+import { useLongPress } from '../../database/widgets/gestures';
+import { MAX_BACKUP_CHARS } from '../data/backup_format';
+import {
+  checkBackupText,
+  cleanDB,
+  decodeBackupBytes,
+  importBackupText,
+  restoreBackup,
+  writeBackup,
+} from '../data/setting_helper';
+import { SettingsNotifier } from '../model/settings_notifier';
+import { SettingsFrame } from './settings_frame';
+import { useSettingsDialogs } from './use_settings_dialogs';
+
+/** The exported copy's name; it goes to the shared downloads folder. */
+export const EXTERNAL_BACKUP_NAME = 'external_backup.txt';
+const EXTERNAL_BACKUP_PLACE = `Download/${EXTERNAL_BACKUP_NAME}`;
+/** Set once the user has been told that an exported file is not encrypted. */
+const PLAIN_NOTICE_KEY = 'backupPlainNoticeShown';
+
+/** A moment in the locale's numeric date and 24-hour time ("7.3.2024 09:05" and the like). */
+export function saveMomentText(moment: Date, locale: string): string {
+  const date = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(
+    moment,
+  );
+  const time = new Intl.DateTimeFormat(locale, {
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).format(moment);
+  return `${date} ${time}`;
+}
+
+function BackupMenu({
+  title,
+  subtitle,
+  iconKey,
+  onTap,
+}: {
+  title: string;
+  subtitle: ReactNode;
+  iconKey: string;
+  onTap: () => void;
+}) {
+  return (
+    <button type="button" className="settings-row" onClick={onTap} data-testid={`backup-${iconKey}`}>
+      <IconGlyph icon={getSettingIcon(iconKey)} />
+      <span className="grow">
+        <span className="settings-title" style={{ display: 'block' }}>
+          {title}
+        </span>
+        <span className="settings-sub" style={{ display: 'block' }}>
+          {subtitle}
+        </span>
+      </span>
+    </button>
+  );
+}
+
+export function BackupPage() {
+  const { t, i18n } = useTranslation();
+  useNotifier(useHolder(SettingsNotifier));
+  const dialogs = useSettingsDialogs();
+  const [accessDenied, setAccessDenied] = useState(false);
+  const [localPath, setLocalPath] = useState<string | null>(null);
+  const [status, setStatus] = useState(backupPrefs.localBackupDate);
+  const [busy, setBusy] = useState(false);
+  const localFile = backupPrefs.localBackupFile ?? 'orvel_local_backup.txt';
+  const title = useLongPress(
+    () => {},
+    () => void cancelLimits(),
+  );
+
+  useEffect(() => {
+    let live = true;
+    void localBackupPath().then((p) => live && setLocalPath(p));
+    // A screen opened while the start-up still runs shows the status once it is known.
+    void localBackupStatusReady.then(() => live && setStatus(backupPrefs.localBackupDate));
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  /** Runs one action at a time: a second tap while one runs is ignored. */
+  const once = (action: () => Promise<void>) => () => {
+    if (busy) return;
+    setBusy(true);
+    action()
+      .catch((e: unknown) => console.warn(e))
+      .finally(() => setBusy(false));
+  };
+
+  const tellPlainOnce = async () => {
+    if (await getBool(PLAIN_NOTICE_KEY)) return;
+    await dialogs.notice('backup_not_encrypted');
+    await setBool(PLAIN_NOTICE_KEY, true);
+  };
+
+  const save = once(async () => {
+    let denied = accessDenied;
+    if (!denied) {
+      try {
+        if (await exists(localFile)) await readText(localFile);
+      } catch {
+        denied = true;
+        setAccessDenied(true);
+      }
+    }
+    if (denied) {
+      dialogs.error('access_required');
+      return;
+    }
+    if (!(await dialogs.confirm('save_backup'))) return;
+    try {
+      await writeBackup(localFile);
+    } catch (e) {
+      console.warn(`Error saving backup: ${e instanceof Error ? e.message : String(e)}`);
+      dialogs.error('save_error');
+      return;
+    }
+    const text = saveMomentText(new Date(), i18n.language);
+    setLocalBackupDate(text);
+    setStatus(text);
+    dialogs.result('saved', 500);
+  });
+
+  const restore = once(async () => {
+    if (!(await dialogs.confirm('restore_backup'))) return;
+    const stat = await fileStat(localFile).catch(() => null);
+    if (backupPrefs.localBackupDate === 'backup_not_exist' || !stat || stat.size === 0) {
+      dialogs.result('try_again', 1000);
+      return;
+    }
+    const outcome = await restoreBackup(localFile);
+    if (outcome.ok) dialogs.result('restored', 1000);
+    else dialogs.error('import_error');
+  });
+
+  const share = once(async () => {
+    try {
+      if (!(await exists(localFile))) throw new Error('Local backup file does not exist');
+      const text = await readText(localFile);
+      await tellPlainOnce();
+      await shareFile(EXTERNAL_BACKUP_NAME, text);
+    } catch (e) {
+      console.warn(`Error sharing file: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  });
+
+  const exportBackup = once(async () => {
+    try {
+      const stat = await fileStat(localFile);
+      if (!stat || stat.size === 0) throw new Error('Local backup file does not exist');
+      const text = await readText(localFile);
+      await tellPlainOnce();
+      await shareFile(EXTERNAL_BACKUP_NAME, text);
+      console.log(EXTERNAL_BACKUP_PLACE);
+      dialogs.result('saved', 2000, t('export_text_file', { 0: EXTERNAL_BACKUP_PLACE }));
+    } catch (e) {
+      console.warn(`Error exporting backup: ${e instanceof Error ? e.message : String(e)}`);
+      dialogs.error('export_error');
+    }
+  });
+
+  const importBackup = once(async () => {
+    try {
+      const file = await pickFile();
+      if (!file) return;
+      if (file.size > MAX_BACKUP_CHARS) throw new Error('The file is too large');
+      const text = decodeBackupBytes(new Uint8Array(await file.arrayBuffer()));
+      // The whole file is checked before the question, so a bad one is refused at once.
+      await checkBackupText(text);
+      if (!(await dialogs.confirm('restore_backup'))) return;
+      await importBackupText(text);
+      dialogs.result('restored', 1000);
+    } catch (e) {
+      console.warn(`Error importing backup: ${e instanceof Error ? e.message : String(e)}`);
+      dialogs.error('import_error');
+    }
+  });
+
+  const clean = once(async () => {
+    if (!(await dialogs.confirm('delete_all_users', true))) return;
+    await cleanDB();
+    dialogs.result('deleted', 500);
+  });
+
+  return (
+    <SettingsFrame
+      parent="/settings_main"
+      label="backup page"
+      title={t('local_backup_desc')}
+      titleProps={title as Record<string, unknown>}
+    >
+      <p className="settings-hint">{t('local_backup_hint')}</p>
+      <BackupMenu title={t('save_backup')} subtitle={t('local')} iconKey="backup" onTap={save} />
+      <BackupMenu
+        title={t('restore_backup')}
+        subtitle={status === 'backup_not_exist' ? t(status) : (status ?? '')}
+        iconKey="restore"
+        onTap={restore}
+      />
+      <p className="settings-path">App backup path: {localPath ?? 'Loading...'}</p>
+      <hr className="settings-divider" />
+      <BackupMenu
+        title={t('share')}
+        subtitle={t('export_text_file', { 0: '' })}
+        iconKey="share"
+        onTap={share}
+      />
+      <BackupMenu
+        title={t('export')}
+        subtitle={t('export_text_file', { 0: '' })}
+        iconKey="export"
+        onTap={exportBackup}
+      />
+      <BackupMenu
+        title={t('import')}
+        subtitle={t('import_text_file')}
+        iconKey="import"
+        onTap={importBackup}
+      />
+      <p className="settings-path">
+        Local backup path: {localPath === null ? 'Loading...' : EXTERNAL_BACKUP_PLACE}
+      </p>
+      <hr className="settings-divider" />
+      <BackupMenu title={t('delete')} subtitle={t('cleanLocal')} iconKey="clean_db" onTap={clean} />
+    </SettingsFrame>
+  );
+}

@@ -1,0 +1,41 @@
+// The frame of the settings screens: a header with the back button and a title,
+// a scrolling body, and the rightward drag that leads to the screen's parent.
+import { IonContent, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { go } from '../../../common/helpers/nav';
+import { useSwipeBack } from '../../database/widgets/gestures';
+import { BackButton } from '../../database/widgets/top_bar';
+import './settings.css';
+
+export interface SettingsFrameProps {
+  /** Where back and the rightward drag lead. */
+  parent: string;
+  /** The screen's accessibility label. */
+  label: string;
+  title: ReactNode;
+  /** Handlers of the title (a long press, say). */
+  titleProps?: Record<string, unknown>;
+  /** In place of the title at the right end of the header. */
+  action?: ReactNode;
+  children: ReactNode;
+}
+
+export function SettingsFrame({ parent, label, title, titleProps, action, children }: SettingsFrameProps) {
+  const swipe = useSwipeBack(() => go(parent));
+  return (
+    <IonPage className="settings-page" aria-label={label}>
+      <IonContent>
+        <div {...swipe} style={{ minHeight: '100%' }}>
+          <div className="settings-bar">
+            <BackButton onBack={() => go(parent)} label="back button" />
+            <h1 className="settings-bar-title" style={{ margin: 0 }} {...titleProps}>
+              {title}
+            </h1>
+            {action}
+          </div>
+          <div className="settings-scroll">{children}</div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
