@@ -164,7 +164,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/calendar_main',
     screen: 'CalendarPage',
-    page: placeholder('CalendarPage'),
+    page: lazyPage(() => import('./features/horoscope/pages/calendar_routes').then((m) => m.CalendarPage)),
     transition: 'fade',
     arg: 'none',
     parent: '/',
@@ -172,7 +172,9 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/calendar_db',
     screen: 'DB2CalendarCubit',
-    page: placeholder('DB2CalendarCubit'),
+    page: lazyPage(() =>
+      import('./features/horoscope/pages/calendar_routes').then((m) => m.DB2CalendarCubit),
+    ),
     transition: 'fade',
     arg: 'none',
     parent: '/calendar_main',
@@ -180,7 +182,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/calendar_events',
     screen: 'Event2Calendar',
-    page: placeholder('Event2Calendar'),
+    page: lazyPage(() => import('./features/horoscope/pages/calendar_routes').then((m) => m.Event2Calendar)),
     transition: 'platform',
     arg: identity,
     parent: '/calendar_main',
@@ -188,7 +190,9 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/calendar_event_cat_change',
     screen: 'CalendarEventCatChange',
-    page: placeholder('CalendarEventCatChange'),
+    page: lazyPage(() =>
+      import('./features/horoscope/pages/calendar_routes').then((m) => m.CalendarEventCatChange),
+    ),
     transition: 'fade',
     arg: identity,
     parent: '/calendar_main',
