@@ -213,6 +213,8 @@ export async function searchPlace(
   await cities.getByLabel('search city').fill(city.toLowerCase());
   await cities.getByTestId('city-row').filter({ hasText: city }).first().click();
   await expect(page.locator('ion-modal[aria-label="city sheet"]:not(.overlay-hidden)')).toHaveCount(0);
+}
+
 export interface NewPerson {
   firstName: string;
   lastName: string;

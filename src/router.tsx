@@ -22,7 +22,6 @@ import {
 } from './common/helpers/nav';
 import { textCss } from './common/helpers/style_helper';
 import { loadHolders } from './common/model/holders';
-import { placeholder } from './common/widgets/placeholder_page';
 import { HomePage } from './home/home_page';
 
 /** How one value of a map argument is checked. */
@@ -61,9 +60,9 @@ export type PageComponent<P> = (props: P) => ReactNode;
 export interface RouteEntry<A extends ArgForm> {
   /** The location, "/" followed by the route's path. */
   readonly path: string;
-  /** The screen's class name (what a placeholder page shows). */
+  /** The screen's class name. */
   readonly screen: string;
-  /** The page: `lazyPage(...)` for a feature screen, `placeholder(screen)` until it exists. */
+  /** The page: `lazyPage(...)` for a feature screen. */
   readonly page: PageComponent<PageProps<A>>;
   /** "fade" (300 ms fade in and out) or "platform" (the platform's page transition). */
   readonly transition: Transition;
