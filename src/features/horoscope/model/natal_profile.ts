@@ -6,8 +6,8 @@ import { getCardinalAspects, getSupportAspects } from '../data/get_aspects';
 import { getNumberDome, getZodiakSign } from '../helper/functions';
 import type { PrintMap } from '../helper/print_map';
 
-/** Bodies whose house the profile lists, with their index in the `Body` order. */
-const houseBodies: readonly (readonly [string, number])[] = [
+/** Bodies whose house the natal data lists, with their index in the `Body` order, in list order. */
+export const houseBodies: readonly (readonly [string, number])[] = [
   ['mercury', 0],
   ['venus', 1],
   ['mars', 3],
