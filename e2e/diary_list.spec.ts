@@ -240,7 +240,7 @@ test("day list: today's entries newest first, cells expand, a dream shows its de
   await expect(plain.getByTestId('dream-text')).toContainText('A long corridor');
   await expect(plain.getByTestId('extra-note-heading')).toHaveText(`--- ${tr('extraNote')} ---`);
   await plain.getByRole('button', { name: 'info' }).click();
-  await expect(plain.getByTestId('rating-row')).toHaveText([/D - duration/, /C - clarity/]);
+  await expect(plain.getByTestId('rating-row')).toHaveText([/D - duration/i, /C - clarity/i]);
   await expect(plain.getByTestId('rating-row').nth(0).locator('[data-lit="true"]')).toHaveCount(1);
   await expect(plain.getByTestId('rating-row').nth(1).locator('[data-lit="true"]')).toHaveCount(5);
   await expect(plain.getByTestId('flag-row')).toHaveText([/Nightmare/]);
@@ -253,7 +253,7 @@ test("day list: today's entries newest first, cells expand, a dream shows its de
   await expect(lucid.getByRole('button', { name: /audio/ })).toHaveCount(0);
   await lucid.getByRole('button', { name: 'info' }).click();
   await expect(lucid.getByTestId('dream-details')).toContainText('MILD');
-  await expect(lucid.getByTestId('rating-row')).toHaveText([/L - lucidity/, /D - duration/, /C - clarity/]);
+  await expect(lucid.getByTestId('rating-row')).toHaveText([/L - lucidity/, /D - duration/i, /C - clarity/i]);
   await expect(lucid.getByTestId('flag-row')).toHaveText([new RegExp(`${tr('WBTB')}$`)]);
   await expect(lucid.getByTestId('flag-row').locator('[data-icon]')).toHaveAttribute('data-icon', 'alarm_on');
   await expectAccessible(page, 'diary cells expanded');

@@ -100,7 +100,8 @@ test('the tools screen shows four tiles that open their tools', async ({ page })
   await openHome(page);
   await page.locator('.home-page .bottom-bar').getByRole('button', { name: 'Tools' }).click();
   await expect.poll(() => hashPath(page)).toBe('/tools_main');
-  const tools = page.locator('.tools-page');
+  // A tools page that is leaving may still be in the document for a moment: take the shown one.
+  const tools = page.locator('.tools-page:not(.ion-page-hidden)').last();
   await expect(tools.getByRole('heading', { name: 'Categories' })).toBeVisible();
   await expect(tools.locator('.tool-tile')).toHaveText(['Persons', 'Natal', 'Dream book', 'Forecast']);
   await expect(tools.locator('.tool-tile svg')).toHaveCount(4);
@@ -110,17 +111,20 @@ test('the tools screen shows four tiles that open their tools', async ({ page })
   );
   await page.screenshot({ path: 'test-results/screens/tools.png' });
 
-  const cases: readonly [string, string, string | null][] = [
-    ['Persons', '/db_main', null],
-    ['Natal', '/chart_main', null],
-    ['Dream book', '/sonnik_main', '""'],
-    ['Forecast', '/calendar_main', null],
+  const cases: readonly [string, string][] = [
+    ['Persons', '/db_main'],
+    ['Natal', '/chart_main'],
+    ['Dream book', '/sonnik_main'],
+    ['Forecast', '/calendar_main'],
   ];
-  for (const [label, path, arg] of cases) {
-    await page.locator('.tools-page .tool-tile', { hasText: label }).click();
+  for (const [label, path] of cases) {
+    await tools.locator('.tool-tile', { hasText: label }).click();
     await expect.poll(() => hashPath(page)).toBe(path);
-    if (arg !== null) {
-      await expect(page.locator('.ion-page:not(.ion-page-hidden) [data-testid="route-arg"]')).toHaveText(arg);
+    if (path === '/sonnik_main') {
+      // The dream book opens without a dream.
+      const sonnik = page.locator('.ion-page[aria-label="sonnik"]:not(.ion-page-hidden)');
+      await expect(sonnik).toBeVisible();
+      await expect(sonnik.locator('.sonnik-dream')).toHaveCount(0);
     }
     // Each tile goes to its tool above home: back returns to home.
     await page.goBack();

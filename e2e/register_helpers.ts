@@ -214,3 +214,129 @@ export async function searchPlace(
   await cities.getByTestId('city-row').filter({ hasText: city }).first().click();
   await expect(page.locator('ion-modal[aria-label="city sheet"]:not(.overlay-hidden)')).toHaveCount(0);
 }
+
+export interface NewPerson {
+  firstName: string;
+  lastName: string;
+  /** Clock reading at the birth place, "yyyy-mm-ddThh:mm". */
+  reading: string;
+  dst: number;
+  city: string;
+  country: string;
+  timezone: string;
+  lat: number;
+  lon: number;
+  group?: string;
+  note?: string;
+}
+
+/** Stores a person as the register does (birthday: the reading as a device-local moment); yields the identity. */
+export async function addPerson(page: Page, p: NewPerson): Promise<string> {
+  return page.evaluate(async (p) => {
+    const done = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const db = await done(indexedDB.open('orvel'));
+    const id = crypto.randomUUID();
+    const [y, mo, d, h, mi] = p.reading.split(/[-T:]/).map(Number) as [
+      number,
+      number,
+      number,
+      number,
+      number,
+    ];
+    const tx = db.transaction('userDB', 'readwrite');
+    await done(
+      tx.objectStore('userDB').add({
+        id,
+        filter: '',
+        group: p.group ?? 'db_friends',
+        firstName: p.firstName,
+        lastName: p.lastName,
+        gender: 'female',
+        birthday: new Date(y, mo - 1, d, h, mi),
+        dst: p.dst,
+        lat: p.lat,
+        lon: p.lon,
+        city: p.city,
+        country: p.country,
+        timezone: p.timezone,
+        rateRoden: '-',
+        note: p.note ?? '',
+        currentVocation: 'unemployed',
+        vocations: [],
+        traits: [],
+        linkedPeople: [],
+        extraStringList1: [],
+        extraIntList1: [],
+        extraDoubleList1: [],
+      }),
+    );
+    await new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+    return id;
+  }, p);
+}
+
+/** Appends a life event (reading at the person's place, "yyyy-mm-ddThh:mm") to a person's list; `extra` sets further fields. */
+export async function addEntry(
+  page: Page,
+  personId: string,
+  title: string,
+  reading: string,
+  note = '',
+  extra: Record<string, unknown> = {},
+): Promise<void> {
+  await page.evaluate(
+    async ({ personId, title, reading, note, extra }) => {
+      const done = <T>(r: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          r.onsuccess = () => resolve(r.result);
+          r.onerror = () => reject(r.error);
+        });
+      const db = await done(indexedDB.open('orvel'));
+      const tx = db.transaction(['userDB', 'event'], 'readwrite');
+      const person = (await done(tx.objectStore('userDB').index('id').get(personId))) as { pk: number };
+      const events = tx.objectStore('event');
+      const range = IDBKeyRange.bound([person.pk, -Infinity], [person.pk, Infinity]);
+      const order = await done(events.index('[ownerPk+order]').count(range));
+      const [y, mo, d, h, mi] = reading.split(/[-T:]/).map(Number) as [
+        number,
+        number,
+        number,
+        number,
+        number,
+      ];
+      await done(
+        events.add({
+          eventID: crypto.randomUUID(),
+          eventDate: new Date(y, mo - 1, d, h, mi),
+          eventCategory: 'events',
+          eventTitle: title,
+          eventNote: note,
+          tags: [],
+          linkedEvents: [],
+          linkedUsers: [],
+          extraStringList1: [],
+          extraStringList2: [],
+          extraIntList1: [],
+          extraDoubleList2: [],
+          ownerPk: person.pk,
+          order,
+          ...extra,
+        }),
+      );
+      await new Promise<void>((resolve, reject) => {
+        tx.oncomplete = () => resolve();
+        tx.onerror = () => reject(tx.error);
+      });
+      db.close();
+    },
+    { personId, title, reading, note, extra },
+  );
+}

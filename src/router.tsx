@@ -22,7 +22,6 @@ import {
 } from './common/helpers/nav';
 import { textCss } from './common/helpers/style_helper';
 import { loadHolders } from './common/model/holders';
-import { placeholder } from './common/widgets/placeholder_page';
 import { HomePage } from './home/home_page';
 
 /** How one value of a map argument is checked. */
@@ -61,9 +60,9 @@ export type PageComponent<P> = (props: P) => ReactNode;
 export interface RouteEntry<A extends ArgForm> {
   /** The location, "/" followed by the route's path. */
   readonly path: string;
-  /** The screen's class name (what a placeholder page shows). */
+  /** The screen's class name. */
   readonly screen: string;
-  /** The page: `lazyPage(...)` for a feature screen, `placeholder(screen)` until it exists. */
+  /** The page: `lazyPage(...)` for a feature screen. */
   readonly page: PageComponent<PageProps<A>>;
   /** "fade" (300 ms fade in and out) or "platform" (the platform's page transition). */
   readonly transition: Transition;
@@ -164,7 +163,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/calendar_main',
     screen: 'CalendarPage',
-    page: placeholder('CalendarPage'),
+    page: lazyPage(() => import('./features/horoscope/pages/calendar_routes').then((m) => m.CalendarPage)),
     transition: 'fade',
     arg: 'none',
     parent: '/',
@@ -172,7 +171,9 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/calendar_db',
     screen: 'DB2CalendarCubit',
-    page: placeholder('DB2CalendarCubit'),
+    page: lazyPage(() =>
+      import('./features/horoscope/pages/calendar_routes').then((m) => m.DB2CalendarCubit),
+    ),
     transition: 'fade',
     arg: 'none',
     parent: '/calendar_main',
@@ -180,7 +181,7 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/calendar_events',
     screen: 'Event2Calendar',
-    page: placeholder('Event2Calendar'),
+    page: lazyPage(() => import('./features/horoscope/pages/calendar_routes').then((m) => m.Event2Calendar)),
     transition: 'platform',
     arg: identity,
     parent: '/calendar_main',
@@ -188,7 +189,9 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   route({
     path: '/calendar_event_cat_change',
     screen: 'CalendarEventCatChange',
-    page: placeholder('CalendarEventCatChange'),
+    page: lazyPage(() =>
+      import('./features/horoscope/pages/calendar_routes').then((m) => m.CalendarEventCatChange),
+    ),
     transition: 'fade',
     arg: identity,
     parent: '/calendar_main',

@@ -2,7 +2,7 @@
 // day's forecast card, the add button with its dialog and the three-item bottom bar over
 // a star field. Each build stores the screen metrics the other screens lay out by.
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect, useReducer, useState } from 'react';
+import { lazy, Suspense, useEffect, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { setScreenMetrics } from '../common/data/data';
 import { noAppBar, standartDecor, textStyleSubHead } from '../common/data/list_ui_elems';
@@ -28,6 +28,11 @@ function storeScreenMetrics(): void {
 }
 
 const cream = '#fbf8d6';
+
+// The forecast card brings the engine: it loads after the screen has drawn.
+const PrognozBlock = lazy(() =>
+  import('../common/widgets/home_block').then((m) => ({ default: m.PrognozBlock })),
+);
 
 export function HomePage() {
   storeScreenMetrics();
@@ -114,7 +119,11 @@ export function HomePage() {
               </div>
             </div>
             {/* The day's forecast card sits here, 8 from the sides and 60 above the bottom. */}
-            <div className="prognoz-block-place" style={{ margin: '0 8px 60px' }} />
+            <div className="prognoz-block-place" style={{ margin: '0 8px 60px' }}>
+              <Suspense fallback={null}>
+                <PrognozBlock />
+              </Suspense>
+            </div>
           </div>
           <button type="button" className="home-fab" aria-label="add" onClick={() => setAdding(true)}>
             <span className="material-icons" aria-hidden="true" style={{ fontSize: 37, color: '#fbf6c4' }}>

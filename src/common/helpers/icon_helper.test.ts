@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { eventsList } from '../data/list_events';
+import { getInterpretationIcon, getPlannerIcon, getRateIcon } from './answer_icons';
 import {
   getEventDBIcon,
   getIconCategory,
   getIconNote2,
   getIconStat,
-  getInterpretationIcon,
-  getPlannerIcon,
-  getRateIcon,
   getSettingIcon,
   type IconView,
 } from './icon_helper';

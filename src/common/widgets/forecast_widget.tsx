@@ -2,7 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../data/data';
 import { textStyleMedY } from '../data/list_ui_elems';
-import { getPlannerIcon } from '../helpers/icon_helper';
+import { getPlannerIcon } from '../helpers/answer_icons';
 import { textCss } from '../helpers/style_helper';
 import { AnswerCard } from './answer_card';
 import { IconGlyph } from './icon_glyph';

@@ -2,7 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../data/data';
 import { textStyleMed } from '../data/list_ui_elems';
-import { getInterpretationIcon } from '../helpers/icon_helper';
+import { getInterpretationIcon } from '../helpers/answer_icons';
 import { textCss } from '../helpers/style_helper';
 import { AnswerCard, type AnswerMap, sectionText } from './answer_card';
 import { IconGlyph } from './icon_glyph';

@@ -76,7 +76,7 @@ export function forecastHeaderTexts(date: Date, language: string): [date: string
 }
 
 /** Four fading dots, one cycle every 1,200 ms. */
-function Waiting() {
+export function Waiting() {
   const { t } = useTranslation();
   return (
     <div className="forecast-waiting" role="status" aria-label={t('forecast_waiting')}>

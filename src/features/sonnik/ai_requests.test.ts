@@ -2,10 +2,11 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dataForRole, qaRoles, roleIdOf } from '../../common/widgets/ask_ai/ask_ai';
-import { buildNatalData, printData } from '../../common/widgets/ask_ai/natal_data';
+import { buildNatalData } from '../../common/widgets/ask_ai/natal_data';
 import { getInt, memoryBackend, setInt, setPrefsBackend, setString } from '../../platform/prefs';
 import { askAi } from '../../repository/api/ai_call';
 import { requestQaApi } from '../../repository/api/http';
+import { printMap } from '../horoscope/helper/print_map';
 import { answerObject, interpretDream } from './sonnik';
 
 let server: Server;
@@ -110,7 +111,7 @@ describe('question requests', () => {
         ['generative_model', 'gemini'],
         ['role', `qa_${key}`],
         ['question', 'Why?'],
-        ['data', printData(withNatal ? natal.natalInterpretation : natal.personalData)],
+        ['data', printMap(withNatal ? natal.natalInterpretation : natal.personalData)],
         ['response_model', 'text_editor'],
         ['language', 'english'],
       ]);

@@ -85,11 +85,15 @@ describe('the AI call path', () => {
 describe('requests outside the quota', () => {
   it.each([
     ['an answer', async (): Promise<string> => 'fine', { ok: true, text: 'fine' }],
-    ['a failure text', async (): Promise<string> => responseError, { ok: false, reason: 'failed' }],
+    [
+      'a failure text',
+      async (): Promise<string> => responseError,
+      { ok: false, reason: 'failed', text: responseError },
+    ],
     [
       'a rejection',
       (): Promise<string> => Promise.reject(new Error('down')),
-      { ok: false, reason: 'failed' },
+      { ok: false, reason: 'failed', text: responseError },
     ],
   ] as const)("%s never touches the day's tries", async (_name, send, want) => {
     expect(await sendFree(send).outcome).toEqual(want);

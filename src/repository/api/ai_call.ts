@@ -67,12 +67,12 @@ export function isFailedAnswer(text: string): boolean {
 }
 
 /**
- * Sends one request paid for with `ticket`. A failure (as `failed` judges the answer text, or a
- * rejection) gives the try back; `cancel` aborts the request and gives the try back, and an answer
- * arriving after it is dropped.
+ * Sends one request paid for with `ticket` (none for a request outside the quota). A failure
+ * (as `failed` judges the answer text, or a rejection) gives the try back; `cancel` aborts the
+ * request and gives the try back, and an answer arriving after it is dropped.
  */
 export function sendWithTicket(
-  ticket: AiTicket,
+  ticket: AiTicket | null,
   send: (signal: AbortSignal) => Promise<string>,
   failed: (text: string) => boolean = isFailedAnswer,
 ): AiRequest {
@@ -87,10 +87,10 @@ export function sendWithTicket(
     }
     if (left) return { ok: false, reason: 'left' };
     if (failed(text)) {
-      await ticket.giveBack();
+      await ticket?.giveBack();
       return left ? { ok: false, reason: 'left' } : { ok: false, reason: 'failed', text };
     }
-    ticket.markUsed();
+    ticket?.markUsed();
     return { ok: true, text };
   })();
   return {
@@ -99,7 +99,7 @@ export function sendWithTicket(
       if (left) return;
       left = true;
       controller.abort();
-      void ticket.giveBack();
+      void ticket?.giveBack();
     },
   };
 }
@@ -143,24 +143,5 @@ export function sendFree(
   send: (signal: AbortSignal) => Promise<string>,
   failed: (text: string) => boolean = isFailedAnswer,
 ): AiRequest {
-  const controller = new AbortController();
-  let left = false;
-  const outcome = (async (): Promise<AiOutcome> => {
-    let text: string;
-    try {
-      text = await send(controller.signal);
-    } catch {
-      text = responseError;
-    }
-    if (left) return { ok: false, reason: 'left' };
-    return failed(text) ? { ok: false, reason: 'failed', text } : { ok: true, text };
-  })();
-  return {
-    outcome,
-    cancel() {
-      if (left) return;
-      left = true;
-      controller.abort();
-    },
-  };
+  return sendWithTicket(null, send, failed);
 }

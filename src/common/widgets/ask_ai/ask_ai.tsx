@@ -5,6 +5,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSwipeBack } from '../../../features/database/widgets/gestures';
 import { TopBar } from '../../../features/database/widgets/top_bar';
+import { printMap } from '../../../features/horoscope/helper/print_map';
 import { askAi } from '../../../repository/api/ai_call';
 import { requestQaApi } from '../../../repository/api/http';
 import { getProfile } from '../../../repository/realm_repository';
@@ -18,7 +19,7 @@ import { useIonToast } from '../ionic/use_ion_toast';
 import { JsonWidget } from '../json_widget';
 import { TextTools } from '../text_tools';
 import { WaitingDots } from '../waiting_dots';
-import { buildNatalData, hasBirthData, type NatalData, printData } from './natal_data';
+import { buildNatalData, hasBirthData, type NatalData } from './natal_data';
 import '../../../features/database/widgets/register.css';
 import './ask_ai.css';
 
@@ -40,7 +41,7 @@ export const roleIdOf = (role: QaRole): string => `qa_${role}`;
 /** The data text a role sends: the printed natal data or the printed personal data. */
 export function dataForRole(role: QaRole, natal: NatalData): string {
   const r = qaRoles.find((x) => x.key === role);
-  return printData(r?.natal === false ? natal.personalData : natal.natalInterpretation);
+  return printMap(r?.natal === false ? natal.personalData : natal.natalInterpretation);
 }
 
 const leftColumn: readonly QaRole[] = ['astrologer_classic', 'astrologer_vedic', 'astropsycologist'];

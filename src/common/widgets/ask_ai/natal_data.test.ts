@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { getDomes1 } from '../../../features/chart/data/chart_helper';
-import { buildNatalData, type DataMap, distributePlanets, hasBirthData, printData } from './natal_data';
+import { type PrintMap, printMap } from '../../../features/horoscope/helper/print_map';
+import { buildNatalData, hasBirthData } from './natal_data';
 
 const profile = {
   birthday: new Date(1990, 6, 15, 10, 30),
@@ -45,21 +46,21 @@ const keys = [
 ];
 
 const signs = '♈♉♊♋♌♍♎♏♐♑♒♓';
-const signIndex = (m: DataMap) => signs.indexOf(String(m.get('sign')).charAt(0));
+const signIndex = (m: PrintMap) => signs.indexOf(String(m.sign).charAt(0));
 
 describe('natal data of questions', () => {
   const { natalInterpretation: natal, personalData } = buildNatalData(profile, 'houseKoch', now);
 
   it('has its 29 keys in order and the personal facts', () => {
-    expect([...natal.keys()]).toEqual(keys);
-    expect(printData(personalData)).toBe('{gender: female, age: 34, current_occupation: unemployed}');
-    expect(natal.get('age')).toBe(34);
+    expect(Object.keys(natal)).toEqual(keys);
+    expect(printMap(personalData)).toBe('{gender: female, age: 34, current_occupation: unemployed}');
+    expect(natal.age).toBe(34);
   });
 
   it('files each of the eleven bodies in exactly one house and gives the nodes opposite signs', () => {
-    const filed = keys
+    const filed: string[] = keys
       .slice(0, 12)
-      .flatMap((k, i) => (natal.get(k) as DataMap).get(`planets_in_house_${i + 1}`) as string[]);
+      .flatMap((k, i) => (natal[k] as PrintMap)[`planets_in_house_${i + 1}`] as string[]);
     expect(filed.sort()).toEqual(
       [
         'jupiter',
@@ -75,14 +76,14 @@ describe('natal data of questions', () => {
         'venus',
       ].sort(),
     );
-    const asc = natal.get('ascending_moon_node') as DataMap;
-    const desc = natal.get('descending_moon_node') as DataMap;
+    const asc = natal.ascending_moon_node as PrintMap;
+    const desc = natal.descending_moon_node as PrintMap;
     expect((signIndex(asc) + 6) % 12).toBe(signIndex(desc));
-    expect(String(asc.get('sign')).endsWith('\uFE0F')).toBe(true);
+    expect(String(asc.sign).endsWith('\uFE0F')).toBe(true);
   });
 
   it('prints glyphs, empty lists and missing facts as the server expects', () => {
-    const text = printData(natal);
+    const text = printMap(natal);
     expect(text.startsWith('{house_I_Ascendent: {sign: ')).toBe(true);
     expect(text).toContain('planets_in_house_');
     expect(text.endsWith('gender: female, age: 34, current_occupation: unemployed}')).toBe(true);
@@ -91,15 +92,15 @@ describe('natal data of questions', () => {
       'houseKoch',
       now,
     );
-    expect(printData(bare.personalData)).toBe('{gender: null, age: 34, current_occupation: null}');
-    expect(printData(new Map([['x', []]]))).toBe('{x: []}');
+    expect(printMap(bare.personalData)).toBe('{gender: null, age: 34, current_occupation: null}');
+    expect(printMap({ x: [] })).toBe('{x: []}');
   });
 
   it('casts equal houses from the MC above latitude 67 whatever the key', () => {
     const north = { ...profile, lat: 69.65, lon: 18.96 };
     const a = buildNatalData(north, 'housePlacido', now).natalInterpretation;
     const b = buildNatalData(north, 'house_equal_domes_mc', now).natalInterpretation;
-    expect(printData(a)).toBe(printData(b));
+    expect(printMap(a)).toBe(printMap(b));
     expect(getDomes1(new Date(2000, 0, 1), 'unknown', 50, 10)).toEqual(
       getDomes1(new Date(2000, 0, 1), 'houseKoch', 50, 10),
     );
@@ -111,25 +112,7 @@ describe('natal data of questions', () => {
       'houseKoch',
       new Date(2023, 0, 2),
     );
-    expect(jan.personalData.get('age')).toBe(1);
-  });
-});
-
-describe('distributePlanets', () => {
-  it('files by house text and ignores anything else', () => {
-    const lists = distributePlanets(
-      new Map([
-        ['mercury', new Map([['house', '1']])],
-        ['venus', new Map([['house', '12']])],
-        ['mars', new Map([['house', '13']])],
-        ['sun', new Map([['house', '01']])],
-        ['moon', new Map()],
-        ['node', new Map([['house', '1']])],
-      ]),
-    );
-    expect(lists[0]).toEqual(['mercury', 'node']);
-    expect(lists[11]).toEqual(['venus']);
-    expect(lists.flat()).toHaveLength(3);
+    expect(jan.personalData.age).toBe(1);
   });
 });
 

@@ -5,13 +5,10 @@ import { getDomes1, getPlanets1 } from '../../../features/chart/data/chart_helpe
 import { chartMomentFromReading, instantOf } from '../../../features/chart/model/chart_moment';
 import { getCardinalAspects, getSupportAspects } from '../../../features/horoscope/data/get_aspects';
 import { getNumberDome, getZodiakSign } from '../../../features/horoscope/helper/functions';
+import type { PrintMap, PrintValue } from '../../../features/horoscope/helper/print_map';
+import { distributePlanets, houseBodies } from '../../../features/horoscope/model/natal_profile';
 import type { HouseCusps } from '../../../repository/ephems/vsop/domes1';
 import { deg360 } from '../../helpers/functions';
-
-/** A value of the data maps: text, number, list, nested map, or missing. */
-export type DataValue = string | number | null | undefined | readonly DataValue[] | DataMap;
-/** An ordered map (insertion order is the printed order). */
-export type DataMap = ReadonlyMap<string, DataValue>;
 
 /** The profile fields the natal data reads. */
 export interface NatalPerson {
@@ -42,49 +39,10 @@ export function hasBirthData(p: NatalPerson): p is CompleteNatalPerson {
   );
 }
 
-/** Prints a value as the server reads it: maps "{k: v, …}", lists "[a, b]", texts as they are, missing as "null". */
-export function printData(value: DataValue): string {
-  if (value === null || value === undefined) return 'null';
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  if (value instanceof Map) {
-    return `{${[...value].map(([k, v]) => `${k}: ${printData(v)}`).join(', ')}}`;
-  }
-  return `[${(value as readonly DataValue[]).map(printData).join(', ')}]`;
-}
-
-/** Body names of the house lists with their `Body` index, in list order. */
-const houseListBodies: readonly (readonly [string, number])[] = [
-  ['mercury', 0],
-  ['venus', 1],
-  ['mars', 3],
-  ['jupiter', 4],
-  ['saturn', 5],
-  ['uranus', 6],
-  ['neptune', 7],
-  ['pluto', 8],
-  ['sun', 9],
-  ['moon', 10],
-  ['node', 11],
-];
-
 const romans = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X', 'XI', 'XII'];
 const houseKeys = romans.map((r, i) =>
   i === 0 ? 'house_I_Ascendent' : i === 9 ? 'house_X_MC' : `house_${r}`,
 );
-
-/** The bodies of each house (lists 1–12) from the body → {house} map; a house text other than "1"–"12" files nothing. */
-export function distributePlanets(
-  planetHouses: ReadonlyMap<string, ReadonlyMap<string, string>>,
-): string[][] {
-  const lists: string[][] = Array.from({ length: 12 }, () => []);
-  for (const [name, entry] of planetHouses) {
-    const house = entry.get('house') ?? '';
-    const n = /^(?:[1-9]|1[0-2])$/.test(house) ? Number(house) : 0;
-    if (n) lists[n - 1]!.push(name);
-  }
-  return lists;
-}
 
 /** Age in calendar years: the present year less the birth year read in universal time. */
 export function ageOf(birthday: Date, now: Date = new Date()): number {
@@ -92,17 +50,13 @@ export function ageOf(birthday: Date, now: Date = new Date()): number {
 }
 
 export interface NatalData {
-  readonly natalInterpretation: DataMap;
-  readonly personalData: DataMap;
+  readonly natalInterpretation: PrintMap;
+  readonly personalData: PrintMap;
 }
 
 /** The personal data alone: gender, age, occupation (missing ones print "null"). */
-export function personalDataOf(p: NatalPerson & { birthday: Date }, now: Date = new Date()): DataMap {
-  return new Map<string, DataValue>([
-    ['gender', p.gender ?? null],
-    ['age', ageOf(p.birthday, now)],
-    ['current_occupation', p.currentVocation ?? null],
-  ]);
+export function personalDataOf(p: NatalPerson & { birthday: Date }, now: Date = new Date()): PrintMap {
+  return { gender: p.gender, age: ageOf(p.birthday, now), current_occupation: p.currentVocation };
 }
 
 /**
@@ -121,41 +75,25 @@ export function buildNatalData(
   const lon = (i: number) => planets[i] ?? 0;
   const houseOf = (l: number) => getNumberDome(houses, l);
 
-  const planetHouses = new Map(
-    houseListBodies.map(([name, i]) => [name, new Map([['house', String(houseOf(lon(i)))]])] as const),
-  );
-  const inHouse = distributePlanets(planetHouses);
+  const planetHouses: Record<string, { house: string }> = {};
+  for (const [name, i] of houseBodies) planetHouses[name] = { house: String(houseOf(lon(i))) };
+  const inHouse: string[][] = Array.from({ length: 12 }, () => []);
+  distributePlanets(planetHouses, inHouse);
   const southLon = deg360(lon(11) + 180);
 
-  const natal = new Map<string, DataValue>();
+  const natal: Record<string, PrintValue> = {};
   houseKeys.forEach((key, i) => {
-    natal.set(
-      key,
-      new Map<string, DataValue>([
-        ['sign', getZodiakSign(houses[i] ?? 0)],
-        [`planets_in_house_${i + 1}`, inHouse[i]!],
-      ]),
-    );
+    natal[key] = { sign: getZodiakSign(houses[i] ?? 0), [`planets_in_house_${i + 1}`]: inHouse[i] ?? [] };
   });
-  const bodyEntry = (i: number, house: string | number) =>
-    new Map<string, DataValue>([
-      ['sign', getZodiakSign(lon(i))],
-      ['house', house],
-    ]);
-  natal.set('sun', bodyEntry(9, houseOf(lon(9))));
-  natal.set('moon', bodyEntry(10, houseOf(lon(10))));
-  for (const [name, i] of houseListBodies.slice(0, 8)) natal.set(name, bodyEntry(i, String(houseOf(lon(i)))));
-  natal.set('ascending_moon_node', bodyEntry(11, String(houseOf(lon(11)))));
-  natal.set(
-    'descending_moon_node',
-    new Map<string, DataValue>([
-      ['sign', getZodiakSign(southLon)],
-      ['house', String(houseOf(southLon))],
-    ]),
-  );
-  natal.set('cardinal_aspects', getCardinalAspects(planets));
-  natal.set('support_aspects', getSupportAspects(planets));
+  const bodyEntry = (i: number, house: string | number): PrintMap => ({ sign: getZodiakSign(lon(i)), house });
+  natal.sun = bodyEntry(9, houseOf(lon(9)));
+  natal.moon = bodyEntry(10, houseOf(lon(10)));
+  for (const [name, i] of houseBodies.slice(0, 8)) natal[name] = bodyEntry(i, String(houseOf(lon(i))));
+  natal.ascending_moon_node = bodyEntry(11, String(houseOf(lon(11))));
+  natal.descending_moon_node = { sign: getZodiakSign(southLon), house: String(houseOf(southLon)) };
+  natal.cardinal_aspects = getCardinalAspects(planets);
+  natal.support_aspects = getSupportAspects(planets);
   const personal = personalDataOf(p, now);
-  for (const [k, v] of personal) natal.set(k, v);
+  Object.assign(natal, personal);
   return { natalInterpretation: natal, personalData: personal };
 }

@@ -6,10 +6,8 @@ import { push } from '../../../common/helpers/nav';
 import type { DbCubit } from '../../database/cubit/db_cubit';
 import { useSwipeBack } from '../../database/widgets/gestures';
 import {
-  birthSign,
-  fullName,
-  GroupChooser,
   loadPersonIntoChart,
+  PersonPickerBody,
   PickerTopRow,
   useOwnDbCubit,
   usePersonPicker,
@@ -27,57 +25,12 @@ export function DB2Chart({ numChart, cubit }: { numChart: string; cubit: DbCubit
   const { t } = useTranslation();
   const picker = usePersonPicker(cubit);
   const swipe = useSwipeBack(() => push('/chart_main'));
-  const { profile } = picker;
 
   return (
     <IonPage className="db-page" aria-label="chart person picker">
       <PickerTopRow title={t(picker.groupCategory)} onToggle={picker.toggleMode} />
       <IonContent {...swipe}>
-        <div className="db-scroll" style={{ paddingTop: 15 }}>
-          {picker.listMode === 'group' ? (
-            <>
-              {profile && (
-                <div className="db-box">
-                  <div
-                    className="db-row"
-                    data-testid="profile-tile"
-                    onClick={() => void loadPersonIntoChart(numChart, profile.id)}
-                  >
-                    <div className="grow">
-                      <div className="db-med db-ellipsis">{fullName(profile)}</div>
-                      <div className="db-small">{t('main_profile')}</div>
-                    </div>
-                    <span className="material-icons" style={{ color: '#ffeb3b' }}>
-                      star
-                    </span>
-                  </div>
-                </div>
-              )}
-              <div data-testid="persons-list">
-                {picker.persons.map((p) => (
-                  <div
-                    key={p.pk}
-                    className="db-row"
-                    data-testid="person-row"
-                    style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 56px' }}
-                    onClick={() => void loadPersonIntoChart(numChart, p.id)}
-                  >
-                    <span className="cp-sign symbol-text">{birthSign(p.birthday)}</span>
-                    <div className="grow">
-                      <div className="db-med db-ellipsis">{fullName(p)}</div>
-                      <div className="db-small db-ellipsis">{p.note ? p.note : '- -'}</div>
-                    </div>
-                    <span className="material-icons db-arrow" role="img" aria-label="press">
-                      arrow_forward_ios
-                    </span>
-                  </div>
-                ))}
-              </div>
-            </>
-          ) : (
-            <GroupChooser onChoose={picker.chooseGroup} />
-          )}
-        </div>
+        <PersonPickerBody picker={picker} onChoose={(id) => void loadPersonIntoChart(numChart, id)} />
       </IonContent>
     </IonPage>
   );

@@ -2,6 +2,7 @@
 // `CompozitEvent` turns a tapped entry into chart 1 or chart 2 by a prediction
 // method, `Event2Chart` puts the entry's own moment into chart 2.
 import { IonContent, IonModal, IonPage } from '@ionic/react';
+import type { Observable } from 'dexie';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { allEventCategories, eventDBCategories } from '../../../common/data/list_events';
@@ -28,13 +29,16 @@ type PageMode = 'events' | 'change_event_category' | 'method';
 /** The methods the picker offers; "direction" is shown but cannot be chosen yet. */
 const METHODS: readonly string[] = ['transit', 'progression', 'solar', 'direction'];
 
-/** The person's entries as a live list; empty when no person has the identity. */
-function usePersonEntries(userID: string): readonly StoredEvent[] {
+/** The person's entries (of `query`, every entry by default) as a live list; empty when no person has the identity. */
+export function usePersonEntries(
+  userID: string,
+  query: (id: string) => Promise<Observable<StoredEvent[]>> = getAllEvents,
+): readonly StoredEvent[] {
   const [list, setList] = useState<readonly StoredEvent[]>([]);
   useEffect(() => {
     let live = true;
     let unsubscribe: (() => void) | null = null;
-    getAllEvents(userID)
+    query(userID)
       .then((obs) => {
         if (!live) return;
         const sub = obs.subscribe({
@@ -51,7 +55,7 @@ function usePersonEntries(userID: string): readonly StoredEvent[] {
       live = false;
       unsubscribe?.();
     };
-  }, [userID]);
+  }, [userID, query]);
   return list;
 }
 
@@ -118,7 +122,7 @@ function startText(p: Picker): string {
 }
 
 /** A calendar dialog of whole days; `onClose` gets the chosen day at 00:00 local time, or null when cancelled. */
-function DayPicker(props: {
+export function DayPicker(props: {
   isOpen: boolean;
   label: string;
   min: string;

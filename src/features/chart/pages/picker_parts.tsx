@@ -99,3 +99,58 @@ export function GroupChooser({ onChoose }: { onChoose: (group: string) => void }
     </div>
   );
 }
+
+/** The picker's list: the profile's card and the group's persons, or the group chooser; a tap chooses a person. */
+export function PersonPickerBody({
+  picker,
+  onChoose,
+}: {
+  picker: ReturnType<typeof usePersonPicker>;
+  onChoose: (id: string | undefined) => void;
+}) {
+  const { t } = useTranslation();
+  const { profile } = picker;
+  return (
+    <div className="db-scroll" style={{ paddingTop: 15 }}>
+      {picker.listMode === 'group' ? (
+        <>
+          {profile && (
+            <div className="db-box">
+              <div className="db-row" data-testid="profile-tile" onClick={() => onChoose(profile.id)}>
+                <div className="grow">
+                  <div className="db-med db-ellipsis">{fullName(profile)}</div>
+                  <div className="db-small">{t('main_profile')}</div>
+                </div>
+                <span className="material-icons" style={{ color: '#ffeb3b' }}>
+                  star
+                </span>
+              </div>
+            </div>
+          )}
+          <div data-testid="persons-list">
+            {picker.persons.map((p) => (
+              <div
+                key={p.pk}
+                className="db-row"
+                data-testid="person-row"
+                style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 56px' }}
+                onClick={() => onChoose(p.id)}
+              >
+                <span className="cp-sign symbol-text">{birthSign(p.birthday)}</span>
+                <div className="grow">
+                  <div className="db-med db-ellipsis">{fullName(p)}</div>
+                  <div className="db-small db-ellipsis">{p.note ? p.note : '- -'}</div>
+                </div>
+                <span className="material-icons db-arrow" role="img" aria-label="press">
+                  arrow_forward_ios
+                </span>
+              </div>
+            ))}
+          </div>
+        </>
+      ) : (
+        <GroupChooser onChoose={picker.chooseGroup} />
+      )}
+    </div>
+  );
+}

@@ -95,9 +95,9 @@ describe('forecast answer views', () => {
     expect(shown[4]?.title).toBe('prognoz_general_mars');
   });
 
-  it('shows "__" for a value that is not a text', () => {
+  it('shows a value that is not a text as text', () => {
     const shown = cards('forecast_road', { forecast_road_general: 42, forecast_road_advices: { a: 1 } });
-    expect(shown.map((c) => c.text)).toEqual(['__', '__']);
+    expect(shown.map((c) => c.text)).toEqual(['42', '{"a":1}']);
   });
 
   it('shows the same step cards for luck and general; only the opening and closing differ', () => {
