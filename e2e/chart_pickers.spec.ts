@@ -2,7 +2,7 @@
 // chart as a person, in Chromium with the real IndexedDB and preference store.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { getPlanets1 } from '../src/features/chart/data/chart_helper';
-import { closeSheet, dbRows, pageOf, pickWheel, tr } from './register_helpers';
+import { closeSheet, dbRows, pageOf, pickWheel, placesSeeded, tr } from './register_helpers';
 
 /** A screenshot of the settled screen (page transitions take 300 ms). */
 async function shot(page: Page, name: string): Promise<void> {
@@ -317,32 +317,6 @@ test('aspect orbs: a decimal comma or an empty field blocks apply; "default" sto
     )
     .toEqual(['1.2', '1', '1', '3', '1', '1']);
 });
-
-/** Waits until the first start has seeded the places. */
-async function placesSeeded(page: Page): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const db = await new Promise<IDBDatabase>((resolve, reject) => {
-            const r = indexedDB.open('orvel');
-            r.onsuccess = () => resolve(r.result);
-            r.onerror = () => reject(r.error);
-          });
-          try {
-            if (!db.objectStoreNames.contains('geo')) return 0;
-            return await new Promise<number>((resolve) => {
-              const r = db.transaction('geo').objectStore('geo').count();
-              r.onsuccess = () => resolve(r.result);
-            });
-          } finally {
-            db.close();
-          }
-        }),
-      { timeout: 30_000 },
-    )
-    .toBeGreaterThan(26_000);
-}
 
 /** Searches a country and one of its places in the open place search and taps the place. */
 async function searchPlace(page: Page, country: string, countryQuery: string, city: string): Promise<void> {

@@ -3,6 +3,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { push } from '../../../common/helpers/nav';
+import { pressable } from '../../../common/helpers/pressable';
+import { VirtualList } from '../../../common/widgets/virtual_list';
 import type { DbCubit } from '../../database/cubit/db_cubit';
 import { useSwipeBack } from '../../database/widgets/gestures';
 import {
@@ -53,26 +55,30 @@ export function DB2Chart({ numChart, cubit }: { numChart: string; cubit: DbCubit
                   </div>
                 </div>
               )}
-              <div data-testid="persons-list">
-                {picker.persons.map((p) => (
+              <VirtualList
+                testId="persons-list"
+                scroller="content"
+                divided
+                items={picker.persons}
+                rowHeight={57}
+                itemKey={(p) => p.pk}
+                renderRow={(p) => (
                   <div
-                    key={p.pk}
                     className="db-row"
                     data-testid="person-row"
-                    style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 56px' }}
-                    onClick={() => void loadPersonIntoChart(numChart, p.id)}
+                    {...pressable(() => void loadPersonIntoChart(numChart, p.id))}
                   >
                     <span className="cp-sign symbol-text">{birthSign(p.birthday)}</span>
                     <div className="grow">
                       <div className="db-med db-ellipsis">{fullName(p)}</div>
                       <div className="db-small db-ellipsis">{p.note ? p.note : '- -'}</div>
                     </div>
-                    <span className="material-icons db-arrow" role="img" aria-label="press">
+                    <span className="material-icons db-arrow" aria-hidden="true">
                       arrow_forward_ios
                     </span>
                   </div>
-                ))}
-              </div>
+                )}
+              />
             </>
           ) : (
             <GroupChooser onChoose={picker.chooseGroup} />

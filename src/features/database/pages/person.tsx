@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { getGMT } from '../../../common/helpers/date_helper';
 import { go, push } from '../../../common/helpers/nav';
 import type { StoredEvent, StoredUserDB } from '../../../repository/db';
-import { getAllEvents, getUser } from '../../../repository/realm_repository';
+import { getLatestEvents, getUser } from '../../../repository/realm_repository';
 import { appDbNotifier } from '../model/holders';
 import { localClock, localDay } from '../widgets/date_texts';
 import { useSwipeBack } from '../widgets/gestures';
@@ -32,7 +32,12 @@ function PersonCard({ id }: { id: string }) {
   const { t } = useTranslation();
   const [help, setHelp] = useState(false);
   const user = useLiveQuery(() => getUser(id), [id]);
-  const events = useLiveResult<StoredEvent[]>(() => (user?.id ? getAllEvents(user.id) : null), [user?.id]);
+  // The three newest entries are all the card shows (the profile shows none of its diary).
+  const showsEvents = user !== undefined && user.filter !== 'proFile';
+  const events = useLiveResult<StoredEvent[]>(
+    () => (showsEvents && user?.id ? getLatestEvents(user.id, 3) : null),
+    [user?.id, showsEvents],
+  );
   const swipe = useSwipeBack(() => go('/db_main'));
   if (!user) return <IonPage className="db-page" />;
 
