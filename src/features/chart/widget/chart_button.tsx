@@ -1,7 +1,7 @@
 // The buttons of each chart's step row: calendar, minus, step unit, plus and the
 // source button that fills the chart from a person or a person's entries.
 import { IonModal, IonPopover } from '@ionic/react';
-import { type CSSProperties, type ReactNode, useId, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../../../common/data/data';
 import { UI } from '../../../common/data/ui';
@@ -173,8 +173,9 @@ CalendarButton.selectDayAndTime = (slot: string, pickers: DayTimePickers): Promi
 export function MenuButtonPeriod({ slot }: { slot: string }) {
   const { t } = useTranslation();
   const chart = useNotifier(useHolder(ChartNotifier));
-  const id = `period-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const popover = useRef<HTMLIonPopoverElement>(null);
+  // The tap that opened the list (it places the list over the button), null while closed.
+  const [opener, setOpener] = useState<Event | null>(null);
   const units = PERIOD_UNITS;
   const ui = new UI();
   const unit = slot === 'chart1' ? chart.period1 : chart.period2;
@@ -197,8 +198,10 @@ export function MenuButtonPeriod({ slot }: { slot: string }) {
     <>
       <button
         type="button"
-        id={id}
         className="chart-period-button"
+        aria-haspopup="listbox"
+        aria-expanded={opener !== null}
+        onClick={(e) => setOpener(e.nativeEvent)}
         aria-label={`period ${slot}`}
         style={{
           ...buttonCss(style),
@@ -216,8 +219,9 @@ export function MenuButtonPeriod({ slot }: { slot: string }) {
       </button>
       <IonPopover
         ref={popover}
-        trigger={id}
-        triggerAction="click"
+        isOpen={opener !== null}
+        event={opener ?? undefined}
+        onDidDismiss={() => setOpener(null)}
         side="top"
         alignment="center"
         className="chart-period-popover"

@@ -1,7 +1,7 @@
 // The chart screen's drawer of display settings: the chart settings link, the theme
 // and star-field switches, the house systems and the ten display switches.
 
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { colorIconLightGreen, textStyleMed, textStyleSmall } from '../../../common/data/list_ui_elems';
 import { cssColor } from '../../../common/helpers/color_helper';
@@ -165,6 +165,9 @@ function DisplaySwitches({ chart }: { chart: ChartNotifier }) {
 function HouseRadios({ chart, onChange }: { chart: ChartNotifier; onChange: () => void }) {
   const { t } = useTranslation();
   const selected = checkLang(prefs.domeSystem);
+  // Every chart screen's drawer has a group of its own: a shared name would let a
+  // choice in one drawer clear the radios of the screens kept below it.
+  const group = `houses-${useId()}`;
   return (
     <div role="radiogroup" aria-label="house systems">
       {houseRows.map((row) => {
@@ -178,7 +181,7 @@ function HouseRadios({ chart, onChange }: { chart: ChartNotifier; onChange: () =
             <span style={textCss(textStyleMed)}>{t(row.label)}</span>
             <input
               type="radio"
-              name={`${chart.constructor.name}-houses`}
+              name={group}
               checked={on}
               aria-label={t(row.label)}
               className="chart-radio"

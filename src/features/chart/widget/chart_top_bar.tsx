@@ -1,6 +1,6 @@
 // The top bar's chart-type menu and person button, both views over the chart state.
 import { IonPopover } from '@ionic/react';
-import { type CSSProperties, useId, useRef } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../../../common/data/data';
 import { UI } from '../../../common/data/ui';
@@ -19,8 +19,9 @@ export { isOneChartType, typeChartMode } from '../model/chart_types';
 /** The drop-down of the eight chart types; choosing one sets it (and rebuilds the screen also for the same one). */
 export function ChartTypeMenu({ chart }: { chart: ChartNotifier }) {
   const { t } = useTranslation();
-  const id = `chart-type-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const popover = useRef<HTMLIonPopoverElement>(null);
+  // The tap that opened the list (it places the list under the button), null while closed.
+  const [opener, setOpener] = useState<Event | null>(null);
   const ui = new UI();
   const width = screenWidth - 150;
   const bar = cssColor(ui.boxColor);
@@ -36,8 +37,10 @@ export function ChartTypeMenu({ chart }: { chart: ChartNotifier }) {
     <>
       <button
         type="button"
-        id={id}
         className="chart-tap chart-type-face"
+        aria-haspopup="listbox"
+        aria-expanded={opener !== null}
+        onClick={(e) => setOpener(e.nativeEvent)}
         aria-label="chart type"
         style={{
           width,
@@ -58,8 +61,9 @@ export function ChartTypeMenu({ chart }: { chart: ChartNotifier }) {
       </button>
       <IonPopover
         ref={popover}
-        trigger={id}
-        triggerAction="click"
+        isOpen={opener !== null}
+        event={opener ?? undefined}
+        onDidDismiss={() => setOpener(null)}
         side="bottom"
         alignment="center"
         className="chart-type-popover"
