@@ -26,7 +26,8 @@ export function fillPersons(page, count, group = 'db_friends') {
           firstName: `Person${n}`,
           lastName: 'Long',
           gender: 'female',
-          birthday: new Date(1950 + (i % 60), i % 12, 1 + (i % 28), 12, 0),
+          // Winter births only (November to February), so that the stored offset is Berlin's.
+          birthday: new Date(1950 + (i % 60), [0, 1, 10, 11][i % 4], 1 + (i % 28), 12, 0),
           dst: 60,
           lat: 52.5,
           lon: 13.4,

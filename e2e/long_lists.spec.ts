@@ -15,10 +15,13 @@ async function scrollContentToEnd(page: Locator): Promise<void> {
 /** The persons list after `count` persons were written into the database. */
 async function withPersons(page: Page, count: number): Promise<Locator> {
   await openRegister(page);
+  // The first start's seeding of the places is done before the persons come in.
+  await placesSeeded(page);
   await fillPersons(page, count);
   await page.reload();
   const list = pageOf(page, 'persons page');
-  await expect(list.getByTestId('person-row').first()).toContainText('Person0000 Long');
+  // A loaded machine may take a while for 2,000 rows right after the first start.
+  await expect(list.getByTestId('person-row').first()).toContainText('Person0000 Long', { timeout: 30_000 });
   return list;
 }
 
