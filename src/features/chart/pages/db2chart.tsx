@@ -49,7 +49,7 @@ export function DB2Chart({ numChart, cubit }: { numChart: string; cubit: DbCubit
                       <div className="db-med db-ellipsis">{fullName(profile)}</div>
                       <div className="db-small">{t('main_profile')}</div>
                     </div>
-                    <span className="material-icons" style={{ color: '#ffeb3b' }}>
+                    <span aria-hidden="true" className="material-icons" style={{ color: '#ffeb3b' }}>
                       star
                     </span>
                   </div>

@@ -202,7 +202,9 @@ function ChooserRow({ label, hint, onTap }: { label: string; hint?: string; onTa
         <div className="db-med">{label}</div>
         {hint && <div className="cp-hint-blue">{hint}</div>}
       </div>
-      <span className="material-icons db-arrow">arrow_forward_ios</span>
+      <span aria-hidden="true" className="material-icons db-arrow">
+        arrow_forward_ios
+      </span>
     </div>
   );
 }
@@ -269,7 +271,9 @@ function PickerBar(props: { p: Picker; onBack: () => void; onTitle: () => void; 
   return (
     <TopBar onBack={props.onBack} title={t(props.p.categoryKey)} align="center" onTitle={props.onTitle}>
       <button type="button" className="db-bar-button" aria-label="filter" onClick={props.onFilter}>
-        <span className="material-icons">filter_list</span>
+        <span aria-hidden="true" className="material-icons">
+          filter_list
+        </span>
       </button>
     </TopBar>
   );
@@ -310,12 +314,16 @@ export function CompozitEvent({ arg }: { arg: { readonly userID: string; readonl
             <>
               <div className="cp-range">
                 <div className="cp-range-box" data-testid="date-start" onClick={() => p.setPicking('start')}>
-                  <span className="material-icons db-icon small">calendar_today</span>
+                  <span aria-hidden="true" className="material-icons db-icon small">
+                    calendar_today
+                  </span>
                   <span className="label">{t('date_start')}</span>
                   <span className="value">{startText(p)}</span>
                 </div>
                 <div className="cp-range-box" data-testid="date-end" onClick={() => p.setPicking('end')}>
-                  <span className="material-icons db-icon small">calendar_month</span>
+                  <span aria-hidden="true" className="material-icons db-icon small">
+                    calendar_month
+                  </span>
                   <span className="label">{t('date_end')}</span>
                   <span className="value">{`${localDay(p.dateEnd)} `}</span>
                 </div>
@@ -324,7 +332,9 @@ export function CompozitEvent({ arg }: { arg: { readonly userID: string; readonl
                   data-testid="method-box"
                   onClick={() => p.setPageMode('method')}
                 >
-                  <span className="material-icons db-icon small">tune</span>
+                  <span aria-hidden="true" className="material-icons db-icon small">
+                    tune
+                  </span>
                   <span className="label">{t('methodPrediction')}</span>
                   <span className="value db-small">{t(predictionMethod)}</span>
                 </div>
@@ -370,7 +380,11 @@ function ExpandableEntry({ entry, onTitle }: { entry: StoredEvent; onTitle: () =
       entry={entry}
       onTitle={onTitle}
       onRow={() => setOpen((o) => !o)}
-      end={<span className="material-icons db-arrow">{open ? 'arrow_drop_up' : 'arrow_drop_down'}</span>}
+      end={
+        <span aria-hidden="true" className="material-icons db-arrow">
+          {open ? 'arrow_drop_up' : 'arrow_drop_down'}
+        </span>
+      }
     >
       {open && (
         <div className="cp-entry-full" data-testid="entry-full">
@@ -406,7 +420,9 @@ export function Event2Chart({ arg }: { arg: string }) {
           {p.pageMode === 'events' ? (
             <>
               <div className="cp-range-line" data-testid="date-start" onClick={() => p.setPicking('start')}>
-                <span className="material-icons icon">calendar_today</span>
+                <span aria-hidden="true" className="material-icons icon">
+                  calendar_today
+                </span>
                 <span className="label">{t('date_start')}</span>
                 <span className="value">{startText(p)}</span>
               </div>
@@ -416,7 +432,9 @@ export function Event2Chart({ arg }: { arg: string }) {
                 data-testid="date-end"
                 onClick={() => p.setPicking('end')}
               >
-                <span className="material-icons icon">calendar_month</span>
+                <span aria-hidden="true" className="material-icons icon">
+                  calendar_month
+                </span>
                 <span className="label">{t('date_end')}</span>
                 <span className="value">{`${localDay(p.dateEnd)} `}</span>
               </div>

@@ -22,7 +22,9 @@ export function EventCategoryChange({ arg }: { arg: string }) {
   const row = (key: string) => (
     <div key={key} className="db-row" data-testid="category-row" onClick={() => choose(key)}>
       <span className="db-med grow">{t(key)}</span>
-      <span className="material-icons db-arrow">arrow_forward_ios</span>
+      <span aria-hidden="true" className="material-icons db-arrow">
+        arrow_forward_ios
+      </span>
     </div>
   );
   return (

@@ -79,7 +79,9 @@ export function PickerTopRow({ title, onToggle }: { title: string; onToggle: () 
   return (
     <TopBar onBack={() => push('/chart_main')} title={title} align="center">
       <button type="button" className="db-bar-button" aria-label="filter" onClick={onToggle}>
-        <span className="material-icons">filter_list</span>
+        <span aria-hidden="true" className="material-icons">
+          filter_list
+        </span>
       </button>
     </TopBar>
   );
@@ -93,7 +95,9 @@ export function GroupChooser({ onChoose }: { onChoose: (group: string) => void }
       {groups.map((key) => (
         <div key={key} className="db-row" onClick={() => onChoose(key)}>
           <span className="db-med grow">{t(key)}</span>
-          <span className="material-icons db-arrow">arrow_forward_ios</span>
+          <span aria-hidden="true" className="material-icons db-arrow">
+            arrow_forward_ios
+          </span>
         </div>
       ))}
     </div>

@@ -38,7 +38,9 @@ function SearchField({
 }) {
   return (
     <div className="db-search">
-      <span className="material-icons">search</span>
+      <span aria-hidden="true" className="material-icons">
+        search
+      </span>
       <input
         aria-label={label}
         value={value}

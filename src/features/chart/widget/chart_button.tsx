@@ -202,7 +202,7 @@ export function MenuButtonPeriod({ slot }: { slot: string }) {
         aria-haspopup="listbox"
         aria-expanded={opener !== null}
         onClick={(e) => setOpener(e.nativeEvent)}
-        aria-label={`period ${slot}`}
+        aria-label={`${label}, period ${slot}`}
         style={{
           ...buttonCss(style),
           width,
@@ -222,6 +222,9 @@ export function MenuButtonPeriod({ slot }: { slot: string }) {
         isOpen={opener !== null}
         event={opener ?? undefined}
         onDidDismiss={() => setOpener(null)}
+        // A modal overlay: the dialog role is what its aria-modal belongs to.
+        role="dialog"
+        aria-label="step units"
         side="top"
         alignment="center"
         className="chart-period-popover"

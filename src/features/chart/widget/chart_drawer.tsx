@@ -51,7 +51,14 @@ function SwitchRow({
 }) {
   const { t } = useTranslation();
   return (
-    <div className="chart-drawer-row" style={{ padding: `${insets.top}px 10px ${insets.bottom}px` }}>
+    // The switch's text is its label: a tap on it turns the switch (the switch itself takes the keys).
+    <div
+      className="chart-drawer-row"
+      style={{ padding: `${insets.top}px 10px ${insets.bottom}px`, cursor: 'pointer' }}
+      onClick={(e) => {
+        if (!(e.target as Element).closest('ion-toggle')) onChange(!checked);
+      }}
+    >
       <span className="chart-drawer-text">
         <span style={{ ...textCss(textStyleMed), ...(fit ? { fontSize: 15 } : {}) }}>{t(label)}</span>
         {hint !== undefined && (
@@ -173,7 +180,7 @@ function HouseRadios({ chart, onChange }: { chart: ChartNotifier; onChange: () =
       {houseRows.map((row) => {
         const on = row.value === selected;
         return (
-          <div
+          <label
             key={row.key}
             className="chart-drawer-row"
             style={{ padding: '4px 6px 4px 10px', minHeight: 48 }}
@@ -194,7 +201,7 @@ function HouseRadios({ chart, onChange }: { chart: ChartNotifier; onChange: () =
                 onChange();
               }}
             />
-          </div>
+          </label>
         );
       })}
     </div>

@@ -41,7 +41,7 @@ export function ChartTypeMenu({ chart }: { chart: ChartNotifier }) {
         aria-haspopup="listbox"
         aria-expanded={opener !== null}
         onClick={(e) => setOpener(e.nativeEvent)}
-        aria-label="chart type"
+        aria-label={`${t(chart.chartType)}, chart type`}
         style={{
           width,
           height: 50,
@@ -53,7 +53,7 @@ export function ChartTypeMenu({ chart }: { chart: ChartNotifier }) {
         <ScaleDown width={width - 8} height={48} align="center">
           <span style={{ ...textCss(ui.textStyleTitle), display: 'inline-flex', alignItems: 'center' }}>
             {t(chart.chartType)}
-            <span role="img" aria-label="dropdown" style={{ display: 'inline-flex' }}>
+            <span aria-hidden="true" style={{ display: 'inline-flex' }}>
               <Icon name="arrow_drop_down" color={ui.textStyleTitle.color} />
             </span>
           </span>
@@ -64,6 +64,9 @@ export function ChartTypeMenu({ chart }: { chart: ChartNotifier }) {
         isOpen={opener !== null}
         event={opener ?? undefined}
         onDidDismiss={() => setOpener(null)}
+        // A modal overlay: the dialog role is what its aria-modal belongs to.
+        role="dialog"
+        aria-label="chart types"
         side="bottom"
         alignment="center"
         className="chart-type-popover"

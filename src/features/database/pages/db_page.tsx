@@ -105,10 +105,12 @@ export function DBPage() {
           aria-label="filter"
           onClick={() => setMode(mode === 'group' ? 'change_group' : 'group')}
         >
-          <span className="material-icons">filter_list</span>
+          <span aria-hidden="true" className="material-icons">
+            filter_list
+          </span>
         </button>
         <button type="button" className="db-bar-button" aria-label="add" onClick={() => go('/db_person_add')}>
-          <span className="material-icons" style={{ fontSize: 30 }}>
+          <span aria-hidden="true" className="material-icons" style={{ fontSize: 30 }}>
             add
           </span>
         </button>
@@ -130,7 +132,7 @@ export function DBPage() {
                       </div>
                       <div className="db-small">{t('main_profile')}</div>
                     </div>
-                    <span className="material-icons" style={{ color: '#ffeb3b' }}>
+                    <span aria-hidden="true" className="material-icons" style={{ color: '#ffeb3b' }}>
                       star
                     </span>
                   </div>
@@ -151,7 +153,9 @@ export function DBPage() {
               {groups.map((key) => (
                 <div key={key} className="db-row" onClick={() => chooseGroup(key)}>
                   <span className="db-med grow">{t(key)}</span>
-                  <span className="material-icons db-arrow">arrow_forward_ios</span>
+                  <span aria-hidden="true" className="material-icons db-arrow">
+                    arrow_forward_ios
+                  </span>
                 </div>
               ))}
             </div>

@@ -32,7 +32,9 @@ export function EventsArea({ arg: userID }: { arg: string }) {
               <div key={key} className="db-row" onClick={() => open(key)}>
                 <IconGlyph icon={getIconCategory(key)} />
                 <span className="db-med grow">{t(key)}</span>
-                <span className="material-icons db-arrow">arrow_forward_ios</span>
+                <span aria-hidden="true" className="material-icons db-arrow">
+                  arrow_forward_ios
+                </span>
               </div>
             ))}
           </div>
@@ -60,7 +62,9 @@ export function EventsChoice({ arg }: { arg: { readonly userID: string; readonly
               onClick={() => push('/db_person_event_add', { userID: arg.userID, event: kind })}
             >
               <span className="db-med grow">{t(kind)}</span>
-              <span className="material-icons db-arrow">arrow_forward_ios</span>
+              <span aria-hidden="true" className="material-icons db-arrow">
+                arrow_forward_ios
+              </span>
             </div>
           ))}
         </div>

@@ -68,7 +68,9 @@ function PersonCard({ id }: { id: string }) {
           ) : (
             <div className="db-caption" data-testid="person-info" onClick={() => edit(user)}>
               <span className="db-small-med-y">{t('person_info')}</span>
-              <span className="material-icons db-pencil">edit</span>
+              <span aria-hidden="true" className="material-icons db-pencil">
+                edit
+              </span>
             </div>
           )}
           <div className="db-box" data-testid="info-box" onClick={() => edit(user)}>
@@ -77,13 +79,16 @@ function PersonCard({ id }: { id: string }) {
               <button
                 type="button"
                 aria-label="offset help"
-                style={{ background: 'transparent', border: 0, color: '#f5f5f5', padding: 4 }}
+                className="db-hit"
+                style={{ color: '#f5f5f5' }}
                 onClick={(e) => {
                   e.stopPropagation();
                   setHelp(true);
                 }}
               >
-                <span className="material-icons db-icon small">info</span>
+                <span aria-hidden="true" className="material-icons db-icon small">
+                  info
+                </span>
               </button>
             </div>
             <div className="db-row" data-testid="birth-moment">
@@ -108,7 +113,9 @@ function PersonCard({ id }: { id: string }) {
             <>
               <div className="db-caption">
                 <span className="db-small-med-y">{t('vocationPerson')}</span>
-                <span className="material-icons db-pencil">edit</span>
+                <span aria-hidden="true" className="material-icons db-pencil">
+                  edit
+                </span>
               </div>
               <div
                 className="db-box"
@@ -127,7 +134,9 @@ function PersonCard({ id }: { id: string }) {
               <>
                 <div className="db-caption">
                   <span className="db-small-med-y">{t('last_events')}</span>
-                  <span className="material-icons db-pencil">edit</span>
+                  <span aria-hidden="true" className="material-icons db-pencil">
+                    edit
+                  </span>
                 </div>
                 <div
                   className="db-box db-divided"
@@ -164,7 +173,7 @@ function PersonCard({ id }: { id: string }) {
                     }}
                     onClick={() => push('/db_person_events_area', uid)}
                   >
-                    <span className="material-icons" style={{ color: '#40c4ff' }}>
+                    <span aria-hidden="true" className="material-icons" style={{ color: '#40c4ff' }}>
                       add
                     </span>
                     <span className="db-med">{t('add')}</span>

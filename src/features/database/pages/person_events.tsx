@@ -71,7 +71,7 @@ function EntryRow(props: { entry: StoredEvent; userID: string; onDelete: (e: Sto
                 })
               }
             >
-              <span className="material-icons db-pencil" style={{ fontSize: 22 }}>
+              <span aria-hidden="true" className="material-icons db-pencil" style={{ fontSize: 22 }}>
                 edit
               </span>
             </button>
@@ -96,7 +96,9 @@ function FilterChooser({ onChoose }: { onChoose: (key: string) => void }) {
   const row = (key: string) => (
     <div key={key} className="db-row" onClick={() => onChoose(key)}>
       <span className="db-med grow">{t(key)}</span>
-      <span className="material-icons db-arrow">arrow_forward_ios</span>
+      <span aria-hidden="true" className="material-icons db-arrow">
+        arrow_forward_ios
+      </span>
     </div>
   );
   return (
@@ -203,7 +205,9 @@ function PersonEventsList({ userID }: { userID: string }) {
     <IonPage className="db-page" aria-label="person event page">
       <TopBar onBack={toCard} title={t(eventType)} align="center" onTitle={toggleMode}>
         <button type="button" className="db-bar-button" aria-label="filter" onClick={toggleMode}>
-          <span className="material-icons">filter_list</span>
+          <span aria-hidden="true" className="material-icons">
+            filter_list
+          </span>
         </button>
       </TopBar>
       <IonContent>
@@ -213,14 +217,18 @@ function PersonEventsList({ userID }: { userID: string }) {
               <div className="db-box">
                 <div className="db-row" style={{ cursor: 'default' }} data-testid="date-start">
                   <span className="db-med grow">{t('date_start')}</span>
-                  <span className="material-icons db-icon small">calendar_month</span>
+                  <span aria-hidden="true" className="material-icons db-icon small">
+                    calendar_month
+                  </span>
                   <span className="db-small" style={{ whiteSpace: 'pre' }}>
                     {date1 ? `${utcDay(date1)} ` : ''}
                   </span>
                 </div>
                 <div className="db-row" data-testid="date-end" onClick={() => setPicking(true)}>
                   <span className="db-med grow">{t('date_end')}</span>
-                  <span className="material-icons db-icon small">calendar_month</span>
+                  <span aria-hidden="true" className="material-icons db-icon small">
+                    calendar_month
+                  </span>
                   <span className="db-small" style={{ whiteSpace: 'pre', color: '#69f0ae' }}>
                     {`${localDay(notifier.dateEnd)} `}
                   </span>
@@ -245,7 +253,7 @@ function PersonEventsList({ userID }: { userID: string }) {
           aria-label="add event"
           onClick={() => push('/db_person_events_area', userID)}
         >
-          <span className="material-icons" style={{ fontSize: 35 }}>
+          <span aria-hidden="true" className="material-icons" style={{ fontSize: 35 }}>
             add
           </span>
         </IonFabButton>

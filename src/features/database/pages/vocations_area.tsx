@@ -28,7 +28,7 @@ function Plus({ onTap }: { onTap?: () => void }) {
     <button
       type="button"
       aria-label="press"
-      style={{ background: 'transparent', border: 0, padding: 4 }}
+      className="db-hit"
       onClick={
         onTap
           ? (e) => {
@@ -38,7 +38,9 @@ function Plus({ onTap }: { onTap?: () => void }) {
           : undefined
       }
     >
-      <span className="material-icons db-arrow">add</span>
+      <span aria-hidden="true" className="material-icons db-arrow">
+        add
+      </span>
     </button>
   );
 }
@@ -69,7 +71,9 @@ export function VocationsArea({ arg: id }: { arg: string }) {
                 onClick={() => push('/db_person_vocs_area_list', { id, vocArea: area })}
               >
                 <span className="db-med grow db-ellipsis">{t(area)}</span>
-                <span className="material-icons db-arrow">arrow_forward_ios</span>
+                <span aria-hidden="true" className="material-icons db-arrow">
+                  arrow_forward_ios
+                </span>
               </div>
             ))}
           </div>
