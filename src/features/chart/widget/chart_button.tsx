@@ -174,8 +174,8 @@ export function MenuButtonPeriod({ slot }: { slot: string }) {
   const { t } = useTranslation();
   const chart = useNotifier(useHolder(ChartNotifier));
   const popover = useRef<HTMLIonPopoverElement>(null);
-  // The tap that opened the list (it places the list over the button), null while closed.
-  const [opener, setOpener] = useState<Event | null>(null);
+  // Open from the time it is presented until it is dismissed.
+  const [open, setOpen] = useState(false);
   const units = PERIOD_UNITS;
   const ui = new UI();
   const unit = slot === 'chart1' ? chart.period1 : chart.period2;
@@ -200,8 +200,9 @@ export function MenuButtonPeriod({ slot }: { slot: string }) {
         type="button"
         className="chart-period-button"
         aria-haspopup="listbox"
-        aria-expanded={opener !== null}
-        onClick={(e) => setOpener(e.nativeEvent)}
+        aria-expanded={open}
+        // The tap's event places the list over the button.
+        onClick={(e) => void popover.current?.present(e.nativeEvent)}
         aria-label={`${label}, period ${slot}`}
         style={{
           ...buttonCss(style),
@@ -219,9 +220,8 @@ export function MenuButtonPeriod({ slot }: { slot: string }) {
       </button>
       <IonPopover
         ref={popover}
-        isOpen={opener !== null}
-        event={opener ?? undefined}
-        onDidDismiss={() => setOpener(null)}
+        onWillPresent={() => setOpen(true)}
+        onDidDismiss={() => setOpen(false)}
         // A modal overlay: the dialog role is what its aria-modal belongs to.
         role="dialog"
         aria-label="step units"

@@ -20,8 +20,8 @@ export { isOneChartType, typeChartMode } from '../model/chart_types';
 export function ChartTypeMenu({ chart }: { chart: ChartNotifier }) {
   const { t } = useTranslation();
   const popover = useRef<HTMLIonPopoverElement>(null);
-  // The tap that opened the list (it places the list under the button), null while closed.
-  const [opener, setOpener] = useState<Event | null>(null);
+  // Open from the time it is presented until it is dismissed.
+  const [open, setOpen] = useState(false);
   const ui = new UI();
   const width = screenWidth - 150;
   const bar = cssColor(ui.boxColor);
@@ -39,8 +39,9 @@ export function ChartTypeMenu({ chart }: { chart: ChartNotifier }) {
         type="button"
         className="chart-tap chart-type-face"
         aria-haspopup="listbox"
-        aria-expanded={opener !== null}
-        onClick={(e) => setOpener(e.nativeEvent)}
+        aria-expanded={open}
+        // The tap's event places the list under the button.
+        onClick={(e) => void popover.current?.present(e.nativeEvent)}
         aria-label={`${t(chart.chartType)}, chart type`}
         style={{
           width,
@@ -61,9 +62,8 @@ export function ChartTypeMenu({ chart }: { chart: ChartNotifier }) {
       </button>
       <IonPopover
         ref={popover}
-        isOpen={opener !== null}
-        event={opener ?? undefined}
-        onDidDismiss={() => setOpener(null)}
+        onWillPresent={() => setOpen(true)}
+        onDidDismiss={() => setOpen(false)}
         // A modal overlay: the dialog role is what its aria-modal belongs to.
         role="dialog"
         aria-label="chart types"
