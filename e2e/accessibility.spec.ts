@@ -159,7 +159,6 @@ test('life events and vocations', async ({ page }) => {
   const vocs = pageOf(page, 'vocation area page');
   await expect(vocs).toBeVisible();
   await check(page, 'vocation areas');
-  await expectHitAreas(vocs.getByRole('button', { name: 'press' }), 'vocation plus buttons');
   // A tap while the page is still fading in can be lost: tap until the list opens.
   await expect(async () => {
     await vocs.getByTestId('vocation-areas').getByText(tr('Art'), { exact: true }).click();

@@ -43,7 +43,7 @@ export function DB2Chart({ numChart, cubit }: { numChart: string; cubit: DbCubit
                   <div
                     className="db-row"
                     data-testid="profile-tile"
-                    onClick={() => void loadPersonIntoChart(numChart, profile.id)}
+                    {...pressable(() => void loadPersonIntoChart(numChart, profile.id))}
                   >
                     <div className="grow">
                       <div className="db-med db-ellipsis">{fullName(profile)}</div>

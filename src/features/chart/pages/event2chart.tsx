@@ -8,6 +8,7 @@ import { allEventCategories, eventDBCategories } from '../../../common/data/list
 import { formatTime } from '../../../common/helpers/date_helper';
 import { getEventDBIcon } from '../../../common/helpers/icon_helper';
 import { go, push } from '../../../common/helpers/nav';
+import { pressable } from '../../../common/helpers/pressable';
 import { getHolder } from '../../../common/model/holders';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
 import { IonDatetime } from '../../../common/widgets/ionic/ion_datetime';
@@ -197,7 +198,7 @@ function RangePickers({ p }: { p: Picker }) {
 
 function ChooserRow({ label, hint, onTap }: { label: string; hint?: string; onTap: () => void }) {
   return (
-    <div className="db-row" onClick={onTap}>
+    <div className="db-row" {...pressable(onTap)}>
       <div className="grow">
         <div className="db-med">{label}</div>
         {hint && <div className="cp-hint-blue">{hint}</div>}
@@ -245,7 +246,7 @@ function EntryBox(props: {
   const e = props.entry;
   const title = e.eventTitle ?? '';
   return (
-    <div className="cp-entry" data-testid="entry" onClick={props.onRow}>
+    <div className="cp-entry" data-testid="entry" {...(props.onRow ? pressable(props.onRow) : {})}>
       <IconGlyph icon={getEventDBIcon(title, e.eventCategory ?? '')} />
       <div className="grow">
         <div
@@ -330,7 +331,7 @@ export function CompozitEvent({ arg }: { arg: { readonly userID: string; readonl
                 <div
                   className="cp-range-box"
                   data-testid="method-box"
-                  onClick={() => p.setPageMode('method')}
+                  {...pressable(() => p.setPageMode('method'))}
                 >
                   <span aria-hidden="true" className="material-icons db-icon small">
                     tune

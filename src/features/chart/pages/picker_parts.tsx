@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { groups } from '../../../common/data/list_groups';
 import { getZodiakSignDB } from '../../../common/helpers/eph_helper';
 import { push } from '../../../common/helpers/nav';
+import { pressable } from '../../../common/helpers/pressable';
 import { getHolder } from '../../../common/model/holders';
 import { useHolderState } from '../../../common/model/use_notifier';
 import type { StoredUserDB } from '../../../repository/db';
@@ -93,7 +94,7 @@ export function GroupChooser({ onChoose }: { onChoose: (group: string) => void }
   return (
     <div className="db-box" data-testid="group-chooser">
       {groups.map((key) => (
-        <div key={key} className="db-row" onClick={() => onChoose(key)}>
+        <div key={key} className="db-row" {...pressable(() => onChoose(key))}>
           <span className="db-med grow">{t(key)}</span>
           <span aria-hidden="true" className="material-icons db-arrow">
             arrow_forward_ios

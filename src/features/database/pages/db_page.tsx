@@ -124,7 +124,7 @@ export function DBPage() {
                   <div
                     className="db-row"
                     data-testid="profile-tile"
-                    onClick={() => push('/db_person', profile.id)}
+                    {...pressable(() => push('/db_person', profile.id))}
                   >
                     <div className="grow">
                       <div className="db-med db-ellipsis">
@@ -151,7 +151,7 @@ export function DBPage() {
           ) : (
             <div className="db-box" data-testid="group-chooser">
               {groups.map((key) => (
-                <div key={key} className="db-row" onClick={() => chooseGroup(key)}>
+                <div key={key} className="db-row" {...pressable(() => chooseGroup(key))}>
                   <span className="db-med grow">{t(key)}</span>
                   <span aria-hidden="true" className="material-icons db-arrow">
                     arrow_forward_ios

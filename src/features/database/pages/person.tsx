@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getGMT } from '../../../common/helpers/date_helper';
 import { go, push } from '../../../common/helpers/nav';
+import { pressable } from '../../../common/helpers/pressable';
 import type { StoredEvent, StoredUserDB } from '../../../repository/db';
 import { getLatestEvents, getUser } from '../../../repository/realm_repository';
 import { appDbNotifier } from '../model/holders';
@@ -60,13 +61,13 @@ function PersonCard({ id }: { id: string }) {
       <IonContent>
         <div className="db-scroll" {...swipe}>
           {isEvent ? (
-            <div className="db-caption" onClick={() => edit(user)}>
+            <div className="db-caption" {...pressable(() => edit(user))}>
               <span className="db-bar-title" style={{ flex: 'none' }}>
                 {user.firstName ?? ''}
               </span>
             </div>
           ) : (
-            <div className="db-caption" data-testid="person-info" onClick={() => edit(user)}>
+            <div className="db-caption" data-testid="person-info" {...pressable(() => edit(user))}>
               <span className="db-small-med-y">{t('person_info')}</span>
               <span aria-hidden="true" className="material-icons db-pencil">
                 edit
@@ -120,7 +121,7 @@ function PersonCard({ id }: { id: string }) {
               <div
                 className="db-box"
                 data-testid="vocation-box"
-                onClick={() => push('/db_person_vocs_area', uid)}
+                {...pressable(() => push('/db_person_vocs_area', uid))}
               >
                 <div className="db-row">
                   <span className="db-med">{t(user.currentVocation ?? '')}</span>
@@ -141,7 +142,7 @@ function PersonCard({ id }: { id: string }) {
                 <div
                   className="db-box db-divided"
                   data-testid="last-events"
-                  onClick={() => push('/db_person_events', uid)}
+                  {...pressable(() => push('/db_person_events', uid))}
                 >
                   {latest.map((e) => (
                     <div key={e.pk} style={{ padding: '8px 14px' }}>
@@ -171,7 +172,7 @@ function PersonCard({ id }: { id: string }) {
                       justifyContent: 'center',
                       gap: 6,
                     }}
-                    onClick={() => push('/db_person_events_area', uid)}
+                    {...pressable(() => push('/db_person_events_area', uid))}
                   >
                     <span aria-hidden="true" className="material-icons" style={{ color: '#40c4ff' }}>
                       add

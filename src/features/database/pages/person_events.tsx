@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { allEventCategories, eventDBCategories, predictions } from '../../../common/data/list_events';
 import { getEventDBIcon } from '../../../common/helpers/icon_helper';
 import { push } from '../../../common/helpers/nav';
+import { pressable } from '../../../common/helpers/pressable';
 import { getFeedBack } from '../../../common/helpers/text_helper';
 import { useNotifier } from '../../../common/model/use_notifier';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
@@ -94,7 +95,7 @@ function EntryRow(props: { entry: StoredEvent; userID: string; onDelete: (e: Sto
 function FilterChooser({ onChoose }: { onChoose: (key: string) => void }) {
   const { t } = useTranslation();
   const row = (key: string) => (
-    <div key={key} className="db-row" onClick={() => onChoose(key)}>
+    <div key={key} className="db-row" {...pressable(() => onChoose(key))}>
       <span className="db-med grow">{t(key)}</span>
       <span aria-hidden="true" className="material-icons db-arrow">
         arrow_forward_ios
