@@ -73,7 +73,7 @@ test('home, its add dialog and the tools screen', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'add' })).toBeVisible();
   await check(page, 'home');
   await page.getByRole('button', { name: 'add' }).click();
-  await expect(page.locator('.add-choice')).toHaveCount(4);
+  await expect(page.getByRole('dialog', { name: 'add' }).locator('.add-choice')).toHaveCount(4);
   await check(page, 'add dialog');
   await page.keyboard.press('Escape');
   await page.goto('./#/tools_main');

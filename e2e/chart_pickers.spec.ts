@@ -2,7 +2,7 @@
 // chart as a person, in Chromium with the real IndexedDB and preference store.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { getPlanets1 } from '../src/features/chart/data/chart_helper';
-import { closeSheet, dbRows, pageOf, pickWheel, placesSeeded, tr } from './register_helpers';
+import { addEntry, closeSheet, dbRows, pageOf, pickWheel, placesSeeded, tr } from './register_helpers';
 
 /** A screenshot of the settled screen (page transitions take 300 ms). */
 async function shot(page: Page, name: string): Promise<void> {
@@ -145,62 +145,6 @@ async function addPerson(page: Page, p: NewPerson): Promise<string> {
     db.close();
     return id;
   }, p);
-}
-
-/** Appends a life event (reading at the person's place, "yyyy-mm-ddThh:mm") to a person's list. */
-async function addEntry(
-  page: Page,
-  personId: string,
-  title: string,
-  reading: string,
-  note = '',
-): Promise<void> {
-  await page.evaluate(
-    async ({ personId, title, reading, note }) => {
-      const done = <T>(r: IDBRequest<T>) =>
-        new Promise<T>((resolve, reject) => {
-          r.onsuccess = () => resolve(r.result);
-          r.onerror = () => reject(r.error);
-        });
-      const db = await done(indexedDB.open('orvel'));
-      const tx = db.transaction(['userDB', 'event'], 'readwrite');
-      const person = (await done(tx.objectStore('userDB').index('id').get(personId))) as { pk: number };
-      const events = tx.objectStore('event');
-      const range = IDBKeyRange.bound([person.pk, -Infinity], [person.pk, Infinity]);
-      const order = await done(events.index('[ownerPk+order]').count(range));
-      const [y, mo, d, h, mi] = reading.split(/[-T:]/).map(Number) as [
-        number,
-        number,
-        number,
-        number,
-        number,
-      ];
-      await done(
-        events.add({
-          eventID: crypto.randomUUID(),
-          eventDate: new Date(y, mo - 1, d, h, mi),
-          eventCategory: 'events',
-          eventTitle: title,
-          eventNote: note,
-          tags: [],
-          linkedEvents: [],
-          linkedUsers: [],
-          extraStringList1: [],
-          extraStringList2: [],
-          extraIntList1: [],
-          extraDoubleList2: [],
-          ownerPk: person.pk,
-          order,
-        }),
-      );
-      await new Promise<void>((resolve, reject) => {
-        tx.oncomplete = () => resolve();
-        tx.onerror = () => reject(tx.error);
-      });
-      db.close();
-    },
-    { personId, title, reading, note },
-  );
 }
 
 /** The universal time of a clock reading at a place with offset `dst` minutes, as an ISO text. */
