@@ -267,6 +267,19 @@ test('lock screen', async ({ page }) => {
   await check(page, 'lock screen');
 });
 
+test('in Russian: persons list, chart screen and its drawer', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'ru'));
+  await onePerson(page);
+  await page.reload();
+  await expect(pageOf(page, 'persons page').getByTestId('person-row')).toHaveCount(1);
+  await check(page, 'persons list ru');
+  const chart = await openChart(page);
+  await check(page, 'chart ru');
+  await chart.getByRole('button', { name: 'menu' }).click();
+  await expect(page.locator('ion-menu.chart-drawer.show-menu')).toBeVisible();
+  await check(page, 'chart drawer ru');
+});
+
 test('pinch-zoom stays possible', async ({ page }) => {
   await page.goto('./');
   const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
