@@ -1,11 +1,12 @@
 // The full-screen digit pad of the lock-code check, over a dark veil. It has no
 // way out but the right code: no cancel key, and back does nothing while it shows.
-import { type CSSProperties, useCallback, useEffect, useRef, useState } from 'react';
+import { type CSSProperties, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { standartDecor } from '../common/data/list_ui_elems';
 import { cssColor } from '../common/helpers/color_helper';
 import { checkPin } from '../common/helpers/pin_helper';
 import { boxCss } from '../common/helpers/style_helper';
+import { useDigitEntry } from '../common/helpers/use_digit_entry';
 import { loadTryState, type TryState, tryCode } from './lock_check';
 
 export const CODE_LENGTH = 4;
@@ -29,9 +30,6 @@ const key: CSSProperties = {
 
 export function PasscodeScreen({ verifier, onPassed }: { verifier: string; onPassed: () => void }) {
   const { t } = useTranslation();
-  const [digits, setDigits] = useState('');
-  // The typed code itself: keys that come faster than the screen redraws still add up.
-  const typed = useRef('');
   const [tries, setTries] = useState<TryState | null>(null);
   const [checking, setChecking] = useState(false);
   const [wrong, setWrong] = useState(0);
@@ -74,55 +72,33 @@ export function PasscodeScreen({ verifier, onPassed }: { verifier: string; onPas
 
   const locked = tries === null || checking || waitMs > 0;
 
-  const submit = useCallback(
-    async (code: string) => {
-      busy.current = true;
-      setChecking(true);
-      try {
-        // The stored count decides (another tab may have raised it since this screen read it).
-        const { outcome, state } = await tryCode(() => checkPin(code, verifier));
-        if (outcome === 'passed') {
-          onPassed();
-          return;
-        }
-        setNow(Date.now());
-        setTries(state);
-        if (outcome === 'wrong') setWrong((n) => n + 1);
-        typed.current = '';
-        setDigits('');
-      } finally {
-        busy.current = false;
-        setChecking(false);
-      }
-    },
-    [verifier, onPassed],
+  const entry = useDigitEntry(
+    CODE_LENGTH,
+    () => locked || busy.current || !tries,
+    (code) => void submit(code),
   );
+  const digits = entry.digits;
+  const press = entry.press;
 
-  const press = useCallback(
-    (k: string) => {
-      if (locked || busy.current || !tries) return;
-      if (k === 'del') {
-        typed.current = typed.current.slice(0, -1);
-        setDigits(typed.current);
+  async function submit(code: string): Promise<void> {
+    busy.current = true;
+    setChecking(true);
+    try {
+      // The stored count decides (another tab may have raised it since this screen read it).
+      const { outcome, state } = await tryCode(() => checkPin(code, verifier));
+      if (outcome === 'passed') {
+        onPassed();
         return;
       }
-      if (!/^[0-9]$/.test(k) || typed.current.length >= CODE_LENGTH) return;
-      const code = typed.current + k;
-      typed.current = code;
-      setDigits(code);
-      if (code.length === CODE_LENGTH) void submit(code);
-    },
-    [locked, tries, submit],
-  );
-
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (/^[0-9]$/.test(e.key)) press(e.key);
-      else if (e.key === 'Backspace') press('del');
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [press]);
+      setNow(Date.now());
+      setTries(state);
+      if (outcome === 'wrong') setWrong((n) => n + 1);
+      entry.clear();
+    } finally {
+      busy.current = false;
+      setChecking(false);
+    }
+  }
 
   return (
     <div

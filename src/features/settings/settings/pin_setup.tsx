@@ -5,6 +5,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { checkPin, makePinVerifier } from '../../../common/helpers/pin_helper';
+import { useDigitEntry } from '../../../common/helpers/use_digit_entry';
 import { loadTryState, type TryState, tryCode } from '../../../home/lock_check';
 import { DB, type OrvelDatabase } from '../../../repository/db';
 import { getSettings } from '../../../repository/profile';
@@ -33,7 +34,6 @@ export function PinSetup({ onClose }: { onClose: (changed: boolean) => void }) {
   const { t } = useTranslation();
   const [step, setStep] = useState<Step>('loading');
   const [verifier, setVerifier] = useState('');
-  const [digits, setDigits] = useState('');
   const [first, setFirst] = useState('');
   const [message, setMessage] = useState('');
   const [tries, setTries] = useState<TryState>({ failures: 0, retryAt: 0 });
@@ -79,69 +79,44 @@ export function PinSetup({ onClose }: { onClose: (changed: boolean) => void }) {
     [onClose],
   );
 
-  const complete = useCallback(
-    async (code: string) => {
-      busy.current = true;
-      try {
-        if (step === 'current') {
-          // One locked step across tabs: the stored count and wait are re-read, checked and updated.
-          const { outcome, state } = await tryCode(() => checkPin(code, verifier));
-          setTries(state);
-          if (outcome === 'passed') {
-            setMessage('');
-            setStep('new');
-          } else {
-            setNow(Date.now());
-            if (outcome === 'wrong') setMessage(t('passcode_wrong'));
-          }
-        } else if (step === 'new') {
-          setFirst(code);
+  async function complete(code: string): Promise<void> {
+    busy.current = true;
+    try {
+      if (step === 'current') {
+        // One locked step across tabs: the stored count and wait are re-read, checked and updated.
+        const { outcome, state } = await tryCode(() => checkPin(code, verifier));
+        setTries(state);
+        if (outcome === 'passed') {
           setMessage('');
-          setStep('confirm');
-        } else if (step === 'confirm') {
-          if (code === first) await save(await makePinVerifier(code));
-          else setMessage(t('pin_mismatch'));
+          setStep('new');
+        } else {
+          setNow(Date.now());
+          if (outcome === 'wrong') setMessage(t('passcode_wrong'));
         }
-      } finally {
-        entered.current = '';
-        setDigits('');
-        busy.current = false;
+      } else if (step === 'new') {
+        setFirst(code);
+        setMessage('');
+        setStep('confirm');
+      } else if (step === 'confirm') {
+        if (code === first) await save(await makePinVerifier(code));
+        else setMessage(t('pin_mismatch'));
       }
-    },
-    [step, verifier, first, save, t],
-  );
+    } finally {
+      entry.clear();
+      busy.current = false;
+    }
+  }
 
   const locked = step === 'loading' || step === 'saving' || waitMs > 0;
-  // The entered digits live in a ref too: keys that come faster than the screen redraws are all kept.
-  const entered = useRef('');
-  const press = useCallback(
-    (k: string) => {
-      if (locked || busy.current) return;
-      if (k === 'del') {
-        entered.current = entered.current.slice(0, -1);
-        setDigits(entered.current);
-        return;
-      }
-      if (!/^[0-9]$/.test(k) || entered.current.length >= PIN_LENGTH) return;
-      const code = entered.current + k;
-      entered.current = code;
-      setDigits(code);
-      if (code.length === PIN_LENGTH) {
-        busy.current = true;
-        void complete(code);
-      }
+  const entry = useDigitEntry(
+    PIN_LENGTH,
+    () => locked || busy.current,
+    (code) => {
+      busy.current = true;
+      void complete(code);
     },
-    [locked, complete],
   );
-
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (/^[0-9]$/.test(e.key)) press(e.key);
-      else if (e.key === 'Backspace') press('del');
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [press]);
+  const { digits, press } = entry;
 
   // The system back action does nothing while the set-up shows.
   useEffect(() => {
