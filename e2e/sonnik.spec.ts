@@ -60,7 +60,7 @@ test('a diary dream is interpreted by each school; a failed request gives its tr
   await expectAccessible(page, 'dream interpretation');
 
   ai.reply({ body: school('Freud says'), delay: 300 });
-  await screen.getByRole('button', { name: tr('ai_start') }).click();
+  await screen.getByRole('button', { name: tr('start') }).click();
   await expect(screen.getByRole('status')).toBeVisible();
   await expect(screen.getByText('Freud says')).toBeVisible();
   await expect(screen.getByText(tr('psycho_analysis_freud'))).toBeVisible();
@@ -71,19 +71,19 @@ test('a diary dream is interpreted by each school; a failed request gives its tr
   await screen.getByText(tr('jung'), { exact: true }).click();
   ai.reply({ status: 500, body: '' });
   ai.reply({ body: school('Jung says') });
-  await screen.getByRole('button', { name: tr('ai_start') }).click();
+  await screen.getByRole('button', { name: tr('start') }).click();
   await expect(screen.getByText(tr('responseError'))).toBeVisible();
   await limitLabel(screen, 9);
   await page.screenshot({ path: `${shots}/sonnik_failed.png` });
   await screen.getByRole('button', { name: tr('authors') }).click();
-  await screen.getByRole('button', { name: tr('ai_start') }).click();
+  await screen.getByRole('button', { name: tr('start') }).click();
   await expect(screen.getByText('Jung says')).toBeVisible();
   await limitLabel(screen, 8);
 
   await screen.getByRole('button', { name: tr('authors') }).click();
   await screen.getByText(tr('vanga'), { exact: true }).click();
   ai.reply({ body: school('Vanga says') });
-  await screen.getByRole('button', { name: tr('ai_start') }).click();
+  await screen.getByRole('button', { name: tr('start') }).click();
   await expect(screen.getByText('Vanga says')).toBeVisible();
   await limitLabel(screen, 7);
   await expectAccessible(page, 'school view');
@@ -110,7 +110,7 @@ test('questions go out in two roles with their data, and the remaining count fal
   await page.screenshot({ path: `${shots}/ask_ai.png` });
 
   ai.reply({ body: 'A year of steady work.' });
-  await screen.getByRole('button', { name: tr('ai_start') }).click();
+  await screen.getByRole('button', { name: tr('start') }).click();
   await expect(screen.getByText('A year of steady work.')).toBeVisible();
   await limitLabel(screen, 9);
   const first = ai.requests.at(-1);
@@ -123,7 +123,7 @@ test('questions go out in two roles with their data, and the remaining count fal
   await expect(screen.getByRole('textbox')).toHaveValue('What does this year hold?');
   await screen.getByRole('radio', { name: tr('ld_mentor') }).check();
   ai.reply({ status: 500, body: '' });
-  await screen.getByRole('button', { name: tr('ai_start') }).click();
+  await screen.getByRole('button', { name: tr('start') }).click();
   await expect(screen.getByText(tr('requestError'))).toBeVisible();
   await limitLabel(screen, 9);
   expect(ai.requests.at(-1)?.body.role).toBe('qa_ld_mentor');

@@ -37,6 +37,15 @@ export function intlTag(code: string): string {
   return code === 'ua' ? 'uk' : code;
 }
 
+/** Right-to-left languages: the page turns and Ionic mirrors its layout for them. */
+const rightToLeft = new Set(['ar']);
+
+/** The document's language and writing direction for a language code. */
+export function showLanguage(code: string): void {
+  document.documentElement.lang = intlTag(code);
+  document.documentElement.dir = rightToLeft.has(code) ? 'rtl' : 'ltr';
+}
+
 /**
  * Starts the localisation layer in `code` (the saved language, else the device's;
  * English for an unknown code and for missing keys). Every later change of language
@@ -70,9 +79,9 @@ export async function initI18n(code: string): Promise<typeof i18next> {
   if (!i18next.hasResourceBundle(lng, 'translation')) {
     throw new Error(`The translations of "${lng}" could not be loaded`);
   }
-  document.documentElement.lang = intlTag(lng);
+  showLanguage(lng);
   i18next.on('languageChanged', (next) => {
-    document.documentElement.lang = intlTag(next);
+    showLanguage(next);
     void setString('locale', next);
   });
   return i18next;

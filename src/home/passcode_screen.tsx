@@ -30,6 +30,8 @@ const key: CSSProperties = {
 export function PasscodeScreen({ verifier, onPassed }: { verifier: string; onPassed: () => void }) {
   const { t } = useTranslation();
   const [digits, setDigits] = useState('');
+  // The typed code itself: keys that come faster than the screen redraws still add up.
+  const typed = useRef('');
   const [tries, setTries] = useState<TryState | null>(null);
   const [checking, setChecking] = useState(false);
   const [wrong, setWrong] = useState(0);
@@ -86,6 +88,7 @@ export function PasscodeScreen({ verifier, onPassed }: { verifier: string; onPas
         setNow(Date.now());
         setTries(state);
         if (outcome === 'wrong') setWrong((n) => n + 1);
+        typed.current = '';
         setDigits('');
       } finally {
         busy.current = false;
@@ -99,15 +102,17 @@ export function PasscodeScreen({ verifier, onPassed }: { verifier: string; onPas
     (k: string) => {
       if (locked || busy.current || !tries) return;
       if (k === 'del') {
-        setDigits((d) => d.slice(0, -1));
+        typed.current = typed.current.slice(0, -1);
+        setDigits(typed.current);
         return;
       }
-      if (!/^[0-9]$/.test(k) || digits.length >= CODE_LENGTH) return;
-      const code = digits + k;
+      if (!/^[0-9]$/.test(k) || typed.current.length >= CODE_LENGTH) return;
+      const code = typed.current + k;
+      typed.current = code;
       setDigits(code);
       if (code.length === CODE_LENGTH) void submit(code);
     },
-    [locked, tries, digits, submit],
+    [locked, tries, submit],
   );
 
   useEffect(() => {

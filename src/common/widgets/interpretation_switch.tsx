@@ -40,7 +40,7 @@ export function InterpretationSwitch({ selected, authorLabel, remaining, onSelec
       <button
         type="button"
         aria-pressed={selected === 'start'}
-        aria-label={t('ai_start')}
+        aria-label={t('start')}
         onClick={() => tap('start')}
       >
         <span className="material-icons" aria-hidden="true">

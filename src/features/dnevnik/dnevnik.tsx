@@ -17,6 +17,7 @@ import { go, push } from '../../common/helpers/nav';
 import { boxCss, textCss } from '../../common/helpers/style_helper';
 import { useHolder } from '../../common/model/holders';
 import { useNotifier } from '../../common/model/use_notifier';
+import { CalendarDialog } from '../../common/widgets/calendar_dialog';
 import { localDay } from '../../features/database/widgets/date_texts';
 import { BottomBar } from '../../home/bottom_bar';
 import { isSwipe } from '../../home/use_swipe';
@@ -25,7 +26,6 @@ import { getProfile } from '../../repository/realm_repository';
 import { prefs } from '../../repository/shared_trpository';
 import { matchesFilter } from './cubit/diary_filter';
 import { DnevnikCubit } from './cubit/dnevnik_cubit';
-import { DiaryDatePicker } from './widgets/diary_date_picker';
 import { addDays, atThree, sameDay, startOfDay } from './widgets/diary_days';
 import { EmptyAnimation } from './widgets/empty_animation';
 import { EventCell1, EventCell2 } from './widgets/event_cell';
@@ -319,13 +319,14 @@ export function DnevnikPage() {
           </div>
           <BottomBar current="diary" />
         </div>
-        <DiaryDatePicker
+        <CalendarDialog
           isOpen={picker !== null}
-          first={startOfDay(birthday)}
-          last={picker === 'end' ? addDays(startOfDay(new Date()), 1) : lastDay}
-          initial={picker === 'start' ? cubit.selectedDay : new Date()}
+          className="diary-date-picker"
+          min={startOfDay(birthday)}
+          max={picker === 'end' ? addDays(startOfDay(new Date()), 1) : lastDay}
+          value={picker === 'start' ? cubit.selectedDay : new Date()}
           label={t('date')}
-          onResult={pickerDone}
+          onClose={pickerDone}
         />
       </IonContent>
     </IonPage>

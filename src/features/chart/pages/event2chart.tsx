@@ -1,22 +1,21 @@
 // A person's entries between two dates, narrowed to one category, that fill a chart:
 // `CompozitEvent` turns a tapped entry into chart 1 or chart 2 by a prediction
 // method, `Event2Chart` puts the entry's own moment into chart 2.
-import { IonContent, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import type { Observable } from 'dexie';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { allEventCategories, eventDBCategories } from '../../../common/data/list_events';
 import { formatTime } from '../../../common/helpers/date_helper';
 import { getEventDBIcon } from '../../../common/helpers/icon_helper';
 import { go, push } from '../../../common/helpers/nav';
 import { getHolder } from '../../../common/model/holders';
+import { CalendarDialog } from '../../../common/widgets/calendar_dialog';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
-import { IonDatetime } from '../../../common/widgets/ionic/ion_datetime';
-import { intlTag } from '../../../i18n';
 import type { StoredEvent, StoredUserDB } from '../../../repository/db';
 import { getAllEvents, getUser } from '../../../repository/realm_repository';
 import { isListed, updateEventCategory } from '../../database/model/event_filters';
-import { localDay, longDate, readWheelValue, utcDay } from '../../database/widgets/date_texts';
+import { localDay, longDate, utcDay } from '../../database/widgets/date_texts';
 import { useSwipeBack } from '../../database/widgets/gestures';
 import { TopBar } from '../../database/widgets/top_bar';
 import { ChartNotifier } from '../model/chart_notifier';
@@ -121,59 +120,13 @@ function startText(p: Picker): string {
   return `${p.dateStart === p.birth ? utcDay(p.dateStart) : localDay(p.dateStart)} `;
 }
 
-/** A calendar dialog of whole days; `onClose` gets the chosen day at 00:00 local time, or null when cancelled. */
-export function DayPicker(props: {
-  isOpen: boolean;
-  label: string;
-  min: string;
-  max: string;
-  value: string;
-  onClose: (day: Date | null) => void;
-}) {
-  const { i18n } = useTranslation();
-  const chosen = useRef<Date | null>(null);
-  return (
-    <IonModal
-      isOpen={props.isOpen}
-      className="db-dialog"
-      aria-label={props.label}
-      onWillPresent={() => {
-        chosen.current = null;
-      }}
-      onDidDismiss={() => props.onClose(chosen.current)}
-    >
-      {props.isOpen && (
-        <IonDatetime
-          presentation="date"
-          locale={intlTag(i18n.language)}
-          min={props.min}
-          max={props.max}
-          value={props.value}
-          showDefaultButtons
-          onIonChange={(e) => {
-            const f = readWheelValue(e.detail.value);
-            if (f?.year !== undefined && f.month !== undefined && f.day !== undefined) {
-              const d = new Date(2000, f.month - 1, f.day, 0, 0, 0, 0);
-              d.setFullYear(f.year, f.month - 1, f.day);
-              chosen.current = d;
-            }
-          }}
-          onIonCancel={() => {
-            chosen.current = null;
-          }}
-        />
-      )}
-    </IonModal>
-  );
-}
-
 /** The two range pickers: a cancelled start goes back to the birth moment, a cancelled end stays. */
 function RangePickers({ p }: { p: Picker }) {
   const today = localDay(new Date());
   const birthDay = p.birth ? utcDay(p.birth) : '1800-01-01';
   return (
     <>
-      <DayPicker
+      <CalendarDialog
         isOpen={p.picking === 'start'}
         label="start date picker"
         min={birthDay}
@@ -184,7 +137,7 @@ function RangePickers({ p }: { p: Picker }) {
           p.setDateStart(day ?? p.birth ?? new Date());
         }}
       />
-      <DayPicker
+      <CalendarDialog
         isOpen={p.picking === 'end'}
         label="end date picker"
         min={startText(p).trim()}

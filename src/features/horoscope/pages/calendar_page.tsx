@@ -9,9 +9,9 @@ import { getGMT } from '../../../common/helpers/date_helper';
 import { pushReplacement } from '../../../common/helpers/nav';
 import { useHolder } from '../../../common/model/holders';
 import { useNotifier } from '../../../common/model/use_notifier';
+import { CalendarDialog } from '../../../common/widgets/calendar_dialog';
 import { IonRange } from '../../../common/widgets/ionic/ion_range';
 import type { StoredUserDB } from '../../../repository/db';
-import { DayPicker } from '../../chart/pages/event2chart';
 import { localClock, localDay, longDate } from '../../database/widgets/date_texts';
 import { TopBar } from '../../database/widgets/top_bar';
 import { CalendarNotifier as CalendarHolder, type CalendarNotifier } from '../model/calendar_notifier';
@@ -157,7 +157,7 @@ function WeekStrip({ cal, birth }: { cal: CalendarNotifier; birth: Date | undefi
           );
         })}
       </div>
-      <DayPicker
+      <CalendarDialog
         isOpen={picking}
         label={t('chooseDate')}
         min={birth ? localDay(birth) : localDay(firstDay)}

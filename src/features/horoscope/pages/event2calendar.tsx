@@ -8,13 +8,14 @@ import { formatTime } from '../../../common/helpers/date_helper';
 import { getEventDBIcon } from '../../../common/helpers/icon_helper';
 import { go, pushReplacement } from '../../../common/helpers/nav';
 import { getHolder, useHolder } from '../../../common/model/holders';
+import { CalendarDialog } from '../../../common/widgets/calendar_dialog';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
 import { intlTag } from '../../../i18n';
 import type { StoredEvent, StoredUserDB } from '../../../repository/db';
 import { getAllDreams, getAllEvents, getUser } from '../../../repository/realm_repository';
 import { ChartNotifier } from '../../chart/model/chart_notifier';
 import { entryOffset } from '../../chart/pages/event_offset';
-import { DayPicker, usePersonEntries } from '../../chart/pages/event2chart';
+import { usePersonEntries } from '../../chart/pages/event2chart';
 import { isListed } from '../../database/model/event_filters';
 import { localDay } from '../../database/widgets/date_texts';
 import { useSwipeBack } from '../../database/widgets/gestures';
@@ -200,7 +201,7 @@ export function Event2Calendar({ arg }: { arg: string }) {
           </div>
         </div>
       </IonContent>
-      <DayPicker
+      <CalendarDialog
         isOpen={picking === 'start'}
         label="start date picker"
         min={birth ? localDay(birth) : '1800-01-01'}
@@ -211,7 +212,7 @@ export function Event2Calendar({ arg }: { arg: string }) {
           setStart(day ?? birth ?? null);
         }}
       />
-      <DayPicker
+      <CalendarDialog
         isOpen={picking === 'end'}
         label="end date picker"
         min={from ? localDay(from) : '1800-01-01'}

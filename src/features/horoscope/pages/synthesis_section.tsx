@@ -12,9 +12,9 @@ import { DataWidget } from '../../../common/widgets/data_widget';
 import { DividerGap10 } from '../../../common/widgets/divider_gap_10';
 import { IconDataWidget } from '../../../common/widgets/icon_data_widget';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
+import { InterpretationSwitch } from '../../../common/widgets/interpretation_switch';
 import { IonRadio } from '../../../common/widgets/ionic/ion_radio';
 import { IonRadioGroup } from '../../../common/widgets/ionic/ion_radio_group';
-import { useIonAlert } from '../../../common/widgets/ionic/use_ion_alert';
 import { useIonToast } from '../../../common/widgets/ionic/use_ion_toast';
 import { JsonWidget } from '../../../common/widgets/json_widget';
 import { type AiTicket, isFailedAnswer, sendWithTicket, takeTry } from '../../../repository/api/ai_call';
@@ -133,7 +133,6 @@ export type SynthesisState = ReturnType<typeof useSynthesisState>;
 export function SynthesisSection({ natal, state }: { natal: PrintMap | null; state: SynthesisState }) {
   const { t, i18n } = useTranslation();
   const [present] = useIonToast();
-  const [alert] = useIonAlert();
   const remaining = useRemainingTries();
   const s = state;
   const key = `synthesis-${s.theme}`;
@@ -200,16 +199,6 @@ export function SynthesisSection({ natal, state }: { natal: PrintMap | null; sta
     send(ticket);
   };
 
-  const chooseSegment = (seg: 'author' | 'start' | 'limit') => {
-    if (seg === 'limit') {
-      void alert({ message: t('limitDesc'), cssClass: 'cal-limit-dialog', backdropDismiss: true });
-      return;
-    }
-    if (seg === s.segment) return;
-    if (seg === 'author') s.setSegment('author');
-    else void start();
-  };
-
   const chooseTheme = (theme: SynthesisTheme) => {
     if (theme === s.theme) return;
     s.generation.current++;
@@ -219,35 +208,14 @@ export function SynthesisSection({ natal, state }: { natal: PrintMap | null; sta
 
   const chosen = synthesisThemes.find(([m]) => m === s.theme);
   const busy = s.calls.isBusy(key);
-  const segmentButton = (seg: 'author' | 'start' | 'limit', label: React.ReactNode, name: string) => (
-    <button
-      type="button"
-      className={`cal-segment${s.segment === seg ? ' selected' : ''}`}
-      aria-pressed={s.segment === seg}
-      aria-label={name}
-      onClick={() => chooseSegment(seg)}
-    >
-      {label}
-    </button>
-  );
-
   return (
     <div className="cal-section" data-testid="synthesis-section">
-      <div className="cal-segments">
-        {segmentButton('author', t('themeInterpreter'), t('themeInterpreter'))}
-        {segmentButton(
-          'start',
-          <span
-            className="material-icons-outlined"
-            aria-hidden="true"
-            style={{ fontSize: 35, color: '#68cfff' }}
-          >
-            play_circle
-          </span>,
-          t('start'),
-        )}
-        {segmentButton('limit', `${t('limit')}: ${remaining ?? ''}`, `${t('limit')}: ${remaining ?? ''}`)}
-      </div>
+      <InterpretationSwitch
+        selected={s.segment}
+        authorLabel="themeInterpreter"
+        remaining={remaining}
+        onSelect={(seg) => (seg === 'author' ? s.setSegment('author') : void start())}
+      />
       {s.segment === 'author' && (
         <div style={{ marginTop: 10 }}>
           <div style={{ fontSize: 16, fontStyle: 'italic', fontWeight: 700 }}>{t('chooseHoroscopeArea')}</div>
