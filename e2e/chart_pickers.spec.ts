@@ -11,6 +11,7 @@ import {
   type NewPerson,
   pageOf,
   pickWheel,
+  placesSeeded,
   searchPlace,
   tr,
 } from './register_helpers';
@@ -204,32 +205,6 @@ test('aspect orbs: a decimal comma or an empty field blocks apply; "default" sto
     )
     .toEqual(['1.2', '1', '1', '3', '1', '1']);
 });
-
-/** Waits until the first start has seeded the places. */
-async function placesSeeded(page: Page): Promise<void> {
-  await expect
-    .poll(
-      () =>
-        page.evaluate(async () => {
-          const db = await new Promise<IDBDatabase>((resolve, reject) => {
-            const r = indexedDB.open('orvel');
-            r.onsuccess = () => resolve(r.result);
-            r.onerror = () => reject(r.error);
-          });
-          try {
-            if (!db.objectStoreNames.contains('geo')) return 0;
-            return await new Promise<number>((resolve) => {
-              const r = db.transaction('geo').objectStore('geo').count();
-              r.onsuccess = () => resolve(r.result);
-            });
-          } finally {
-            db.close();
-          }
-        }),
-      { timeout: 30_000 },
-    )
-    .toBeGreaterThan(26_000);
-}
 
 /** Searches a country and one of its places in the open place search and taps the place. */
 test('current location: the search sets the stored location with its offset', async ({ page }) => {

@@ -283,6 +283,32 @@ export async function addPerson(page: Page, p: NewPerson): Promise<string> {
   }, p);
 }
 
+/** Waits until the first start has seeded the places. */
+export async function placesSeeded(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const db = await new Promise<IDBDatabase>((resolve, reject) => {
+            const r = indexedDB.open('orvel');
+            r.onsuccess = () => resolve(r.result);
+            r.onerror = () => reject(r.error);
+          });
+          try {
+            if (!db.objectStoreNames.contains('geo')) return 0;
+            return await new Promise<number>((resolve) => {
+              const r = db.transaction('geo').objectStore('geo').count();
+              r.onsuccess = () => resolve(r.result);
+            });
+          } finally {
+            db.close();
+          }
+        }),
+      { timeout: 30_000 },
+    )
+    .toBeGreaterThan(26_000);
+}
+
 /** Appends a life event (reading at the person's place, "yyyy-mm-ddThh:mm") to a person's list; `extra` sets further fields. */
 export async function addEntry(
   page: Page,

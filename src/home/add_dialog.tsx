@@ -63,12 +63,9 @@ export function AddDialog({ isOpen, onClose, onChoose }: Props) {
     fab_addPerson: t('fab_addPerson'),
   };
   return (
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="add-dialog">
-      <div
-        role="dialog"
-        aria-label="add"
-        style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '16px 0' }}
-      >
+    // The modal itself is the dialog; its name says what it offers.
+    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="add-dialog" role="dialog" aria-label="add">
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '16px 0' }}>
         {addTargets.map((target) => (
           <button
             key={target.title}

@@ -43,7 +43,8 @@ describe('first-run records', () => {
       country: 'France',
       lat: 43.25,
       lon: 7.1,
-      dst: 0,
+      // Paris's offset on 1 January 2000, not the stored current one (0).
+      dst: 60,
       timezone: 'Europe/Paris',
     });
     expect(p.id).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);

@@ -1,4 +1,5 @@
 // The profile person and the settings record, written together on the first run.
+import { zoneOffsetAtReading } from '../platform/time_zone';
 import { uuidV4 } from '../platform/uuid';
 import { DB, NoElementError, type OrvelDatabase, type StoredSettings, type StoredUserDB } from './db';
 import { Settings } from './models/settings';
@@ -22,6 +23,15 @@ const FIRST_RUN_GROUPS = [
  * the place of the current-location mirrors as they are now.
  */
 export async function writeInitProfileAndSettings(db: OrvelDatabase = DB.realm): Promise<void> {
+  const birthday = new Date(2000, 0, 1, 0, 0);
+  // The profile's offset is its zone's at its own birthday (the stored current offset is
+  // that of another day), as for every birth; the stored one serves for an unknown zone.
+  let dst = prefs.currentDST;
+  try {
+    dst = zoneOffsetAtReading(prefs.currentTimezone, birthday);
+  } catch {
+    // an unknown zone keeps the stored offset
+  }
   const profile = new UserDB({
     id: uuidV4(),
     filter: 'proFile',
@@ -29,12 +39,12 @@ export async function writeInitProfileAndSettings(db: OrvelDatabase = DB.realm):
     lastName: '',
     gender: 'female',
     group: 'DB',
-    birthday: new Date(2000, 0, 1, 0, 0),
+    birthday,
     city: prefs.currentCity,
     country: prefs.currentCountry,
     lat: prefs.currentLat,
     lon: prefs.currentLon,
-    dst: prefs.currentDST,
+    dst,
     timezone: prefs.currentTimezone,
     note: '',
     currentVocation: 'unemployed',

@@ -14,6 +14,7 @@ import {
   getAllRecords,
   getCities,
   getDnevnikEvents,
+  getLatestEvents,
   getUser,
   getUserDBList,
   removeUser,
@@ -316,6 +317,17 @@ describe("a person's entries", () => {
       'not lucid',
       'lucid',
     ]);
+  });
+
+  it('getLatestEvents gives the newest entries of that person alone', async () => {
+    // A newer entry of another person stays out.
+    await addUser(person('Boris', { events: [entry(new Date(2025, 0, 1), { eventNote: 'other' })] }));
+    expect(notes(await first(await getLatestEvents(anna.id!, 3)))).toEqual([
+      'lucid note',
+      'wedding',
+      'flag never set',
+    ]);
+    expect(notes(await first(await getLatestEvents(anna.id!, 9)))).toHaveLength(5);
   });
 
   it.each([

@@ -164,6 +164,21 @@ export async function getAllEvents(id: string): Promise<Observable<StoredEvent[]
 }
 
 /**
+ * Live list of a person's `count` newest entries (as `getAllEvents`, cut short): the
+ * read of a person card, which touches that person's entries and no others.
+ */
+export async function getLatestEvents(id: string, count: number): Promise<Observable<StoredEvent[]>> {
+  const db = DB.realm;
+  const { pk } = await findPerson(db, id);
+  return liveQuery(() =>
+    byDate(db, pk, Dexie.minKey, Dexie.maxKey)
+      .filter((e) => e.eventCategory !== '*')
+      .limit(count)
+      .toArray(),
+  );
+}
+
+/**
  * Live list of a person's dreams whose lucid flag equals `lucid`, newest first; dreams
  * whose flag was never set match neither value. Throws NoElementError for an unknown identity.
  */

@@ -1,12 +1,23 @@
-// React hook: re-renders the component whenever the holder notifies.
-import { useCallback, useSyncExternalStore } from 'react';
+// React hook: re-renders the component whenever the holder notifies (while its page
+// is on top; a page kept below follows again once it is back on top).
+import { useCallback, useRef, useSyncExternalStore } from 'react';
 import type { ChangeNotifier } from './change_notifier';
+import { usePageActiveContext } from './page_active';
 
-export function useNotifier<T extends ChangeNotifier>(holder: T): T {
-  const subscribe = useCallback((onChange: () => void) => holder.addListener(onChange), [holder]);
+/** Follows `holder`; `active` (default: the enclosing page's state) false pauses it. */
+export function useNotifier<T extends ChangeNotifier>(holder: T, active?: boolean): T {
+  const inActivePage = usePageActiveContext();
+  const on = active ?? inActivePage;
+  // The version last shown: a paused view keeps it, so it does not render again.
+  const shown = useRef(holder.version);
+  if (on) shown.current = holder.version;
+  const subscribe = useCallback(
+    (onChange: () => void) => (on ? holder.addListener(onChange) : () => {}),
+    [holder, on],
+  );
   useSyncExternalStore(
     subscribe,
-    () => holder.version,
+    () => (on ? holder.version : shown.current),
     () => holder.version,
   );
   return holder;

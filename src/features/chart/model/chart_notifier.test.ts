@@ -462,6 +462,29 @@ describe('places', () => {
     expect([n.city, n.country, n.dst, n.timezone, n.lat, n.lon]).toEqual(one);
   });
 
+  it.each([
+    // A summer offset stored with a known zone gives way to the zone's winter offset.
+    ['Europe/Berlin', 120, Date.UTC(2025, 0, 15, 9, 0), 60, 60],
+    ['Europe/Berlin', 60, Date.UTC(2025, 6, 15, 9, 0), 120, 120],
+    // A zone the runtime does not know keeps the stored offset.
+    ['Mars/Olympus', 120, Date.UTC(2025, 0, 15, 9, 0), 120, 120],
+  ])(
+    'the current location in %s stored with offset %i: now charts take %i and %i',
+    async (zone, stored, at, dst, dst2) => {
+      setMirror('currentTimezone', zone);
+      setMirror('currentDST', stored);
+      const fresh = create({ now: () => new Date(at) });
+      expect([fresh.dst, fresh.dst2]).toEqual([dst, dst2]);
+      const n = await make({ now: () => new Date(at) });
+      n.setGeoData1('Oslo', 'Norway', 0, 'Europe/Oslo', 59.9, 10.7);
+      n.refresh();
+      expect([n.dst, n.dst2]).toEqual([dst, dst2]);
+      n.setGeoData1('Oslo', 'Norway', 0, 'Europe/Oslo', 59.9, 10.7);
+      n.setLocation1();
+      expect(n.dst).toBe(dst);
+    },
+  );
+
   it('setLocation1 takes the current location into chart 1', async () => {
     const n = await make();
     n.setGeoData1('Oslo', 'Norway', 60, 'Europe/Oslo', 59.9, 10.7);
@@ -497,11 +520,12 @@ describe('refresh', () => {
       '- -',
       '- -',
     ]);
+    // The offsets are the current zone's in January, whatever offset is stored.
     expect([n.city, n.city2, n.dst, n.dst2, n.lat, n.lat2, n.timezone]).toEqual([
       'Nice',
       'Nice',
-      0,
-      0,
+      60,
+      60,
       43.25,
       43.25,
       'Europe/Paris',

@@ -35,6 +35,7 @@ import {
 import { compozitDate1, compozitDate2, getMiniMethod, methodLabel } from '../data/event_to_chart';
 import { chartMomentFromReading, instantOf, presentChartMoment, stepChartMoment } from './chart_moment';
 import { labelText } from './label_text';
+import { placeOffsetAt } from './place_offset';
 
 /** The label of a chart that holds a free moment. */
 export const FREE_LABEL = '- -';
@@ -154,8 +155,8 @@ export class ChartNotifier extends ChangeNotifier {
     this.country2 = prefs.currentCountry;
     this.city = prefs.currentCity;
     this.city2 = prefs.currentCity;
-    this.dst = prefs.currentDST;
-    this.dst2 = prefs.currentDST;
+    this.dst = placeOffsetAt(prefs.currentTimezone, this.date1, prefs.currentDST);
+    this.dst2 = placeOffsetAt(prefs.currentTimezone, this.date2, prefs.currentDST);
     this.lat = prefs.currentLat;
     this.lat2 = prefs.currentLat;
     this.lon = prefs.currentLon;
@@ -348,8 +349,8 @@ export class ChartNotifier extends ChangeNotifier {
     this.country2 = prefs.currentCountry;
     this.city = prefs.currentCity;
     this.city2 = prefs.currentCity;
-    this.dst = prefs.currentDST;
-    this.dst2 = prefs.currentDST;
+    this.dst = placeOffsetAt(prefs.currentTimezone, this.date1, prefs.currentDST);
+    this.dst2 = placeOffsetAt(prefs.currentTimezone, this.date2, prefs.currentDST);
     this.lat = prefs.currentLat;
     this.lat2 = prefs.currentLat;
     this.lon = prefs.currentLon;
@@ -444,7 +445,7 @@ export class ChartNotifier extends ChangeNotifier {
     this.timezone = prefs.currentTimezone;
     this.country = prefs.currentCountry;
     this.city = prefs.currentCity;
-    this.dst = prefs.currentDST;
+    this.dst = placeOffsetAt(prefs.currentTimezone, this.date1, prefs.currentDST);
     this.lat = prefs.currentLat;
     this.lon = prefs.currentLon;
     this.notifyListeners();

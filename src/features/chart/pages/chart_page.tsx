@@ -2,16 +2,19 @@
 // bar, the lower panel that steps, places and fills the charts, a few labels over the
 // wheel and the drawer of display settings. It keeps no chart data: every part reads
 // the run's chart state and is rebuilt whenever it notifies, and each rebuild computes
-// both charts afresh.
+// both charts afresh. A chart screen kept below another page does no work: it keeps
+// its last build and gives back its canvases' memory until it is on top again.
 import { IonContent, IonPage } from '@ionic/react';
-import { type CSSProperties, useEffect, useReducer, useState } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { screenHeight, screenWidth, topInset } from '../../../common/data/data';
 import { UI } from '../../../common/data/ui';
 import { cssColor } from '../../../common/helpers/color_helper';
 import { push } from '../../../common/helpers/nav';
 import { textCss } from '../../../common/helpers/style_helper';
+import { usePageOnTop } from '../../../common/helpers/use_page_on_top';
 import { useHolder } from '../../../common/model/holders';
+import { PageActiveContext } from '../../../common/model/page_active';
 import { useNotifier } from '../../../common/model/use_notifier';
 import { ChartPaint, ZodiakPaint } from '../../../common/painter/painter';
 import { WheelCanvas } from '../../../common/painter/wheel_canvas';
@@ -32,17 +35,30 @@ import { ScaleDown } from '../widget/fit';
 import '../widget/chart.css';
 
 let scaffolds = 0;
+// How often a chart body has computed the charts (read by browser tests).
+let bodyBuilds = 0;
 
 /** Browser tests reach the chart state through this (only in a browser driven by automation). */
 function exposeForTests(chart: ChartNotifier): void {
   if (typeof navigator !== 'undefined' && navigator.webdriver) {
-    (window as unknown as { __orvelChart?: ChartNotifier }).__orvelChart = chart;
+    const w = window as unknown as { __orvelChart?: ChartNotifier; __orvelChartBuilds?: () => number };
+    w.__orvelChart = chart;
+    w.__orvelChartBuilds = () => bodyBuilds;
+  }
+}
+
+/** Gives back the backing store of every canvas of a page; a canvas is sized again when it is painted. */
+function releaseCanvases(page: Element | null): void {
+  for (const canvas of page?.querySelectorAll('canvas') ?? []) {
+    canvas.width = 0;
+    canvas.height = 0;
   }
 }
 
 /** The wheel or the grid with the body's gestures; both charts are computed on every build. */
 function ChartBody({ chart }: { chart: ChartNotifier }) {
   const w = screenWidth;
+  bodyBuilds++;
   const data = computeCharts(chart);
   const wheel = chart.mode !== 'aspects_mode';
   const gestures = useBoxGestures(
@@ -171,12 +187,32 @@ function WheelOverlays({ chart }: { chart: ChartNotifier }) {
 
 /** The chart screen of "/chart_main". */
 export function ChartPage() {
-  const chart = useNotifier(useHolder(ChartNotifier));
+  const onTop = usePageOnTop();
+  const chart = useNotifier(useHolder(ChartNotifier), onTop);
   // The page scaffold's key, made once per opening of the screen.
   const [scaffold] = useState(() => `chart-${++scaffolds}`);
   // The drawer's look switches rebuild the whole page.
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   useEffect(() => exposeForTests(chart), [chart]);
+  // The last build, kept as it is while the page is below another one.
+  const kept = useRef<ReactNode>(null);
+  useEffect(() => {
+    if (!onTop) releaseCanvases(document.querySelector(`[data-scaffold="${scaffold}"]`));
+  }, [onTop, scaffold]);
+  if (onTop || kept.current === null)
+    kept.current = <ChartScaffold chart={chart} scaffold={scaffold} rebuild={rebuild} />;
+  return <PageActiveContext.Provider value={onTop}>{kept.current}</PageActiveContext.Provider>;
+}
+
+function ChartScaffold({
+  chart,
+  scaffold,
+  rebuild,
+}: {
+  chart: ChartNotifier;
+  scaffold: string;
+  rebuild: () => void;
+}) {
   const dark = prefs.mainTheme === 'dark';
   const w = screenWidth;
   const menuId = `${scaffold}-menu`;

@@ -3,6 +3,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { go, push } from '../../../common/helpers/nav';
+import { VirtualList } from '../../../common/widgets/virtual_list';
 import type { StoredUserDB } from '../../../repository/db';
 import type { DbCubit } from '../../database/cubit/db_cubit';
 import { useSwipeBack } from '../../database/widgets/gestures';
@@ -71,18 +72,22 @@ export function CompozitChart({ numChart, cubit }: { numChart: string; cubit: Db
                   onEvents={() => profile.id && go('/compozit_event', { userID: profile.id, numChart })}
                 />
               )}
-              <div data-testid="persons-list">
-                {picker.persons.map((p) => (
+              <VirtualList
+                testId="persons-list"
+                scroller="content"
+                items={picker.persons}
+                rowHeight={120}
+                itemKey={(p) => p.pk}
+                renderRow={(p) => (
                   <PersonCard
-                    key={p.pk}
                     person={p}
                     caption={p.note ? p.note : '- -'}
                     testId="person-card"
                     onNatal={() => void loadPersonIntoChart(numChart, p.id)}
                     onEvents={() => p.id && push('/compozit_event', { userID: p.id, numChart })}
                   />
-                ))}
-              </div>
+                )}
+              />
             </>
           ) : (
             <GroupChooser onChoose={picker.chooseGroup} />

@@ -9,6 +9,7 @@ import { allEventCategories, eventDBCategories } from '../../../common/data/list
 import { formatTime } from '../../../common/helpers/date_helper';
 import { getEventDBIcon } from '../../../common/helpers/icon_helper';
 import { go, push } from '../../../common/helpers/nav';
+import { pressable } from '../../../common/helpers/pressable';
 import { getHolder } from '../../../common/model/holders';
 import { CalendarDialog } from '../../../common/widgets/calendar_dialog';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
@@ -154,12 +155,14 @@ function RangePickers({ p }: { p: Picker }) {
 
 function ChooserRow({ label, hint, onTap }: { label: string; hint?: string; onTap: () => void }) {
   return (
-    <div className="db-row" onClick={onTap}>
+    <div className="db-row" {...pressable(onTap)}>
       <div className="grow">
         <div className="db-med">{label}</div>
         {hint && <div className="cp-hint-blue">{hint}</div>}
       </div>
-      <span className="material-icons db-arrow">arrow_forward_ios</span>
+      <span aria-hidden="true" className="material-icons db-arrow">
+        arrow_forward_ios
+      </span>
     </div>
   );
 }
@@ -200,7 +203,7 @@ function EntryBox(props: {
   const e = props.entry;
   const title = e.eventTitle ?? '';
   return (
-    <div className="cp-entry" data-testid="entry" onClick={props.onRow}>
+    <div className="cp-entry" data-testid="entry" {...(props.onRow ? pressable(props.onRow) : {})}>
       <IconGlyph icon={getEventDBIcon(title, e.eventCategory ?? '')} />
       <div className="grow">
         <div
@@ -226,7 +229,9 @@ function PickerBar(props: { p: Picker; onBack: () => void; onTitle: () => void; 
   return (
     <TopBar onBack={props.onBack} title={t(props.p.categoryKey)} align="center" onTitle={props.onTitle}>
       <button type="button" className="db-bar-button" aria-label="filter" onClick={props.onFilter}>
-        <span className="material-icons">filter_list</span>
+        <span aria-hidden="true" className="material-icons">
+          filter_list
+        </span>
       </button>
     </TopBar>
   );
@@ -267,21 +272,27 @@ export function CompozitEvent({ arg }: { arg: { readonly userID: string; readonl
             <>
               <div className="cp-range">
                 <div className="cp-range-box" data-testid="date-start" onClick={() => p.setPicking('start')}>
-                  <span className="material-icons db-icon small">calendar_today</span>
+                  <span aria-hidden="true" className="material-icons db-icon small">
+                    calendar_today
+                  </span>
                   <span className="label">{t('date_start')}</span>
                   <span className="value">{startText(p)}</span>
                 </div>
                 <div className="cp-range-box" data-testid="date-end" onClick={() => p.setPicking('end')}>
-                  <span className="material-icons db-icon small">calendar_month</span>
+                  <span aria-hidden="true" className="material-icons db-icon small">
+                    calendar_month
+                  </span>
                   <span className="label">{t('date_end')}</span>
                   <span className="value">{`${localDay(p.dateEnd)} `}</span>
                 </div>
                 <div
                   className="cp-range-box"
                   data-testid="method-box"
-                  onClick={() => p.setPageMode('method')}
+                  {...pressable(() => p.setPageMode('method'))}
                 >
-                  <span className="material-icons db-icon small">tune</span>
+                  <span aria-hidden="true" className="material-icons db-icon small">
+                    tune
+                  </span>
                   <span className="label">{t('methodPrediction')}</span>
                   <span className="value db-small">{t(predictionMethod)}</span>
                 </div>
@@ -327,7 +338,11 @@ function ExpandableEntry({ entry, onTitle }: { entry: StoredEvent; onTitle: () =
       entry={entry}
       onTitle={onTitle}
       onRow={() => setOpen((o) => !o)}
-      end={<span className="material-icons db-arrow">{open ? 'arrow_drop_up' : 'arrow_drop_down'}</span>}
+      end={
+        <span aria-hidden="true" className="material-icons db-arrow">
+          {open ? 'arrow_drop_up' : 'arrow_drop_down'}
+        </span>
+      }
     >
       {open && (
         <div className="cp-entry-full" data-testid="entry-full">
@@ -363,7 +378,9 @@ export function Event2Chart({ arg }: { arg: string }) {
           {p.pageMode === 'events' ? (
             <>
               <div className="cp-range-line" data-testid="date-start" onClick={() => p.setPicking('start')}>
-                <span className="material-icons icon">calendar_today</span>
+                <span aria-hidden="true" className="material-icons icon">
+                  calendar_today
+                </span>
                 <span className="label">{t('date_start')}</span>
                 <span className="value">{startText(p)}</span>
               </div>
@@ -373,7 +390,9 @@ export function Event2Chart({ arg }: { arg: string }) {
                 data-testid="date-end"
                 onClick={() => p.setPicking('end')}
               >
-                <span className="material-icons icon">calendar_month</span>
+                <span aria-hidden="true" className="material-icons icon">
+                  calendar_month
+                </span>
                 <span className="label">{t('date_end')}</span>
                 <span className="value">{`${localDay(p.dateEnd)} `}</span>
               </div>

@@ -4,6 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { eventDBCategories } from '../../../common/data/list_events';
 import { pushReplacement } from '../../../common/helpers/nav';
+import { pressable } from '../../../common/helpers/pressable';
 import { getHolder } from '../../../common/model/holders';
 import { useSwipeBack } from '../../database/widgets/gestures';
 import { TopBar } from '../../database/widgets/top_bar';
@@ -20,9 +21,11 @@ export function EventCategoryChange({ arg }: { arg: string }) {
     pushReplacement('/chart_db_events', arg);
   };
   const row = (key: string) => (
-    <div key={key} className="db-row" data-testid="category-row" onClick={() => choose(key)}>
+    <div key={key} className="db-row" data-testid="category-row" {...pressable(() => choose(key))}>
       <span className="db-med grow">{t(key)}</span>
-      <span className="material-icons db-arrow">arrow_forward_ios</span>
+      <span aria-hidden="true" className="material-icons db-arrow">
+        arrow_forward_ios
+      </span>
     </div>
   );
   return (

@@ -5,8 +5,10 @@ import { useTranslation } from 'react-i18next';
 import { groups } from '../../../common/data/list_groups';
 import { getZodiakSignDB } from '../../../common/helpers/eph_helper';
 import { push } from '../../../common/helpers/nav';
+import { pressable } from '../../../common/helpers/pressable';
 import { getHolder } from '../../../common/model/holders';
 import { useHolderState } from '../../../common/model/use_notifier';
+import { VirtualList } from '../../../common/widgets/virtual_list';
 import type { StoredUserDB } from '../../../repository/db';
 import { getProfile } from '../../../repository/realm_repository';
 import { DbCubit } from '../../database/cubit/db_cubit';
@@ -79,7 +81,9 @@ export function PickerTopRow({ title, onToggle }: { title: string; onToggle: () 
   return (
     <TopBar onBack={() => push('/chart_main')} title={title} align="center">
       <button type="button" className="db-bar-button" aria-label="filter" onClick={onToggle}>
-        <span className="material-icons">filter_list</span>
+        <span aria-hidden="true" className="material-icons">
+          filter_list
+        </span>
       </button>
     </TopBar>
   );
@@ -91,9 +95,11 @@ export function GroupChooser({ onChoose }: { onChoose: (group: string) => void }
   return (
     <div className="db-box" data-testid="group-chooser">
       {groups.map((key) => (
-        <div key={key} className="db-row" onClick={() => onChoose(key)}>
+        <div key={key} className="db-row" {...pressable(() => onChoose(key))}>
           <span className="db-med grow">{t(key)}</span>
-          <span className="material-icons db-arrow">arrow_forward_ios</span>
+          <span aria-hidden="true" className="material-icons db-arrow">
+            arrow_forward_ios
+          </span>
         </div>
       ))}
     </div>
@@ -116,37 +122,37 @@ export function PersonPickerBody({
         <>
           {profile && (
             <div className="db-box">
-              <div className="db-row" data-testid="profile-tile" onClick={() => onChoose(profile.id)}>
+              <div className="db-row" data-testid="profile-tile" {...pressable(() => onChoose(profile.id))}>
                 <div className="grow">
                   <div className="db-med db-ellipsis">{fullName(profile)}</div>
                   <div className="db-small">{t('main_profile')}</div>
                 </div>
-                <span className="material-icons" style={{ color: '#ffeb3b' }}>
+                <span aria-hidden="true" className="material-icons" style={{ color: '#ffeb3b' }}>
                   star
                 </span>
               </div>
             </div>
           )}
-          <div data-testid="persons-list">
-            {picker.persons.map((p) => (
-              <div
-                key={p.pk}
-                className="db-row"
-                data-testid="person-row"
-                style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 56px' }}
-                onClick={() => onChoose(p.id)}
-              >
+          <VirtualList
+            testId="persons-list"
+            scroller="content"
+            divided
+            items={picker.persons}
+            rowHeight={57}
+            itemKey={(p) => p.pk}
+            renderRow={(p) => (
+              <div className="db-row" data-testid="person-row" {...pressable(() => onChoose(p.id))}>
                 <span className="cp-sign symbol-text">{birthSign(p.birthday)}</span>
                 <div className="grow">
                   <div className="db-med db-ellipsis">{fullName(p)}</div>
                   <div className="db-small db-ellipsis">{p.note ? p.note : '- -'}</div>
                 </div>
-                <span className="material-icons db-arrow" role="img" aria-label="press">
+                <span className="material-icons db-arrow" aria-hidden="true">
                   arrow_forward_ios
                 </span>
               </div>
-            ))}
-          </div>
+            )}
+          />
         </>
       ) : (
         <GroupChooser onChoose={picker.chooseGroup} />

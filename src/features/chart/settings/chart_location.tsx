@@ -8,11 +8,13 @@ import { useTranslation } from 'react-i18next';
 import { countries } from '../../../common/data/list_countries';
 import { textStyleMed, textStyleSmall } from '../../../common/data/list_ui_elems';
 import { getSettingIcon } from '../../../common/helpers/icon_helper';
+import { pressable } from '../../../common/helpers/pressable';
 import { textCss } from '../../../common/helpers/style_helper';
 import { filterCities, filterCountries } from '../../../common/helpers/translit_helper';
 import { useHolder } from '../../../common/model/holders';
 import { useNotifier } from '../../../common/model/use_notifier';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
+import { VirtualList } from '../../../common/widgets/virtual_list';
 import type { StoredGeo } from '../../../repository/db';
 import { getCities } from '../../../repository/realm_repository';
 import { prefs } from '../../../repository/shared_trpository';
@@ -36,7 +38,9 @@ function SearchField({
 }) {
   return (
     <div className="db-search">
-      <span className="material-icons">search</span>
+      <span aria-hidden="true" className="material-icons">
+        search
+      </span>
       <input
         aria-label={label}
         value={value}
@@ -120,24 +124,32 @@ export function PlaceSearch({ isOpen, onClose, onGeoPos, onPlace, feedback = tru
           if (!handedOver.current) closeAll();
         }}
       >
-        <div style={{ background: '#000', height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div className="db-sheet-body">
           <SearchField
             value={countrySearch}
             label="search country"
             onChange={(text) => setCountrySearch(text)}
           />
-          <div style={{ flex: 1, overflowY: 'auto', background: '#141423' }} data-testid="country-list">
+          <section
+            className="db-sheet-list"
+            data-testid="country-list"
+            aria-label="country list"
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region is reached by keyboard to scroll it.
+            tabIndex={0}
+          >
             {onGeoPos && (
               <div
                 className="db-row"
                 data-testid="geo-pos-row"
-                onClick={() => {
+                {...pressable(() => {
                   onGeoPos();
                   closeAll();
-                }}
+                })}
               >
                 <span className="db-med grow">{t('geo_pos')}</span>
-                <span className="material-icons db-arrow">arrow_forward_ios</span>
+                <span className="material-icons db-arrow" aria-hidden="true">
+                  arrow_forward_ios
+                </span>
               </div>
             )}
             {shownCountries.map((c) => (
@@ -146,13 +158,15 @@ export function PlaceSearch({ isOpen, onClose, onGeoPos, onPlace, feedback = tru
                 className={`db-row${feedback ? ' ion-activatable' : ''}`}
                 style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 48px' }}
                 data-testid="country-row"
-                onClick={() => chooseCountry(c)}
+                {...pressable(() => chooseCountry(c))}
               >
                 <span className="db-med grow db-ellipsis">{t(c)}</span>
-                <span className="material-icons db-arrow">arrow_forward_ios</span>
+                <span className="material-icons db-arrow" aria-hidden="true">
+                  arrow_forward_ios
+                </span>
               </div>
             ))}
-          </div>
+          </section>
         </div>
       </IonModal>
       <IonModal
@@ -163,7 +177,7 @@ export function PlaceSearch({ isOpen, onClose, onGeoPos, onPlace, feedback = tru
         aria-label="city sheet"
         onDidDismiss={closeAll}
       >
-        <div style={{ background: '#000', height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div className="db-sheet-body">
           <SearchField
             value={citySearch}
             label="search city"
@@ -173,27 +187,29 @@ export function PlaceSearch({ isOpen, onClose, onGeoPos, onPlace, feedback = tru
               setShownPlaces(filterCities(text, countryPlaces, i18n.language));
             }}
           />
-          <div style={{ flex: 1, overflowY: 'auto', background: '#141423' }} data-testid="city-list">
-            {shownPlaces.map((p) => (
-              <div
-                key={p.pk}
-                className="db-row"
-                style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 56px', margin: '0 10px' }}
-                data-testid="city-row"
-                onClick={() => choosePlace(p)}
-              >
+          <VirtualList
+            testId="city-list"
+            scroller="own"
+            label="city list"
+            divided
+            style={{ background: '#141423', padding: '0 10px' }}
+            items={shownPlaces}
+            rowHeight={57}
+            itemKey={(p) => p.pk}
+            renderRow={(p) => (
+              <div className="db-row" data-testid="city-row" {...pressable(() => choosePlace(p))}>
                 <div className="grow">
                   <div className="db-med db-ellipsis">{labelText(p.city ?? '')}</div>
                   <div className="db-small" style={{ whiteSpace: 'pre' }}>
                     {`${t('lat')}: ${(p.lat ?? 0).toFixed(1)}  ${t('lon')}: ${(p.lon ?? 0).toFixed(1)}`}
                   </div>
                 </div>
-                <span className="material-icons db-arrow" role="img" aria-label="press">
+                <span className="material-icons db-arrow" aria-hidden="true">
                   arrow_forward_ios
                 </span>
               </div>
-            ))}
-          </div>
+            )}
+          />
         </div>
       </IonModal>
     </>
@@ -243,7 +259,7 @@ export function DefaultLocation() {
   const [open, setOpen] = useState(false);
   return (
     <>
-      <div className="db-row" data-testid="default-location" onClick={() => setOpen(true)}>
+      <div className="db-row" data-testid="default-location" {...pressable(() => setOpen(true))}>
         <IconGlyph icon={getSettingIcon('geo_pos')} />
         <div className="grow">
           <div className="db-ellipsis" style={textCss(textStyleMed)}>

@@ -134,7 +134,7 @@ function SymbolCell2({ color, symbol, icon }: { color: number; symbol: string; i
       aria-label="Block for aspect"
     >
       {icon ? (
-        <span className="material-icons" style={{ fontSize: 16 }}>
+        <span aria-hidden="true" className="material-icons" style={{ fontSize: 16 }}>
           {icon}
         </span>
       ) : (

@@ -6,6 +6,7 @@ import { screenWidth } from '../../../common/data/data';
 import { textStyleMed, textStyleSmall } from '../../../common/data/list_ui_elems';
 import { getSettingIcon } from '../../../common/helpers/icon_helper';
 import { go } from '../../../common/helpers/nav';
+import { pressable } from '../../../common/helpers/pressable';
 import { textCss } from '../../../common/helpers/style_helper';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
 import { prefs } from '../../../repository/shared_trpository';
@@ -41,7 +42,7 @@ export function OrbWidget({ orbKey }: { orbKey: string }) {
 
 function OrbRow(props: { title: string; subtitle?: string; testId: string; onTap: () => void }) {
   return (
-    <div className="db-row" data-testid={props.testId} onClick={props.onTap}>
+    <div className="db-row" data-testid={props.testId} {...pressable(props.onTap)}>
       <span style={{ width: 25, display: 'flex', justifyContent: 'center' }}>
         <IconGlyph icon={getSettingIcon('orbs')} />
       </span>

@@ -1,7 +1,7 @@
 // The buttons of each chart's step row: calendar, minus, step unit, plus and the
 // source button that fills the chart from a person or a person's entries.
 import { IonModal, IonPopover } from '@ionic/react';
-import { type CSSProperties, type ReactNode, useId, useMemo, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../../../common/data/data';
 import { UI } from '../../../common/data/ui';
@@ -173,8 +173,9 @@ CalendarButton.selectDayAndTime = (slot: string, pickers: DayTimePickers): Promi
 export function MenuButtonPeriod({ slot }: { slot: string }) {
   const { t } = useTranslation();
   const chart = useNotifier(useHolder(ChartNotifier));
-  const id = `period-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const popover = useRef<HTMLIonPopoverElement>(null);
+  // Open from the time it is presented until it is dismissed.
+  const [open, setOpen] = useState(false);
   const units = PERIOD_UNITS;
   const ui = new UI();
   const unit = slot === 'chart1' ? chart.period1 : chart.period2;
@@ -197,9 +198,12 @@ export function MenuButtonPeriod({ slot }: { slot: string }) {
     <>
       <button
         type="button"
-        id={id}
         className="chart-period-button"
-        aria-label={`period ${slot}`}
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        // The tap's event places the list over the button.
+        onClick={(e) => void popover.current?.present(e.nativeEvent)}
+        aria-label={`${label}, period ${slot}`}
         style={{
           ...buttonCss(style),
           width,
@@ -216,8 +220,11 @@ export function MenuButtonPeriod({ slot }: { slot: string }) {
       </button>
       <IonPopover
         ref={popover}
-        trigger={id}
-        triggerAction="click"
+        onWillPresent={() => setOpen(true)}
+        onDidDismiss={() => setOpen(false)}
+        // A modal overlay: the dialog role is what its aria-modal belongs to.
+        role="dialog"
+        aria-label="step units"
         side="top"
         alignment="center"
         className="chart-period-popover"

@@ -1,7 +1,7 @@
 // The chart screen's drawer of display settings: the chart settings link, the theme
 // and star-field switches, the house systems and the ten display switches.
 
-import type { CSSProperties, ReactNode } from 'react';
+import { type CSSProperties, type ReactNode, useId } from 'react';
 import { useTranslation } from 'react-i18next';
 import { colorIconLightGreen, textStyleMed, textStyleSmall } from '../../../common/data/list_ui_elems';
 import { cssColor } from '../../../common/helpers/color_helper';
@@ -51,7 +51,14 @@ function SwitchRow({
 }) {
   const { t } = useTranslation();
   return (
-    <div className="chart-drawer-row" style={{ padding: `${insets.top}px 10px ${insets.bottom}px` }}>
+    // The switch's text is its label: a tap on it turns the switch (the switch itself takes the keys).
+    <div
+      className="chart-drawer-row"
+      style={{ padding: `${insets.top}px 10px ${insets.bottom}px`, cursor: 'pointer' }}
+      onClick={(e) => {
+        if (!(e.target as Element).closest('ion-toggle')) onChange(!checked);
+      }}
+    >
       <span className="chart-drawer-text">
         <span style={{ ...textCss(textStyleMed), ...(fit ? { fontSize: 15 } : {}) }}>{t(label)}</span>
         {hint !== undefined && (
@@ -165,12 +172,15 @@ function DisplaySwitches({ chart }: { chart: ChartNotifier }) {
 function HouseRadios({ chart, onChange }: { chart: ChartNotifier; onChange: () => void }) {
   const { t } = useTranslation();
   const selected = checkLang(prefs.domeSystem);
+  // Every chart screen's drawer has a group of its own: a shared name would let a
+  // choice in one drawer clear the radios of the screens kept below it.
+  const group = `houses-${useId()}`;
   return (
     <div role="radiogroup" aria-label="house systems">
       {houseRows.map((row) => {
         const on = row.value === selected;
         return (
-          <div
+          <label
             key={row.key}
             className="chart-drawer-row"
             style={{ padding: '4px 6px 4px 10px', minHeight: 48 }}
@@ -178,7 +188,7 @@ function HouseRadios({ chart, onChange }: { chart: ChartNotifier; onChange: () =
             <span style={textCss(textStyleMed)}>{t(row.label)}</span>
             <input
               type="radio"
-              name={`${chart.constructor.name}-houses`}
+              name={group}
               checked={on}
               aria-label={t(row.label)}
               className="chart-radio"
@@ -191,7 +201,7 @@ function HouseRadios({ chart, onChange }: { chart: ChartNotifier; onChange: () =
                 onChange();
               }}
             />
-          </div>
+          </label>
         );
       })}
     </div>

@@ -1,6 +1,6 @@
 // The top bar's chart-type menu and person button, both views over the chart state.
 import { IonPopover } from '@ionic/react';
-import { type CSSProperties, useId, useRef } from 'react';
+import { type CSSProperties, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../../../common/data/data';
 import { UI } from '../../../common/data/ui';
@@ -19,8 +19,9 @@ export { isOneChartType, typeChartMode } from '../model/chart_types';
 /** The drop-down of the eight chart types; choosing one sets it (and rebuilds the screen also for the same one). */
 export function ChartTypeMenu({ chart }: { chart: ChartNotifier }) {
   const { t } = useTranslation();
-  const id = `chart-type-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const popover = useRef<HTMLIonPopoverElement>(null);
+  // Open from the time it is presented until it is dismissed.
+  const [open, setOpen] = useState(false);
   const ui = new UI();
   const width = screenWidth - 150;
   const bar = cssColor(ui.boxColor);
@@ -36,9 +37,12 @@ export function ChartTypeMenu({ chart }: { chart: ChartNotifier }) {
     <>
       <button
         type="button"
-        id={id}
         className="chart-tap chart-type-face"
-        aria-label="chart type"
+        aria-haspopup="listbox"
+        aria-expanded={open}
+        // The tap's event places the list under the button.
+        onClick={(e) => void popover.current?.present(e.nativeEvent)}
+        aria-label={`${t(chart.chartType)}, chart type`}
         style={{
           width,
           height: 50,
@@ -50,7 +54,7 @@ export function ChartTypeMenu({ chart }: { chart: ChartNotifier }) {
         <ScaleDown width={width - 8} height={48} align="center">
           <span style={{ ...textCss(ui.textStyleTitle), display: 'inline-flex', alignItems: 'center' }}>
             {t(chart.chartType)}
-            <span role="img" aria-label="dropdown" style={{ display: 'inline-flex' }}>
+            <span aria-hidden="true" style={{ display: 'inline-flex' }}>
               <Icon name="arrow_drop_down" color={ui.textStyleTitle.color} />
             </span>
           </span>
@@ -58,8 +62,11 @@ export function ChartTypeMenu({ chart }: { chart: ChartNotifier }) {
       </button>
       <IonPopover
         ref={popover}
-        trigger={id}
-        triggerAction="click"
+        onWillPresent={() => setOpen(true)}
+        onDidDismiss={() => setOpen(false)}
+        // A modal overlay: the dialog role is what its aria-modal belongs to.
+        role="dialog"
+        aria-label="chart types"
         side="bottom"
         alignment="center"
         className="chart-type-popover"

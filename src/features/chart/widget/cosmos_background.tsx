@@ -2,6 +2,7 @@
 // falling star now and then. About 30 frames a second, and nothing while the page
 // is hidden or covered.
 import { useEffect, useRef } from 'react';
+import { usePageActiveContext } from '../../../common/model/page_active';
 
 const STAR_COUNT = 90;
 
@@ -35,10 +36,12 @@ function makeStars(): Star[] {
 
 export function CosmosBackground({ width, height }: { width: number; height: number }) {
   const ref = useRef<HTMLCanvasElement>(null);
+  // Below another page the sky stops altogether (no frame is even asked for).
+  const active = usePageActiveContext();
   useEffect(() => {
     const canvas = ref.current;
     const ctx = canvas?.getContext('2d');
-    if (!canvas || !ctx) return;
+    if (!active || !canvas || !ctx) return;
     const stars = makeStars();
     let meteor: Meteor | null = null;
     const still = window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
@@ -98,7 +101,7 @@ export function CosmosBackground({ width, height }: { width: number; height: num
     };
     frame = requestAnimationFrame(draw);
     return () => cancelAnimationFrame(frame);
-  }, [width, height]);
+  }, [width, height, active]);
   return (
     <canvas ref={ref} className="chart-star-field" data-testid="chart-star-field" style={{ width, height }} />
   );

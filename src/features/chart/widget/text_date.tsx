@@ -8,6 +8,7 @@ import { useHolder } from '../../../common/model/holders';
 import { useNotifier } from '../../../common/model/use_notifier';
 import { readingAt } from '../model/chart_moment';
 import { ChartNotifier } from '../model/chart_notifier';
+import { placeOffsetAt } from '../model/place_offset';
 
 /** One of the ten texts of the line. */
 export interface DatePart {
@@ -58,11 +59,15 @@ export interface TextDateDynamicProps {
   readonly unit: string;
 }
 
-/** One line of the moment, rebuilt whenever the chart state notifies (it reads chart 1's `dst`). */
+/**
+ * One line of the moment, rebuilt whenever the chart state notifies. It shows the
+ * moment at chart 1's place: its zone's offset at that moment, the stored `dst` for
+ * a place without a known zone.
+ */
 export function TextDateDynamic({ moment, color, unit }: TextDateDynamicProps) {
   const chart = useNotifier(useHolder(ChartNotifier));
   const ui = new UI();
-  const parts = dateTextParts(moment, chart.dst, unit);
+  const parts = dateTextParts(moment, placeOffsetAt(chart.timezone, moment, chart.dst), unit);
   const style = (p: DatePart): CSSProperties => {
     if (p.kind !== 'value') {
       return { color: cssColor(ui.dateTextColor), lineHeight: p.kind === 'colon' ? 1.5 : undefined };

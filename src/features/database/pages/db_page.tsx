@@ -7,8 +7,10 @@ import { useTranslation } from 'react-i18next';
 import { groups } from '../../../common/data/list_groups';
 import { getZodiakSignDB } from '../../../common/helpers/eph_helper';
 import { go, push } from '../../../common/helpers/nav';
+import { pressable } from '../../../common/helpers/pressable';
 import { useHolderState } from '../../../common/model/use_notifier';
 import { useIonAlert } from '../../../common/widgets/ionic/use_ion_alert';
+import { VirtualList } from '../../../common/widgets/virtual_list';
 import { DB, type StoredUserDB } from '../../../repository/db';
 import { getProfile, removeUser } from '../../../repository/realm_repository';
 import { appDbCubit } from '../model/holders';
@@ -34,7 +36,13 @@ function PersonRow({ person, onDelete }: { person: StoredUserDB; onDelete: (p: S
     () => onDelete(person),
   );
   return (
-    <div className="db-row" data-testid="person-row" {...press}>
+    <div
+      className="db-row"
+      data-testid="person-row"
+      // Keys press it like a tap; the pointer handlers tell a tap from a long press.
+      {...pressable(() => push('/db_person', person.id))}
+      {...press}
+    >
       <span className="db-head symbol-text" style={{ width: 34, textAlign: 'center' }}>
         {rowSign(person.birthday)}
       </span>
@@ -42,7 +50,9 @@ function PersonRow({ person, onDelete }: { person: StoredUserDB; onDelete: (p: S
         <div className="db-med db-ellipsis">{fullName(person)}</div>
         <div className="db-small db-ellipsis">{person.note ? person.note : '- -'}</div>
       </div>
-      <span className="material-icons db-arrow">arrow_forward_ios</span>
+      <span className="material-icons db-arrow" aria-hidden="true">
+        arrow_forward_ios
+      </span>
     </div>
   );
 }
@@ -95,10 +105,12 @@ export function DBPage() {
           aria-label="filter"
           onClick={() => setMode(mode === 'group' ? 'change_group' : 'group')}
         >
-          <span className="material-icons">filter_list</span>
+          <span aria-hidden="true" className="material-icons">
+            filter_list
+          </span>
         </button>
         <button type="button" className="db-bar-button" aria-label="add" onClick={() => go('/db_person_add')}>
-          <span className="material-icons" style={{ fontSize: 30 }}>
+          <span aria-hidden="true" className="material-icons" style={{ fontSize: 30 }}>
             add
           </span>
         </button>
@@ -112,7 +124,7 @@ export function DBPage() {
                   <div
                     className="db-row"
                     data-testid="profile-tile"
-                    onClick={() => push('/db_person', profile.id)}
+                    {...pressable(() => push('/db_person', profile.id))}
                   >
                     <div className="grow">
                       <div className="db-med db-ellipsis">
@@ -120,24 +132,30 @@ export function DBPage() {
                       </div>
                       <div className="db-small">{t('main_profile')}</div>
                     </div>
-                    <span className="material-icons" style={{ color: '#ffeb3b' }}>
+                    <span aria-hidden="true" className="material-icons" style={{ color: '#ffeb3b' }}>
                       star
                     </span>
                   </div>
                 </div>
               )}
-              <div data-testid="persons-list">
-                {(persons ?? []).map((p) => (
-                  <PersonRow key={p.pk} person={p} onDelete={askDelete} />
-                ))}
-              </div>
+              <VirtualList
+                testId="persons-list"
+                scroller="content"
+                divided
+                items={persons ?? []}
+                rowHeight={57}
+                itemKey={(p) => p.pk}
+                renderRow={(p) => <PersonRow person={p} onDelete={askDelete} />}
+              />
             </>
           ) : (
             <div className="db-box" data-testid="group-chooser">
               {groups.map((key) => (
-                <div key={key} className="db-row" onClick={() => chooseGroup(key)}>
+                <div key={key} className="db-row" {...pressable(() => chooseGroup(key))}>
                   <span className="db-med grow">{t(key)}</span>
-                  <span className="material-icons db-arrow">arrow_forward_ios</span>
+                  <span aria-hidden="true" className="material-icons db-arrow">
+                    arrow_forward_ios
+                  </span>
                 </div>
               ))}
             </div>

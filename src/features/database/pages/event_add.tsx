@@ -119,6 +119,7 @@ function EventAddForm({ userID, kind }: { userID: string; kind: string }) {
       <WheelSheet
         isOpen={sheet !== null}
         mode={sheet === 'time' ? 'time' : 'date'}
+        value={notifier.date}
         onPick={pick}
         onClose={() => setSheet(null)}
         label={sheet === 'time' ? 'time sheet' : 'date sheet'}

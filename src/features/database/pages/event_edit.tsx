@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { predictions } from '../../../common/data/list_events';
 import { pop, pushReplacement } from '../../../common/helpers/nav';
 import { snackBarText } from '../../../common/helpers/snack_bar';
+import { useIonAlert } from '../../../common/widgets/ionic/use_ion_alert';
 import { useIonToast } from '../../../common/widgets/ionic/use_ion_toast';
 import { DB, type StoredEvent } from '../../../repository/db';
 import { deleteEvent, getProfile, getUser } from '../../../repository/realm_repository';
@@ -77,6 +78,7 @@ function EventEditForm({ userID, eventName, loaded }: { userID: string; eventNam
   const busy = useRef(false);
   const swipe = useSwipeBack(pop);
   const isPrediction = predictions.includes(event.eventTitle ?? '');
+  const [presentAlert] = useIonAlert();
 
   const pick = (f: Partial<WheelFields>) =>
     setEventDate((d) => (sheet === 'time' ? withClock(d, f) : withDay(d, f)));
@@ -141,7 +143,24 @@ function EventEditForm({ userID, eventName, loaded }: { userID: string; eventNam
             type="button"
             className="db-delete"
             style={{ fontSize: 17 }}
-            onClick={() => void finish(() => deleteEvent(userID, event.eventID ?? ''), 'delete_failed')}
+            onClick={() =>
+              // Asked first, as everywhere an entry or a person is removed for good.
+              void presentAlert({
+                cssClass: 'db-alert',
+                header: t('delete'),
+                message: t('are_you_sure'),
+                buttons: [
+                  { text: t('no'), role: 'cancel' },
+                  {
+                    text: t('yes'),
+                    role: 'confirm',
+                    cssClass: 'db-yes',
+                    handler: () =>
+                      void finish(() => deleteEvent(userID, event.eventID ?? ''), 'delete_failed'),
+                  },
+                ],
+              })
+            }
           >
             {t('delete')}
           </button>
@@ -150,6 +169,7 @@ function EventEditForm({ userID, eventName, loaded }: { userID: string; eventNam
       <WheelSheet
         isOpen={sheet !== null}
         mode={sheet === 'time' ? 'time' : 'date'}
+        value={eventDate}
         onPick={pick}
         onClose={() => setSheet(null)}
         label={sheet === 'time' ? 'time sheet' : 'date sheet'}

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { eventsList, eventsListRu } from '../../../common/data/list_events';
 import { getIconCategory } from '../../../common/helpers/icon_helper';
 import { pop, push } from '../../../common/helpers/nav';
+import { pressable } from '../../../common/helpers/pressable';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
 import { useSwipeBack } from '../widgets/gestures';
 import { TopBar } from '../widgets/top_bar';
@@ -29,10 +30,12 @@ export function EventsArea({ arg: userID }: { arg: string }) {
         <div className="db-scroll" {...swipe}>
           <div className="db-box" data-testid="category-list">
             {[...kindMap(i18n.language).keys()].map((key) => (
-              <div key={key} className="db-row" onClick={() => open(key)}>
+              <div key={key} className="db-row" {...pressable(() => open(key))}>
                 <IconGlyph icon={getIconCategory(key)} />
                 <span className="db-med grow">{t(key)}</span>
-                <span className="material-icons db-arrow">arrow_forward_ios</span>
+                <span aria-hidden="true" className="material-icons db-arrow">
+                  arrow_forward_ios
+                </span>
               </div>
             ))}
           </div>
@@ -60,7 +63,9 @@ export function EventsChoice({ arg }: { arg: { readonly userID: string; readonly
               onClick={() => push('/db_person_event_add', { userID: arg.userID, event: kind })}
             >
               <span className="db-med grow">{t(kind)}</span>
-              <span className="material-icons db-arrow">arrow_forward_ios</span>
+              <span aria-hidden="true" className="material-icons db-arrow">
+                arrow_forward_ios
+              </span>
             </div>
           ))}
         </div>

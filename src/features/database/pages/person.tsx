@@ -5,8 +5,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getGMT } from '../../../common/helpers/date_helper';
 import { go, push } from '../../../common/helpers/nav';
+import { pressable } from '../../../common/helpers/pressable';
 import type { StoredEvent, StoredUserDB } from '../../../repository/db';
-import { getAllEvents, getUser } from '../../../repository/realm_repository';
+import { getLatestEvents, getUser } from '../../../repository/realm_repository';
 import { appDbNotifier } from '../model/holders';
 import { localClock, localDay } from '../widgets/date_texts';
 import { useSwipeBack } from '../widgets/gestures';
@@ -32,7 +33,12 @@ function PersonCard({ id }: { id: string }) {
   const { t } = useTranslation();
   const [help, setHelp] = useState(false);
   const user = useLiveQuery(() => getUser(id), [id]);
-  const events = useLiveResult<StoredEvent[]>(() => (user?.id ? getAllEvents(user.id) : null), [user?.id]);
+  // The three newest entries are all the card shows (the profile shows none of its diary).
+  const showsEvents = user !== undefined && user.filter !== 'proFile';
+  const events = useLiveResult<StoredEvent[]>(
+    () => (showsEvents && user?.id ? getLatestEvents(user.id, 3) : null),
+    [user?.id, showsEvents],
+  );
   const swipe = useSwipeBack(() => go('/db_main'));
   if (!user) return <IonPage className="db-page" />;
 
@@ -55,15 +61,17 @@ function PersonCard({ id }: { id: string }) {
       <IonContent>
         <div className="db-scroll" {...swipe}>
           {isEvent ? (
-            <div className="db-caption" onClick={() => edit(user)}>
+            <div className="db-caption" {...pressable(() => edit(user))}>
               <span className="db-bar-title" style={{ flex: 'none' }}>
                 {user.firstName ?? ''}
               </span>
             </div>
           ) : (
-            <div className="db-caption" data-testid="person-info" onClick={() => edit(user)}>
+            <div className="db-caption" data-testid="person-info" {...pressable(() => edit(user))}>
               <span className="db-small-med-y">{t('person_info')}</span>
-              <span className="material-icons db-pencil">edit</span>
+              <span aria-hidden="true" className="material-icons db-pencil">
+                edit
+              </span>
             </div>
           )}
           <div className="db-box" data-testid="info-box" onClick={() => edit(user)}>
@@ -72,13 +80,16 @@ function PersonCard({ id }: { id: string }) {
               <button
                 type="button"
                 aria-label="offset help"
-                style={{ background: 'transparent', border: 0, color: '#f5f5f5', padding: 4 }}
+                className="db-hit"
+                style={{ color: '#f5f5f5' }}
                 onClick={(e) => {
                   e.stopPropagation();
                   setHelp(true);
                 }}
               >
-                <span className="material-icons db-icon small">info</span>
+                <span aria-hidden="true" className="material-icons db-icon small">
+                  info
+                </span>
               </button>
             </div>
             <div className="db-row" data-testid="birth-moment">
@@ -103,12 +114,14 @@ function PersonCard({ id }: { id: string }) {
             <>
               <div className="db-caption">
                 <span className="db-small-med-y">{t('vocationPerson')}</span>
-                <span className="material-icons db-pencil">edit</span>
+                <span aria-hidden="true" className="material-icons db-pencil">
+                  edit
+                </span>
               </div>
               <div
                 className="db-box"
                 data-testid="vocation-box"
-                onClick={() => push('/db_person_vocs_area', uid)}
+                {...pressable(() => push('/db_person_vocs_area', uid))}
               >
                 <div className="db-row">
                   <span className="db-med">{t(user.currentVocation ?? '')}</span>
@@ -122,12 +135,14 @@ function PersonCard({ id }: { id: string }) {
               <>
                 <div className="db-caption">
                   <span className="db-small-med-y">{t('last_events')}</span>
-                  <span className="material-icons db-pencil">edit</span>
+                  <span aria-hidden="true" className="material-icons db-pencil">
+                    edit
+                  </span>
                 </div>
                 <div
                   className="db-box db-divided"
                   data-testid="last-events"
-                  onClick={() => push('/db_person_events', uid)}
+                  {...pressable(() => push('/db_person_events', uid))}
                 >
                   {latest.map((e) => (
                     <div key={e.pk} style={{ padding: '8px 14px' }}>
@@ -157,9 +172,9 @@ function PersonCard({ id }: { id: string }) {
                       justifyContent: 'center',
                       gap: 6,
                     }}
-                    onClick={() => push('/db_person_events_area', uid)}
+                    {...pressable(() => push('/db_person_events_area', uid))}
                   >
-                    <span className="material-icons" style={{ color: '#40c4ff' }}>
+                    <span aria-hidden="true" className="material-icons" style={{ color: '#40c4ff' }}>
                       add
                     </span>
                     <span className="db-med">{t('add')}</span>

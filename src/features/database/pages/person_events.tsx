@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { allEventCategories, eventDBCategories, predictions } from '../../../common/data/list_events';
 import { getEventDBIcon } from '../../../common/helpers/icon_helper';
 import { push } from '../../../common/helpers/nav';
+import { pressable } from '../../../common/helpers/pressable';
 import { getFeedBack } from '../../../common/helpers/text_helper';
 import { useNotifier } from '../../../common/model/use_notifier';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
@@ -71,7 +72,7 @@ function EntryRow(props: { entry: StoredEvent; userID: string; onDelete: (e: Sto
                 })
               }
             >
-              <span className="material-icons db-pencil" style={{ fontSize: 22 }}>
+              <span aria-hidden="true" className="material-icons db-pencil" style={{ fontSize: 22 }}>
                 edit
               </span>
             </button>
@@ -94,9 +95,11 @@ function EntryRow(props: { entry: StoredEvent; userID: string; onDelete: (e: Sto
 function FilterChooser({ onChoose }: { onChoose: (key: string) => void }) {
   const { t } = useTranslation();
   const row = (key: string) => (
-    <div key={key} className="db-row" onClick={() => onChoose(key)}>
+    <div key={key} className="db-row" {...pressable(() => onChoose(key))}>
       <span className="db-med grow">{t(key)}</span>
-      <span className="material-icons db-arrow">arrow_forward_ios</span>
+      <span aria-hidden="true" className="material-icons db-arrow">
+        arrow_forward_ios
+      </span>
     </div>
   );
   return (
@@ -203,7 +206,9 @@ function PersonEventsList({ userID }: { userID: string }) {
     <IonPage className="db-page" aria-label="person event page">
       <TopBar onBack={toCard} title={t(eventType)} align="center" onTitle={toggleMode}>
         <button type="button" className="db-bar-button" aria-label="filter" onClick={toggleMode}>
-          <span className="material-icons">filter_list</span>
+          <span aria-hidden="true" className="material-icons">
+            filter_list
+          </span>
         </button>
       </TopBar>
       <IonContent>
@@ -213,14 +218,18 @@ function PersonEventsList({ userID }: { userID: string }) {
               <div className="db-box">
                 <div className="db-row" style={{ cursor: 'default' }} data-testid="date-start">
                   <span className="db-med grow">{t('date_start')}</span>
-                  <span className="material-icons db-icon small">calendar_month</span>
+                  <span aria-hidden="true" className="material-icons db-icon small">
+                    calendar_month
+                  </span>
                   <span className="db-small" style={{ whiteSpace: 'pre' }}>
                     {date1 ? `${utcDay(date1)} ` : ''}
                   </span>
                 </div>
                 <div className="db-row" data-testid="date-end" onClick={() => setPicking(true)}>
                   <span className="db-med grow">{t('date_end')}</span>
-                  <span className="material-icons db-icon small">calendar_month</span>
+                  <span aria-hidden="true" className="material-icons db-icon small">
+                    calendar_month
+                  </span>
                   <span className="db-small" style={{ whiteSpace: 'pre', color: '#69f0ae' }}>
                     {`${localDay(notifier.dateEnd)} `}
                   </span>
@@ -245,7 +254,7 @@ function PersonEventsList({ userID }: { userID: string }) {
           aria-label="add event"
           onClick={() => push('/db_person_events_area', userID)}
         >
-          <span className="material-icons" style={{ fontSize: 35 }}>
+          <span aria-hidden="true" className="material-icons" style={{ fontSize: 35 }}>
             add
           </span>
         </IonFabButton>

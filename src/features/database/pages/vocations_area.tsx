@@ -3,6 +3,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { vocAreaList, vocAreaListR } from '../../../common/data/list_vocations';
 import { push } from '../../../common/helpers/nav';
+import { pressable } from '../../../common/helpers/pressable';
 import { addCurrentVocation } from '../../../repository/realm_repository';
 import { useSwipeBack } from '../widgets/gestures';
 import { TopBar } from '../widgets/top_bar';
@@ -24,21 +25,27 @@ function chooseVocation(id: string, key: string): void {
 }
 
 function Plus({ onTap }: { onTap?: () => void }) {
+  // Without an action of its own it is only the drawing of its row's button.
+  if (!onTap) {
+    return (
+      <span aria-hidden="true" className="db-hit">
+        <span className="material-icons db-arrow">add</span>
+      </span>
+    );
+  }
   return (
     <button
       type="button"
       aria-label="press"
-      style={{ background: 'transparent', border: 0, padding: 4 }}
-      onClick={
-        onTap
-          ? (e) => {
-              e.stopPropagation();
-              onTap();
-            }
-          : undefined
-      }
+      className="db-hit"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
     >
-      <span className="material-icons db-arrow">add</span>
+      <span aria-hidden="true" className="material-icons db-arrow">
+        add
+      </span>
     </button>
   );
 }
@@ -55,7 +62,7 @@ export function VocationsArea({ arg: id }: { arg: string }) {
         <div className="db-scroll" {...swipe}>
           <div data-testid="direct-vocations">
             {directVocations.map((key) => (
-              <div key={key} className="db-row" onClick={() => chooseVocation(id, key)}>
+              <div key={key} className="db-row" {...pressable(() => chooseVocation(id, key))}>
                 <span className="db-med grow db-ellipsis">{t(key)}</span>
                 <Plus />
               </div>
@@ -66,10 +73,12 @@ export function VocationsArea({ arg: id }: { arg: string }) {
               <div
                 key={area}
                 className="db-row"
-                onClick={() => push('/db_person_vocs_area_list', { id, vocArea: area })}
+                {...pressable(() => push('/db_person_vocs_area_list', { id, vocArea: area }))}
               >
                 <span className="db-med grow db-ellipsis">{t(area)}</span>
-                <span className="material-icons db-arrow">arrow_forward_ios</span>
+                <span aria-hidden="true" className="material-icons db-arrow">
+                  arrow_forward_ios
+                </span>
               </div>
             ))}
           </div>
@@ -96,7 +105,7 @@ export function VocationsList({ arg }: { arg: { readonly id: string; readonly vo
               className="db-row"
               style={{ cursor: 'default', borderBottom: '0.5px solid rgba(255,255,255,0.3)' }}
             >
-              <span className="db-med" onClick={() => chooseVocation(arg.id, key)}>
+              <span className="db-med" {...pressable(() => chooseVocation(arg.id, key))}>
                 {t(key)}
               </span>
               <span className="grow" />

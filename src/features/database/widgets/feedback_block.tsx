@@ -11,6 +11,7 @@ export function StarRow({ value }: { value: number }) {
     <div className="db-stars" data-testid="stars" role="img" aria-label={`stars ${value}`}>
       {starRow(value).map((s, i) => (
         <span
+          aria-hidden="true"
           // biome-ignore lint/suspicious/noArrayIndexKey: the three stars have fixed places.
           key={i}
           className={`material-icons db-star ${s.lit ? 'lit' : 'dim'}`}

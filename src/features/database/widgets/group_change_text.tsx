@@ -38,7 +38,9 @@ export function GroupChangeText({
       }}
     >
       <span className="db-med grow">{t(group)}</span>
-      <span className="material-icons db-arrow">arrow_forward_ios</span>
+      <span aria-hidden="true" className="material-icons db-arrow">
+        arrow_forward_ios
+      </span>
     </div>
   );
 }

@@ -2,6 +2,7 @@
 
 import { useTranslation } from 'react-i18next';
 import { formatTime } from '../../../common/helpers/date_helper';
+import { pressable } from '../../../common/helpers/pressable';
 import { IonInput } from '../../../common/widgets/ionic/ion_input';
 import { IonRadio } from '../../../common/widgets/ionic/ion_radio';
 import { IonRadioGroup } from '../../../common/widgets/ionic/ion_radio_group';
@@ -80,7 +81,7 @@ export function KindBox(props: {
 function ChangeRow(props: { caption: string; value: string; onTap: () => void; testId: string }) {
   const { t } = useTranslation();
   return (
-    <div className="db-row" data-testid={props.testId} onClick={props.onTap}>
+    <div className="db-row" data-testid={props.testId} {...pressable(props.onTap)}>
       <div className="grow">
         <div className="db-med">{props.caption}</div>
         <div className="db-change">{t('change')}</div>
@@ -124,7 +125,7 @@ export function PlaceBox(props: {
   const { t } = useTranslation();
   return (
     <div className="db-box">
-      <div className="db-row" data-testid="place-row" onClick={props.onTap}>
+      <div className="db-row" data-testid="place-row" {...pressable(props.onTap)}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div className="db-med db-ellipsis">{props.caption}</div>
           <div className="db-change">{t('change')}</div>

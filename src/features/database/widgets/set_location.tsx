@@ -5,7 +5,9 @@ import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { countries } from '../../../common/data/list_countries';
 import { getDST } from '../../../common/helpers/date_helper';
+import { pressable } from '../../../common/helpers/pressable';
 import { filterCities, filterCountries } from '../../../common/helpers/translit_helper';
+import { VirtualList } from '../../../common/widgets/virtual_list';
 import type { StoredGeo } from '../../../repository/db';
 import { getCities } from '../../../repository/realm_repository';
 import { type PlaceFields, writeSettings } from '../model/settings_scratch';
@@ -21,7 +23,9 @@ function SearchField({
 }) {
   return (
     <div className="db-search">
-      <span className="material-icons">search</span>
+      <span aria-hidden="true" className="material-icons">
+        search
+      </span>
       <input
         aria-label={label}
         value={value}
@@ -41,10 +45,12 @@ export function SetLocationFin({ country, onTap }: { country: string; onTap: (co
       className="db-row"
       style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 48px' }}
       data-testid="country-row"
-      onClick={() => onTap(country)}
+      {...pressable(() => onTap(country))}
     >
       <span className="db-med grow db-ellipsis">{t(country)}</span>
-      <span className="material-icons db-arrow">arrow_forward_ios</span>
+      <span className="material-icons db-arrow" aria-hidden="true">
+        arrow_forward_ios
+      </span>
     </div>
   );
 }
@@ -112,27 +118,31 @@ function CitySheet({
       }}
       onDidDismiss={onClose}
     >
-      <div style={{ background: '#000', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <div className="db-sheet-body">
         <SearchField value={query} onChange={setQuery} label="search city" />
-        <div style={{ flex: 1, overflowY: 'auto', background: '#141423' }} data-testid="city-list">
-          {shown.map((p) => (
-            <div
-              key={p.pk}
-              className="db-row"
-              style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 56px', margin: '0 10px' }}
-              data-testid="city-row"
-              onClick={() => void choose(p)}
-            >
+        <VirtualList
+          testId="city-list"
+          scroller="own"
+          label="city list"
+          divided
+          style={{ background: '#141423', padding: '0 10px' }}
+          items={shown}
+          rowHeight={57}
+          itemKey={(p) => p.pk}
+          renderRow={(p) => (
+            <div className="db-row" data-testid="city-row" {...pressable(() => void choose(p))}>
               <div className="grow">
                 <div className="db-med db-ellipsis">{p.city ?? ''}</div>
                 <div className="db-small" style={{ whiteSpace: 'pre' }}>
                   {`${t('lat')}: ${(p.lat ?? 0).toFixed(1)}  ${t('lon')}: ${(p.lon ?? 0).toFixed(1)}`}
                 </div>
               </div>
-              <span className="material-icons db-arrow">arrow_forward_ios</span>
+              <span className="material-icons db-arrow" aria-hidden="true">
+                arrow_forward_ios
+              </span>
             </div>
-          ))}
-        </div>
+          )}
+        />
       </div>
     </IonModal>
   );
@@ -172,9 +182,15 @@ export function SetLocation({ isOpen, onClose, locationType = 'user', onChosen }
           if (!handedOver.current) onClose();
         }}
       >
-        <div style={{ background: '#000', height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div className="db-sheet-body">
           <SearchField value={query} onChange={setQuery} label="search country" />
-          <div style={{ flex: 1, overflowY: 'auto', background: '#141423' }} data-testid="country-list">
+          <section
+            className="db-sheet-list"
+            data-testid="country-list"
+            aria-label="country list"
+            // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region is reached by keyboard to scroll it.
+            tabIndex={0}
+          >
             {shown.map((c) => (
               <SetLocationFin
                 key={c}
@@ -185,7 +201,7 @@ export function SetLocation({ isOpen, onClose, locationType = 'user', onChosen }
                 }}
               />
             ))}
-          </div>
+          </section>
         </div>
       </IonModal>
       <CitySheet

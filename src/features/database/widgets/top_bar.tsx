@@ -1,6 +1,7 @@
 // The register's header row: the back button at the left, a title, optional actions.
 import type { ReactNode } from 'react';
 import { buttonBack } from '../../../common/data/list_ui_elems';
+import { pressable } from '../../../common/helpers/pressable';
 
 /** The shared back button face inside a tap area; `label` replaces its accessibility label. */
 export function BackButton({ onBack, label }: { onBack: () => void; label?: string }) {
@@ -24,7 +25,7 @@ export function TopBar({ onBack, backLabel, title, align = 'end', onTitle, child
   return (
     <div className="db-bar">
       <BackButton onBack={onBack} {...(backLabel ? { label: backLabel } : {})} />
-      <div className={`db-bar-title ${align}`} onClick={onTitle}>
+      <div className={`db-bar-title ${align}`} {...(onTitle ? pressable(onTitle) : {})}>
         {title}
       </div>
       {children}

@@ -1,0 +1,288 @@
+// axe-core on every built screen, as a phone user meets them: no critical or serious
+// finding on home, tools, the persons register with its forms, sheets, life events and
+// vocations, the chart screen with its drawer and menus, grid and positions, the chart
+// settings and orb pages, the chart save page and the lock screen.
+import { pbkdf2Sync, randomBytes } from 'node:crypto';
+import { appendFileSync } from 'node:fs';
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expectAccessible } from './axe';
+import { fillPersons } from './fill_persons.mjs';
+import { closeSheet, dbRows, openRegister, pageOf, placesSeeded, shots, tr } from './register_helpers';
+
+type ProbeWindow = Window & { __orvel?: { push(path: string, arg?: unknown): void } };
+
+/** Waits until no page or overlay transition runs. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Number.POSITIVE_INFINITY,
+      ),
+  );
+  await page.waitForTimeout(150);
+}
+
+/** Checks the shown screen (and keeps its screenshot); a finding fails the test at its end. */
+async function check(page: Page, name: string): Promise<void> {
+  await settled(page);
+  await page.screenshot({ path: `${shots}/a11y_${name.replace(/\W+/g, '_')}.png` });
+  await test.step(`axe: ${name}`, async () => {
+    try {
+      await expectAccessible(page, name);
+    } catch (e) {
+      const message = String(e instanceof Error ? e.message : e);
+      if (process.env.A11Y_FINDINGS) appendFileSync(process.env.A11Y_FINDINGS, `${message}\n\n`);
+      expect.soft(message).toBe('');
+    }
+  });
+}
+
+/** Every control `controls` finds takes taps on at least 44 × 44 CSS pixels. */
+async function expectHitAreas(controls: Locator, what: string): Promise<void> {
+  const boxes = await controls.evaluateAll((els) =>
+    els.map((e) => {
+      const r = e.getBoundingClientRect();
+      return [Math.round(r.width), Math.round(r.height)];
+    }),
+  );
+  expect(boxes.length, what).toBeGreaterThan(0);
+  for (const [w, h] of boxes) expect([w, h], what).toEqual([Math.max(w ?? 0, 44), Math.max(h ?? 0, 44)]);
+}
+
+function push(page: Page, path: string, arg?: unknown): Promise<void> {
+  return page.evaluate(([p, a]) => (window as ProbeWindow).__orvel?.push(p as string, a), [
+    path,
+    arg,
+  ] as const);
+}
+
+/** One person (Person0000 Long) in the register; its identity. */
+async function onePerson(page: Page): Promise<string> {
+  await openRegister(page);
+  await fillPersons(page, 1);
+  const [person] = (await dbRows<{ id: string; filter: string }>(page, 'userDB')).filter(
+    (p) => p.filter !== 'proFile',
+  );
+  if (!person) throw new Error('no person');
+  return person.id;
+}
+
+test('home, its add dialog and the tools screen', async ({ page }) => {
+  await page.goto('./');
+  await expect(page.getByRole('button', { name: 'add' })).toBeVisible();
+  await check(page, 'home');
+  await page.getByRole('button', { name: 'add' }).click();
+  await expect(page.getByRole('dialog', { name: 'add' }).locator('.add-choice')).toHaveCount(4);
+  await check(page, 'add dialog');
+  await page.keyboard.press('Escape');
+  await page.goto('./#/tools_main');
+  await expect(pageOf(page, 'Tools Page')).toBeVisible();
+  await check(page, 'tools');
+});
+
+test('persons list, card, add and edit forms, place sheets', async ({ page }) => {
+  const id = await onePerson(page);
+  await page.reload();
+  const list = pageOf(page, 'persons page');
+  await expect(list.getByTestId('person-row')).toHaveCount(1);
+  await check(page, 'persons list');
+  await list.getByLabel('filter').click();
+  await check(page, 'group chooser');
+
+  await push(page, '/db_person_add');
+  const add = pageOf(page, 'person add page');
+  await expect(add).toBeVisible();
+  await check(page, 'person add form');
+  await placesSeeded(page);
+  await add.getByTestId('place-row').click();
+  const countries = page.locator('ion-modal[aria-label="country sheet"]');
+  await expect(countries.getByTestId('country-row').first()).toBeVisible();
+  await check(page, 'country sheet');
+  await countries.getByLabel('search country').fill('united states');
+  await countries
+    .getByTestId('country-row')
+    .filter({ hasText: tr('United States') })
+    .first()
+    .click();
+  const cities = page.locator('ion-modal[aria-label="city sheet"]');
+  await expect(cities.getByTestId('city-row').first()).toBeVisible();
+  await check(page, 'city sheet');
+  await closeSheet(page);
+  await add.getByTestId('date-row').click();
+  await expect(page.locator('ion-modal.db-sheet:not(.overlay-hidden) ion-datetime')).toBeVisible();
+  await check(page, 'date sheet');
+  await closeSheet(page);
+
+  await push(page, '/db_person', id);
+  await expect(pageOf(page, 'person page').getByTestId('birth-moment')).toBeVisible();
+  await check(page, 'person card');
+  await expectHitAreas(pageOf(page, 'person page').getByLabel('offset help'), 'info button');
+  await pageOf(page, 'person page').getByLabel('offset help').click();
+  await check(page, 'offset help sheet');
+  await page.keyboard.press('Escape');
+
+  await push(page, '/db_person_edit', id);
+  await expect(pageOf(page, 'person edit page')).toBeVisible();
+  await check(page, 'person edit form');
+});
+
+test('life events and vocations', async ({ page }) => {
+  const id = await onePerson(page);
+  await push(page, '/db_person_events_area', id);
+  const area = pageOf(page, 'event area page');
+  await expect(area.getByTestId('category-list')).toBeVisible();
+  await check(page, 'event kind area');
+  await area.getByText(tr('astro'), { exact: true }).click();
+  await expect(pageOf(page, 'event choice page')).toBeVisible();
+  await check(page, 'event kind list');
+  await pageOf(page, 'event choice page').getByText(tr('make_horary'), { exact: true }).click();
+  const form = pageOf(page, 'event add page');
+  await form.getByTestId('feedback-block').locator('ion-toggle').click();
+  await check(page, 'event add form');
+  await form.getByText(tr('save'), { exact: true }).click();
+  const list = pageOf(page, 'person event page');
+  await expect(list.getByTestId('event-row')).toHaveCount(1);
+  await list.getByTestId('event-row').click();
+  await check(page, 'person events');
+  await list.getByLabel('edit event').click();
+  const edit = pageOf(page, 'event edit page');
+  await expect(edit).toBeVisible();
+  await check(page, 'event edit form');
+  await expectHitAreas(edit.locator('.db-delete'), 'delete');
+  await edit.getByText(tr('delete'), { exact: true }).click();
+  await expect(page.locator('ion-alert')).toBeVisible();
+  await check(page, 'event delete question');
+  await page.keyboard.press('Escape');
+
+  await push(page, '/db_person_vocs_area', id);
+  const vocs = pageOf(page, 'vocation area page');
+  await expect(vocs).toBeVisible();
+  await check(page, 'vocation areas');
+  // A tap while the page is still fading in can be lost: tap until the list opens.
+  await expect(async () => {
+    await vocs.getByTestId('vocation-areas').getByText(tr('Art'), { exact: true }).click();
+    await expect(pageOf(page, 'vocation list page')).toBeVisible({ timeout: 5000 });
+  }).toPass({ timeout: 20_000 });
+  await check(page, 'vocation list');
+  await expectHitAreas(
+    pageOf(page, 'vocation list page').getByRole('button', { name: 'press' }),
+    'vocation plus buttons',
+  );
+});
+
+async function openChart(page: Page): Promise<Locator> {
+  await page.goto('./#/chart_main');
+  await page.reload();
+  const chart = pageOf(page, 'chart page');
+  await expect(chart.getByRole('img', { name: 'Zodiak image' })).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  return chart;
+}
+
+test('chart screen with drawer and menus, grid and positions', async ({ page }) => {
+  const chart = await openChart(page);
+  await check(page, 'chart');
+  await chart.getByRole('button', { name: 'chart type' }).click();
+  await expect(page.locator('ion-popover [role="listbox"][aria-label="chart types"]')).toBeVisible();
+  await check(page, 'chart type menu');
+  await page.keyboard.press('Escape');
+  await chart.getByRole('button', { name: 'period chart1' }).click();
+  await expect(page.locator('ion-popover.chart-period-popover:not(.overlay-hidden)')).toBeVisible();
+  await check(page, 'period menu');
+  await page.keyboard.press('Escape');
+  await chart.getByRole('button', { name: 'menu' }).click();
+  await expect(page.locator('ion-menu.chart-drawer.show-menu')).toBeVisible();
+  await check(page, 'chart drawer');
+  const drawer = page.locator('ion-menu.chart-drawer.show-menu');
+  await expectHitAreas(drawer.locator('ion-toggle'), 'drawer switches');
+  await expectHitAreas(drawer.locator('label.chart-drawer-row'), 'drawer radios');
+  // A radio's or a switch's text chooses or turns it.
+  await drawer.getByText(tr('housePlacido'), { exact: true }).click();
+  await expect(drawer.getByRole('radio', { name: tr('housePlacido') })).toBeChecked();
+  const minutes = drawer.getByRole('switch', { name: tr('show_minutes'), exact: true });
+  const before = await minutes.isChecked();
+  await drawer.getByText(tr('show_minutes'), { exact: true }).click();
+  await expect(minutes).toBeChecked({ checked: !before });
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-menu.chart-drawer.show-menu')).toHaveCount(0);
+  await chart.getByRole('button', { name: 'aspects' }).click();
+  await check(page, 'aspect grid');
+  const again = await openChart(page);
+  await expectHitAreas(again.getByRole('button', { name: 'positions' }), 'positions button');
+  await again.getByRole('button', { name: 'positions' }).click();
+  await check(page, 'positions');
+});
+
+test('chart settings, orb pages and chart save', async ({ page }) => {
+  await openChart(page);
+  await push(page, '/chart_settings');
+  const settings = pageOf(page, 'chart settings');
+  await expect(settings.getByTestId('default-location')).toBeVisible();
+  await check(page, 'chart settings');
+  await push(page, '/chart_settings_planet_orbices');
+  await expect(pageOf(page, 'planet orbs')).toBeVisible();
+  await check(page, 'planet orbs');
+  await expectHitAreas(pageOf(page, 'planet orbs').locator('input.orb-input'), 'orb cells');
+  await push(page, '/chart_settings_aspect_orbices');
+  await expect(pageOf(page, 'change orbs')).toBeVisible();
+  await check(page, 'aspect orbs');
+  const chart = await openChart(page);
+  await chart.getByRole('button', { name: 'save chart' }).click();
+  await expect(pageOf(page, 'chart save page')).toBeVisible();
+  await check(page, 'chart save');
+});
+
+test('lock screen', async ({ page }) => {
+  await openRegister(page);
+  const salt = randomBytes(16);
+  const hash = pbkdf2Sync('2580', salt, 600_000, 32, 'sha256');
+  const verifier = `pbkdf2-sha256$600000$${salt.toString('base64')}$${hash.toString('base64')}`;
+  await page.evaluate(
+    (value) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('orvel');
+        open.onsuccess = () => {
+          const db = open.result;
+          const tx = db.transaction('settings', 'readwrite');
+          const store = tx.objectStore('settings');
+          const all = store.getAll();
+          all.onsuccess = () => {
+            const rec = (all.result as { preset?: string }[]).find((r) => r.preset === 'settings');
+            if (rec) store.put({ ...rec, pin: value });
+          };
+          tx.oncomplete = () => {
+            db.close();
+            resolve();
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+        open.onerror = () => reject(open.error);
+      }),
+    verifier,
+  );
+  await page.goto('about:blank');
+  await page.goto('./');
+  await expect(page.getByRole('dialog', { name: 'Please enter passcode.' })).toBeVisible();
+  await check(page, 'lock screen');
+});
+
+test('in Russian: persons list, chart screen and its drawer', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'ru'));
+  await onePerson(page);
+  await page.reload();
+  await expect(pageOf(page, 'persons page').getByTestId('person-row')).toHaveCount(1);
+  await check(page, 'persons list ru');
+  const chart = await openChart(page);
+  await check(page, 'chart ru');
+  await chart.getByRole('button', { name: 'menu' }).click();
+  await expect(page.locator('ion-menu.chart-drawer.show-menu')).toBeVisible();
+  await check(page, 'chart drawer ru');
+});
+
+test('pinch-zoom stays possible', async ({ page }) => {
+  await page.goto('./');
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+  expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)/);
+  expect(viewport).not.toMatch(/maximum-scale\s*=\s*1(\.0)?\b/);
+});

@@ -1,0 +1,3 @@
+import type { Page } from '@playwright/test';
+
+export function fillPersons(page: Page, count: number, group?: string): Promise<void>;

@@ -1,0 +1,138 @@
+// A long list that renders only the rows in and near view. It scrolls either by
+// itself (filling its flex parent, as in the place sheets) or with the page's
+// IonContent around it (the persons lists), whose scroller lives in a shadow root.
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type CSSProperties, type Key, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import './virtual_list.css';
+
+export interface VirtualListProps<T> {
+  readonly items: readonly T[];
+  /** The expected height of a row in CSS pixels; every shown row is measured. */
+  readonly rowHeight: number;
+  readonly itemKey: (item: T, index: number) => Key;
+  readonly renderRow: (item: T, index: number) => ReactNode;
+  /** "own": the list is its own scroll region; "content": it scrolls with the enclosing IonContent. */
+  readonly scroller: 'own' | 'content';
+  /** The name of the scroll region (an own scroller is a focusable region, so keys can scroll it). */
+  readonly label?: string;
+  /** A thin line between two rows, none above the first. */
+  readonly divided?: boolean;
+  readonly testId?: string;
+  readonly style?: CSSProperties;
+}
+
+/** Rows rendered beyond the visible ones on each side. */
+const overscan = 8;
+
+type IonContentElement = HTMLElement & {
+  componentOnReady?(): Promise<unknown>;
+  getScrollElement(): Promise<HTMLElement>;
+};
+
+/** The IonContent scroller around `el`, once it is ready. */
+function useContentScroller(el: HTMLElement | null, wanted: boolean): HTMLElement | null {
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  useLayoutEffect(() => {
+    if (!wanted || !el) return;
+    const content = el.closest('ion-content') as IonContentElement | null;
+    if (!content) return;
+    let live = true;
+    // A lazily loaded page may define ion-content after its first commit.
+    customElements
+      .whenDefined('ion-content')
+      .then(() => content.componentOnReady?.())
+      .then(() => content.getScrollElement())
+      .then((s) => live && setScroller(s))
+      .catch((e: unknown) => console.error('VirtualList: no scroller', e));
+    return () => {
+      live = false;
+    };
+  }, [el, wanted]);
+  return scroller;
+}
+
+export function VirtualList<T>({
+  items,
+  rowHeight,
+  itemKey,
+  renderRow,
+  scroller,
+  label,
+  divided,
+  testId,
+  style,
+}: VirtualListProps<T>) {
+  const [host, setHost] = useState<HTMLDivElement | null>(null);
+  const content = useContentScroller(host, scroller === 'content');
+  const scrollEl = scroller === 'own' ? host : content;
+  // Where the list starts inside the content's scroller (rows above it: a profile tile, paddings).
+  const [margin, setMargin] = useState(0);
+  const lastMargin = useRef(0);
+  useLayoutEffect(() => {
+    if (scroller !== 'content' || !host || !content) return;
+    const measure = () => {
+      const m = host.getBoundingClientRect().top - content.getBoundingClientRect().top + content.scrollTop;
+      if (Math.abs(m - lastMargin.current) >= 1) {
+        lastMargin.current = m;
+        setMargin(m);
+      }
+    };
+    measure();
+    const watch = new ResizeObserver(measure);
+    const above = host.parentElement;
+    if (above) watch.observe(above);
+    return () => watch.disconnect();
+  }, [scroller, host, content]);
+
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollEl,
+    estimateSize: () => rowHeight,
+    // A row measured while its page is not laid out (hidden, still coming in) reads 0:
+    // it keeps the expected height, or every row would seem to fit and be rendered.
+    measureElement: (el, entry) => {
+      const size = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
+      return size > 0 ? size : rowHeight;
+    },
+    overscan,
+    scrollMargin: scroller === 'content' ? margin : 0,
+    getItemKey: (i) => {
+      const item = items[i];
+      return item === undefined ? i : itemKey(item, i);
+    },
+    // Before the scroller is known, a screenful is assumed, so the first paint already shows rows.
+    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+  });
+  const offset = scroller === 'content' ? margin : 0;
+  const rows = virtualizer.getVirtualItems();
+  const own = scroller === 'own';
+  // A scroll region of its own is a named region reachable by keyboard.
+  const region = own ? ({ role: 'region', tabIndex: 0, 'aria-label': label } as const) : {};
+  return (
+    <div
+      ref={setHost}
+      className={`vlist${own ? ' vlist-own' : ''}${divided ? ' vlist-divided' : ''}`}
+      data-testid={testId}
+      {...region}
+      style={style}
+    >
+      <div className="vlist-space" style={{ height: virtualizer.getTotalSize() }}>
+        {rows.map((row) => {
+          const item = items[row.index];
+          if (item === undefined) return null;
+          return (
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              className={`vlist-item${row.index === 0 ? ' first' : ''}`}
+              style={{ transform: `translateY(${row.start - offset}px)` }}
+            >
+              {renderRow(item, row.index)}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
