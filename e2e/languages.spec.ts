@@ -1,0 +1,70 @@
+// The main screens in Arabic, Japanese and German: every text comes from the language's
+// own file (no bare key shows), Arabic turns the page right-to-left, and the screenshots
+// are kept for a look.
+import { readFileSync } from 'node:fs';
+import { expect, type Page, test } from '@playwright/test';
+import { addEntries } from './diary_helpers';
+import { shots } from './register_helpers';
+
+type ProbeWindow = Window & { __orvel?: { go: (path: string, arg?: unknown) => void } };
+
+const keysOf = (code: string) =>
+  JSON.parse(
+    readFileSync(new URL(`../public/assets/translations/${code}.json`, import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+const english = keysOf('en');
+
+/** Visible texts of the shown page that are a translation key rather than its text. */
+async function bareKeys(page: Page, texts: Record<string, string>): Promise<string[]> {
+  const shown = await page.evaluate(() => {
+    const out: string[] = [];
+    const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')];
+    const root = pages.at(-1) ?? document.body;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const el = n.parentElement;
+      const text = n.textContent?.trim() ?? '';
+      if (!el || text === '' || el.closest('[aria-hidden="true"], .material-icons, .material-icons-outlined'))
+        continue;
+      out.push(text);
+    }
+    return out;
+  });
+  // "empty" is the first-run profile's stored first name, shown as stored data.
+  return shown.filter((s) => s !== 'empty' && s in english && texts[s] !== undefined && texts[s] !== s);
+}
+
+const screens: readonly [string, string, string][] = [
+  ['home', '/', 'home'],
+  ['chart', '/chart_main', 'chart'],
+  ['calendar', '/calendar_main', 'calendar'],
+  ['diary', '/dnevnik_main', 'diary'],
+];
+
+for (const code of ['ar', 'ja', 'de'] as const) {
+  test(`the main screens in ${code}`, async ({ page }) => {
+    const texts = keysOf(code);
+    await page.addInitScript((c) => localStorage.setItem('CapacitorStorage.locale', c), code);
+    await page.goto('./');
+    await page.waitForFunction(() => !!(window as ProbeWindow).__orvel);
+    await expect(page.locator('html')).toHaveAttribute('lang', code);
+    await expect(page.locator('html')).toHaveAttribute('dir', code === 'ar' ? 'rtl' : 'ltr');
+    await expect(page.locator('.home-fab')).toBeVisible();
+    // The first start writes the profile while the home screen draws: add once it is there.
+    await expect(async () => {
+      await addEntries(page, [
+        { date: new Date().toISOString(), category: 'dreams', title: 'nonLucidDream', note: 'Sea and stars' },
+        { date: new Date().toISOString(), category: 'notes', title: 'justNote', note: 'A short note' },
+      ]);
+    }).toPass();
+    for (const [name, path] of screens) {
+      if (path !== '/') await page.evaluate((p) => (window as ProbeWindow).__orvel?.go(p), path);
+      await expect
+        .poll(() => page.evaluate(() => location.hash.replace(/^#/, '').split('/')[1] ?? ''))
+        .toBe(path.slice(1));
+      await page.waitForTimeout(1200);
+      expect(await bareKeys(page, texts), `${name} in ${code}`).toEqual([]);
+      await page.screenshot({ path: `${shots}/lang_${code}_${name}.png` });
+    }
+  });
+}
