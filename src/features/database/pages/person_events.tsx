@@ -1,7 +1,7 @@
 // A person's entries (life events; for the profile also the diary's dreams and
 // notes), filtered by kind and by a date range from the birth to a chosen end.
-import { IonContent, IonModal, IonPage } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { allEventCategories, eventDBCategories, predictions } from '../../../common/data/list_events';
 import { getEventDBIcon } from '../../../common/helpers/icon_helper';
@@ -9,17 +9,16 @@ import { push } from '../../../common/helpers/nav';
 import { pressable } from '../../../common/helpers/pressable';
 import { getFeedBack } from '../../../common/helpers/text_helper';
 import { useNotifier } from '../../../common/model/use_notifier';
+import { CalendarDialog } from '../../../common/widgets/calendar_dialog';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
-import { IonDatetime } from '../../../common/widgets/ionic/ion_datetime';
 import { IonFab } from '../../../common/widgets/ionic/ion_fab';
 import { IonFabButton } from '../../../common/widgets/ionic/ion_fab_button';
 import { useIonAlert } from '../../../common/widgets/ionic/use_ion_alert';
-import { intlTag } from '../../../i18n';
 import type { StoredEvent, StoredUserDB } from '../../../repository/db';
 import { deleteEvent, getAllEvents, getUser } from '../../../repository/realm_repository';
 import { isListed, updateEventCategory } from '../model/event_filters';
 import { appEventNotifier, chartEventTypeChanged } from '../model/holders';
-import { localClock, localDay, readWheelValue, utcDay } from '../widgets/date_texts';
+import { localClock, localDay, utcDay } from '../widgets/date_texts';
 import { useLongPress, useSwipeBack } from '../widgets/gestures';
 import { useLiveResult } from '../widgets/live';
 import { TopBar } from '../widgets/top_bar';
@@ -111,41 +110,6 @@ function FilterChooser({ onChoose }: { onChoose: (key: string) => void }) {
       </div>
       <div className="db-box">{eventDBCategories.map(row)}</div>
     </div>
-  );
-}
-
-function EndDatePicker(props: { isOpen: boolean; first: string; onClose: (day: Date | null) => void }) {
-  const { i18n } = useTranslation();
-  const chosen = useRef<Date | null>(null);
-  return (
-    <IonModal
-      isOpen={props.isOpen}
-      className="db-dialog"
-      aria-label="end date picker"
-      onWillPresent={() => {
-        chosen.current = null;
-      }}
-      onDidDismiss={() => props.onClose(chosen.current)}
-    >
-      <IonDatetime
-        presentation="date"
-        locale={intlTag(i18n.language)}
-        min={props.first}
-        max="2100-01-01"
-        showDefaultButtons
-        onIonChange={(e) => {
-          const f = readWheelValue(e.detail.value);
-          if (f?.year !== undefined && f.month !== undefined && f.day !== undefined) {
-            const d = new Date(2000, f.month - 1, f.day, 0, 0, 0, 0);
-            d.setFullYear(f.year, f.month - 1, f.day);
-            chosen.current = d;
-          }
-        }}
-        onIonCancel={() => {
-          chosen.current = null;
-        }}
-      />
-    </IonModal>
   );
 }
 
@@ -259,9 +223,11 @@ function PersonEventsList({ userID }: { userID: string }) {
           </span>
         </IonFabButton>
       </IonFab>
-      <EndDatePicker
+      <CalendarDialog
         isOpen={picking}
-        first={date1 ? utcDay(date1) : '1800-01-01'}
+        label="end date picker"
+        min={date1 ? utcDay(date1) : '1800-01-01'}
+        max="2100-01-01"
         onClose={(day) => {
           setPicking(false);
           notifier.changeDateEnd(day ?? new Date());
