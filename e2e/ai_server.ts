@@ -1,5 +1,5 @@
 // A stand-in AI server on 127.0.0.1 for browser tests: records every request body and
-// answers with whatever the test queues (CORS open for the app's origin).
+// answers as the test says (CORS open for the app's origin).
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { Page } from '@playwright/test';
@@ -9,49 +9,88 @@ export interface AiReply {
   body: string;
   /** Milliseconds before the answer is sent. */
   delay?: number;
+  contentType?: string;
 }
 
+export interface LocalAiServer {
+  readonly port: number;
+  /** Every request's JSON body, in order. */
+  readonly bodies: Record<string, string>[];
+  /** Every request's path and body, in order. */
+  readonly requests: { path: string; body: Record<string, string> }[];
+  close(): Promise<void>;
+}
+
+/** Starts a server whose `answer` gives the reply to each request (null: never answers). */
+export async function startLocalAiServer(
+  answer: (body: Record<string, string>, path: string) => AiReply | null,
+): Promise<LocalAiServer> {
+  const requests: { path: string; body: Record<string, string> }[] = [];
+  const bodies: Record<string, string>[] = [];
+  const server: Server = createServer((req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
+    res.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
+    if (req.method === 'OPTIONS') {
+      res.statusCode = 204;
+      res.end();
+      return;
+    }
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => {
+      const body = JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, string>;
+      const path = req.url ?? '';
+      requests.push({ path, body });
+      bodies.push(body);
+      const r = answer(body, path);
+      if (r === null) return;
+      setTimeout(() => {
+        res.statusCode = r.status ?? 200;
+        res.setHeader('Content-Type', r.contentType ?? 'text/plain; charset=utf-8');
+        res.end(r.body);
+      }, r.delay ?? 0);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    port: (server.address() as AddressInfo).port,
+    bodies,
+    requests,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** A server answering from a queue: replies are used in order; when none is queued the last one repeats. */
 export class AiServer {
-  readonly requests: { path: string; body: Record<string, string> }[] = [];
   private readonly replies: AiReply[] = [];
   private last: AiReply = { body: '' };
-  private server: Server | null = null;
+  private server: LocalAiServer | null = null;
 
-  /** Queues the answer to a later request (answers are used in order; when none is queued the last one repeats). */
+  get requests(): { path: string; body: Record<string, string> }[] {
+    return this.server?.requests ?? [];
+  }
+
+  /** Queues the answer to a later request. */
   reply(r: AiReply): void {
     this.replies.push(r);
   }
 
   async start(): Promise<number> {
-    this.server = createServer((req, res) => {
-      res.setHeader('Access-Control-Allow-Origin', '*');
-      res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
-      res.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
-      if (req.method === 'OPTIONS') {
-        res.statusCode = 204;
-        res.end();
-        return;
-      }
-      const chunks: Buffer[] = [];
-      req.on('data', (c: Buffer) => chunks.push(c));
-      req.on('end', () => {
-        this.requests.push({ path: req.url ?? '', body: JSON.parse(Buffer.concat(chunks).toString('utf8')) });
-        const r = this.replies.shift() ?? this.last;
-        this.last = r;
-        setTimeout(() => {
-          res.statusCode = r.status ?? 200;
-          res.setHeader('Content-Type', 'text/plain; charset=utf-8');
-          res.end(r.body);
-        }, r.delay ?? 0);
-      });
+    this.server = await startLocalAiServer(() => {
+      const r = this.replies.shift() ?? this.last;
+      this.last = r;
+      return r;
     });
-    await new Promise<void>((resolve) => this.server?.listen(0, '127.0.0.1', resolve));
-    return (this.server.address() as AddressInfo).port;
+    return this.server.port;
   }
 
   async stop(): Promise<void> {
-    this.server?.closeAllConnections();
-    await new Promise((resolve) => this.server?.close(resolve));
+    await this.server?.close();
   }
 }
 

@@ -1,8 +1,7 @@
 // The forecast calendar in Chromium: the home card, the calendar's sections, slider and
 // week strip, the AI sections against a local AI server, and the three choosers.
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { expect, type Page, test } from '@playwright/test';
+import { type LocalAiServer, pointAppAt, startLocalAiServer } from './ai_server';
 import { expectAccessible } from './axe';
 import { addEntry, addPerson, pageOf, shots, tr } from './register_helpers';
 
@@ -86,48 +85,17 @@ test('the score section on a fixed date, and the slider changes the moment and t
   await expect.poll(() => section.innerText()).not.toBe(before);
 });
 
-interface AiServer {
-  port: number;
-  bodies: Record<string, string>[];
-  close(): Promise<void>;
-}
-
 /** A local AI server: `answer` gives the status and body for each request body. */
-async function aiServer(answer: (body: Record<string, string>) => [number, string]): Promise<AiServer> {
-  const bodies: Record<string, string>[] = [];
-  const server: Server = createServer((req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
-    res.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
-      return;
-    }
-    let raw = '';
-    req.on('data', (c: Buffer) => {
-      raw += c.toString('utf8');
-    });
-    req.on('end', () => {
-      const body = JSON.parse(raw) as Record<string, string>;
-      bodies.push(body);
-      const [status, text] = answer(body);
-      setTimeout(() => res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(text), 300);
-    });
+function aiServer(answer: (body: Record<string, string>) => [number, string]): Promise<LocalAiServer> {
+  return startLocalAiServer((body) => {
+    const [status, text] = answer(body);
+    return { status, body: text, delay: 300 };
   });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  return {
-    port: (server.address() as AddressInfo).port,
-    bodies,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
-  };
 }
 
 /** Points the app at the server before it starts. */
-async function pointAppAt(page: Page, server: AiServer): Promise<void> {
-  await page.addInitScript((port) => {
-    localStorage.setItem('CapacitorStorage.aiHost', '127.0.0.1');
-    localStorage.setItem('CapacitorStorage.aiPort', String(port));
-  }, server.port);
+function pointAt(page: Page, server: LocalAiServer): Promise<void> {
+  return pointAppAt(page, server.port);
 }
 
 function pressCount(page: Page): Promise<string | null> {
@@ -143,7 +111,7 @@ const synthesisAnswer = JSON.stringify({
 test('a natal synthesis by theme: one try, eight cards, shown again for nothing', async ({ page }) => {
   const server = await aiServer(() => [200, synthesisAnswer]);
   try {
-    await pointAppAt(page, server);
+    await pointAt(page, server);
     await openCalendar(page);
     await page.getByRole('button', { name: tr('HOROSCOPE_PAGE'), exact: true }).click();
     const section = page.getByTestId('synthesis-section');
@@ -205,7 +173,7 @@ test('a natal synthesis by theme: one try, eight cards, shown again for nothing'
 test('a failing server shows the failure card and gives the try back; start asks again', async ({ page }) => {
   const server = await aiServer(() => [500, 'down']);
   try {
-    await pointAppAt(page, server);
+    await pointAt(page, server);
     await openCalendar(page);
     await page.getByRole('button', { name: tr('HOROSCOPE_PAGE'), exact: true }).click();
     const section = page.getByTestId('synthesis-section');
@@ -230,7 +198,7 @@ test("a forecast by theme: generate takes a try, the forecast page asks with the
 }) => {
   const server = await aiServer(() => [200, JSON.stringify({ general: 'A good day for business.' })]);
   try {
-    await pointAppAt(page, server);
+    await pointAt(page, server);
     await openCalendar(page);
     await setMoment(page, 2026, 3, 10, 9);
     const section = page.getByTestId('forecast-section');

@@ -2,6 +2,7 @@
 // files as the app stored them, and the diary entries in the database.
 import { expect, type Page, test } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { pointAppAt, startLocalAiServer } from './ai_server';
 
 /** Chromium with a fake microphone that is always allowed. */
 export function withFakeMicrophone(): void {
@@ -124,41 +125,10 @@ export interface AiServer {
 
 /** A local AI server on 127.0.0.1 that the app is pointed at before it starts. */
 export async function startAiServer(page: Page): Promise<AiServer> {
-  const { createServer } = await import('node:http');
-  const bodies: Record<string, unknown>[] = [];
   const answers: { status: number; body: string }[] = [];
-  const server = createServer((req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
-    if (req.method === 'OPTIONS') {
-      res.end();
-      return;
-    }
-    const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
-    req.on('end', () => {
-      bodies.push(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, unknown>);
-      const a = answers.shift() ?? { status: 200, body: 'improved' };
-      res.statusCode = a.status;
-      res.setHeader('Content-Type', 'text/plain; charset=utf-8');
-      res.end(a.body);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  const port = (server.address() as { port: number }).port;
-  await page.addInitScript((p) => {
-    localStorage.setItem('CapacitorStorage.aiHost', '127.0.0.1');
-    localStorage.setItem('CapacitorStorage.aiPort', String(p));
-  }, port);
-  return {
-    bodies,
-    answers,
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections();
-        server.close(() => resolve());
-      }),
-  };
+  const server = await startLocalAiServer(() => answers.shift() ?? { status: 200, body: 'improved' });
+  await pointAppAt(page, server.port);
+  return { bodies: server.bodies, answers, close: server.close };
 }
 
 /** The AI tries spent today, as stored. */

@@ -1,8 +1,7 @@
 // The forecast page against a local AI server: the cards of a JSON answer, the error card
 // with the try given back, leaving while the server is silent, and the drag back.
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { expect, type Page, test } from '@playwright/test';
+import { type AiReply, type LocalAiServer, pointAppAt, startLocalAiServer } from './ai_server';
 import { expectAccessible } from './axe';
 
 interface Probe {
@@ -14,9 +13,8 @@ interface Probe {
 }
 type ProbeWindow = Window & { __orvel?: Probe };
 
-let server: Server;
-let port: number;
-const bodies: Record<string, string>[] = [];
+let server: LocalAiServer;
+let bodies: Record<string, string>[] = [];
 
 const tradeAnswer = {
   start_trade_forecast_synthesis: 'A calm day for deals, with a careful start.',
@@ -29,48 +27,27 @@ const tradeAnswer = {
 };
 
 // The reply follows the request's data text: "json", "status500" or "silent" (never answers).
-function handle(req: IncomingMessage, res: ServerResponse): void {
-  res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
-  res.setHeader('Access-Control-Allow-Headers', 'Content-Type');
-  if (req.method === 'OPTIONS') {
-    res.statusCode = 204;
-    res.end();
-    return;
-  }
-  const chunks: Buffer[] = [];
-  req.on('data', (c: Buffer) => chunks.push(c));
-  req.on('end', () => {
-    const body = JSON.parse(Buffer.concat(chunks).toString('utf8')) as Record<string, string>;
-    bodies.push(body);
-    if (body.data === 'silent') return;
-    if (body.data === 'status500') {
-      res.statusCode = 500;
-      res.end('{"error": "down"}');
-      return;
-    }
-    res.setHeader('Content-Type', 'application/json; charset=utf-8');
-    res.end(`\`\`\`json\n${JSON.stringify(tradeAnswer)}\n\`\`\``);
-  });
+function reply(body: Record<string, string>): AiReply | null {
+  if (body.data === 'silent') return null;
+  if (body.data === 'status500') return { status: 500, body: '{"error": "down"}' };
+  return {
+    body: `\`\`\`json\n${JSON.stringify(tradeAnswer)}\n\`\`\``,
+    contentType: 'application/json; charset=utf-8',
+  };
 }
 
 test.beforeAll(async () => {
-  server = createServer(handle);
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  port = (server.address() as AddressInfo).port;
+  server = await startLocalAiServer(reply);
+  bodies = server.bodies;
 });
 
 test.afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
+  await server.close();
 });
 
 test.beforeEach(async ({ page }) => {
   bodies.length = 0;
-  await page.addInitScript((p) => {
-    localStorage.setItem('CapacitorStorage.aiHost', '127.0.0.1');
-    localStorage.setItem('CapacitorStorage.aiPort', String(p));
-  }, port);
+  await pointAppAt(page, server.port);
   await page.goto('./');
   await page.waitForFunction(
     () => !!(window as ProbeWindow).__orvel && !!document.querySelector('ion-router-outlet > .ion-page'),

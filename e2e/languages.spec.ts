@@ -57,6 +57,10 @@ for (const code of ['ar', 'ja', 'de'] as const) {
         { date: new Date().toISOString(), category: 'notes', title: 'justNote', note: 'A short note' },
       ]);
     }).toPass();
+    // The entries were written past the app's own database layer: start again to read them.
+    await page.reload();
+    await expect(page.locator('.home-fab')).toBeVisible();
+    await page.waitForFunction(() => !!(window as ProbeWindow).__orvel);
     for (const [name, path] of screens) {
       if (path !== '/') await page.evaluate((p) => (window as ProbeWindow).__orvel?.go(p), path);
       await expect

@@ -1,7 +1,7 @@
 // The calendar's natal synthesis section: a switch (theme chooser, start, remaining tries),
 // four synthesis themes, and the chosen theme's AI answer as eight cards. A granted start
 // costs one daily try; a stored answer is shown again for nothing; a failed one is asked again.
-import { Fragment, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getPlannerIcon } from '../../../common/helpers/answer_icons';
 import { promptLanguage } from '../../../common/helpers/locale_helper';
@@ -137,9 +137,27 @@ export function SynthesisSection({ natal, state }: { natal: PrintMap | null; sta
   const s = state;
   const key = `synthesis-${s.theme}`;
 
+  // A start made before the person's natal data is ready waits for it with its try.
+  const waiting = useRef<AiTicket | null>(null);
+  useEffect(() => {
+    const ticket = waiting.current;
+    if (natal && ticket) {
+      waiting.current = null;
+      send(ticket);
+    }
+  });
+  useEffect(
+    () => () => {
+      void waiting.current?.giveBack();
+      waiting.current = null;
+    },
+    [],
+  );
+
   const send = (ticket: AiTicket) => {
     if (!natal) {
-      void ticket.giveBack();
+      void waiting.current?.giveBack();
+      waiting.current = ticket;
       return;
     }
     const gen = s.generation.current;
@@ -233,7 +251,7 @@ export function SynthesisSection({ natal, state }: { natal: PrintMap | null; sta
       )}
       {s.segment === 'start' && (
         <div style={{ marginTop: 10 }} data-testid="synthesis-answer">
-          {s.answer === null && busy && <Waiting />}
+          {s.answer === null && (busy || waiting.current !== null) && <Waiting />}
           {s.answer && 'failed' in s.answer && <JsonWidget text={s.answer.failed} />}
           {s.answer &&
             'text' in s.answer &&
