@@ -1,6 +1,6 @@
-// Fails when a translation key used in the code is missing from en or ru; prints
-// the coverage of the other languages. Keys are found as literal arguments of
-// t(...) / i18next.t(...) and as the items of the reference-list modules.
+// Fails when a translation key used in the code, or any key of the English texts, is
+// missing in one of the 19 languages; prints the coverage of each. Keys are found as
+// literal arguments of t(...) / i18next.t(...) and as the items of the reference-list modules.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { codes, mergeLanguage } from './gen_i18n.mjs';
@@ -28,24 +28,28 @@ for (const file of walk('src')) {
   }
 }
 
+const english = mergeLanguage('translations', 'en');
+for (const key of Object.keys(english)) if (!used.has(key)) used.set(key, 'translations/en');
+
 let missing = 0;
-for (const code of ['en', 'ru']) {
+const rows = [];
+for (const code of codes) {
   const have = mergeLanguage('translations', code);
+  let n = 0;
   for (const [key, file] of used) {
     if (!(key in have)) {
-      missing++;
-      console.error(`missing in ${code}: "${key}" (used in ${file})`);
+      if (missing++ < 40) console.error(`missing in ${code}: "${key}" (used in ${file})`);
+      continue;
+    }
+    n++;
+    // A text must keep every {{placeholder}} of its English text.
+    for (const slot of String(english[key] ?? '').match(/{{\s*\w+\s*}}/g) ?? []) {
+      if (!String(have[key]).includes(slot) && missing++ < 40) {
+        console.error(`${code}: "${key}" lacks ${slot}`);
+      }
     }
   }
+  rows.push(`${code} ${used.size ? Math.floor((100 * n) / used.size) : 100}%`);
 }
-const rows = codes
-  .filter((c) => c !== 'en' && c !== 'ru')
-  .map((c) => {
-    const have = mergeLanguage('translations', c);
-    const n = [...used.keys()].filter((k) => k in have).length;
-    return `${c} ${used.size ? Math.round((100 * n) / used.size) : 100}%`;
-  });
-console.log(
-  `translations: ${used.size} keys used; en and ru ${missing ? 'INCOMPLETE' : 'complete'}; ${rows.join(', ')}`,
-);
+console.log(`translations: ${used.size} keys; ${missing ? `${missing} missing` : 'all complete'}; ${rows.join(', ')}`);
 if (missing) process.exit(1);
