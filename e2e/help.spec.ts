@@ -105,8 +105,11 @@ test('a tile leads to its page; a drag of 12 stays and one of 12.5 goes back', a
     .locator('.ion-page.docs-page:not(.ion-page-hidden) .help-screen-body > div > button')
     .nth(0)
     .click();
+  // The dream page left by the drag may still be in the document for a moment: take the newest.
   await page
-    .locator('.docs-dream-page:not(.ion-page-hidden) .help-bottom-bar')
+    .locator('.docs-dream-page:not(.ion-page-hidden)')
+    .last()
+    .locator('.help-bottom-bar')
     .getByRole('button', { name: 'Help' })
     .click();
   await expect.poll(() => new URL(page.url()).hash).toContain('/docs_main');

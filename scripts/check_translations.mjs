@@ -51,5 +51,7 @@ for (const code of codes) {
   }
   rows.push(`${code} ${used.size ? Math.floor((100 * n) / used.size) : 100}%`);
 }
-console.log(`translations: ${used.size} keys; ${missing ? `${missing} missing` : 'all complete'}; ${rows.join(', ')}`);
+console.log(
+  `translations: ${used.size} keys; ${missing ? `${missing} missing` : 'all complete'}; ${rows.join(', ')}`,
+);
 if (missing) process.exit(1);
