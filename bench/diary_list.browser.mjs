@@ -3,21 +3,10 @@
 // profile's list, and times (a) the switch of the list to the range of days holding
 // all of them and (b) opening the diary screen again in that mode, each until the
 // first cells are drawn. Figures only; never fails.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-import { findChromium } from '../scripts/find_chromium.mjs';
+import { withBuiltApp } from './built_app.mjs';
 
 const RUNS = 5;
 const ENTRIES = 5000;
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('diary list: Chromium not found (set CHROMIUM_PATH); skipped');
-  process.exit(0);
-}
 
 /** Stores `count` entries in the profile's list, one every two hours back from now. */
 function addEntries(count) {
@@ -80,26 +69,7 @@ function addEntries(count) {
   });
 }
 
-const outDir = mkdtempSync(join(tmpdir(), 'orvel-bench-'));
-let server;
-let browser;
-try {
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  server = await preview({
-    logLevel: 'error',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 4191 },
-  });
-  const url = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4191/';
-  browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+await withBuiltApp('diary list', 4192, async (browser, url) => {
   const toRange = [];
   const reopen = [];
   for (let i = 0; i < RUNS; i++) {
@@ -134,10 +104,4 @@ try {
   };
   report(`diary list, switch to the range of ${ENTRIES.toLocaleString('en')} entries`, toRange);
   report(`diary list, open the screen on ${ENTRIES.toLocaleString('en')} entries`, reopen);
-} catch (e) {
-  console.log(`diary list: benchmark failed: ${e instanceof Error ? e.message : e}`);
-} finally {
-  await browser?.close();
-  await new Promise((r) => (server ? server.httpServer.close(r) : r()));
-  rmSync(outDir, { recursive: true, force: true });
-}
+});

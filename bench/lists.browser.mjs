@@ -3,23 +3,12 @@
 // place list of the USA opening in the current-location search (goal: under 300 ms
 // plain). Each time runs from the tap to the frame after the first rows are shown.
 // Figures only; never fails.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
 import { fillPersons } from '../e2e/fill_persons.mjs';
-import { findChromium } from '../scripts/find_chromium.mjs';
+import { withBuiltApp } from './built_app.mjs';
 
 const RUNS = 5;
 const PERSONS = 2000;
 const CITY_GOAL_MS = 300;
-
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('lists: Chromium not found (set CHROMIUM_PATH); skipped');
-  process.exit(0);
-}
 
 /**
  * In the page: clicks the element `tap` finds, then waits until `shown` finds an
@@ -161,32 +150,7 @@ async function measure(browser, url, slowdown) {
   }
 }
 
-const outDir = mkdtempSync(join(tmpdir(), 'orvel-bench-'));
-let server;
-let browser;
-try {
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  server = await preview({
-    logLevel: 'error',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 4191 },
-  });
-  const url = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4191/';
-  browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+await withBuiltApp('lists', 4191, async (browser, url) => {
   await measure(browser, url, 1);
   await measure(browser, url, 4);
-} catch (e) {
-  console.log(`lists: benchmark failed: ${e instanceof Error ? e.message : e}`);
-} finally {
-  await browser?.close();
-  await new Promise((r) => (server ? server.httpServer.close(r) : r()));
-  rmSync(outDir, { recursive: true, force: true });
-}
+});

@@ -1,43 +1,13 @@
 // First-start seeding of the 26,270 places in Chromium: builds the app into a
 // temporary folder, serves it, and reads the seeding's performance measure from
 // fresh browser profiles (budget: under 1.5 s). Figures only; never fails.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from '@playwright/test';
-import { build, preview } from 'vite';
-import { findChromium } from '../scripts/find_chromium.mjs';
+import { withBuiltApp } from './built_app.mjs';
 
 const RUNS = 7;
 const MEASURE = 'orvel:geo-seeding';
 const BUDGET_MS = 1500;
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.log('seeding: Chromium not found (set CHROMIUM_PATH); skipped');
-  process.exit(0);
-}
-
-const outDir = mkdtempSync(join(tmpdir(), 'orvel-bench-'));
-let server;
-let browser;
-try {
-  await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  server = await preview({
-    logLevel: 'error',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 4190 },
-  });
-  const url = server.resolvedUrls?.local[0] ?? 'http://127.0.0.1:4190/';
-  browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
-  });
+await withBuiltApp('seeding', 4190, async (browser, url) => {
   const times = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ serviceWorkers: 'block', timezoneId: 'Europe/Berlin' });
@@ -64,10 +34,4 @@ try {
       `seeding 26,270 places in Chromium: median ${f(median)} (min ${f(sorted[0])}, max ${f(sorted.at(-1))}, ${times.length} runs); budget under ${f(BUDGET_MS)}: ${(median / BUDGET_MS).toFixed(2)}× of budget`,
     );
   }
-} catch (e) {
-  console.log(`seeding: benchmark failed: ${e instanceof Error ? e.message : e}`);
-} finally {
-  await browser?.close();
-  await new Promise((r) => (server ? server.httpServer.close(r) : r()));
-  rmSync(outDir, { recursive: true, force: true });
-}
+});

@@ -1,0 +1,41 @@
+// Shared start of the browser benchmarks: the app built into a temporary folder, served
+// on a loopback port, and Debian's Chromium; everything is closed again afterwards.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import { build, preview } from 'vite';
+import { findChromium } from '../scripts/find_chromium.mjs';
+
+/** Runs `measure(browser, url)` against the built app; prints why when it cannot or fails. */
+export async function withBuiltApp(name, port, measure) {
+  const executablePath = findChromium();
+  if (!executablePath) {
+    console.log(`${name}: Chromium not found (set CHROMIUM_PATH); skipped`);
+    return;
+  }
+  const outDir = mkdtempSync(join(tmpdir(), 'orvel-bench-'));
+  let server;
+  let browser;
+  try {
+    await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    server = await preview({ logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port } });
+    const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
+    });
+    await measure(browser, url);
+  } catch (e) {
+    console.log(`${name}: benchmark failed: ${e instanceof Error ? e.message : e}`);
+  } finally {
+    await browser?.close();
+    await new Promise((r) => (server ? server.httpServer.close(r) : r()));
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
