@@ -8,7 +8,7 @@ import { go } from '../../common/helpers/nav';
 import { useHolder } from '../../common/model/holders';
 import { useHolderState } from '../../common/model/use_notifier';
 import { CalendarDialog } from '../../common/widgets/calendar_dialog';
-import { EmptyListPicture } from '../../common/widgets/empty_list_picture';
+import { EmptyAnimation } from '../../common/widgets/empty_animation';
 import { type BarItem, BottomBar } from '../../home/bottom_bar';
 import type { StoredUserDB } from '../../repository/db';
 import { getProfile } from '../../repository/realm_repository';
@@ -116,7 +116,7 @@ export function SonnikEntryPage() {
           {dreams !== null && dreams.length === 0 ? (
             <div>
               <p className="db-small">{t('hint_no_dreams')}</p>
-              {prefs.useAnimations && <EmptyListPicture />}
+              {prefs.useAnimations && <EmptyAnimation />}
             </div>
           ) : (
             <div className="sonnik-cells">

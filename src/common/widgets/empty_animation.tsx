@@ -1,6 +1,6 @@
-// The diary's empty-list picture: a crescent moon rocking gently over a hill while
-// three stars twinkle. Drawn here as SVG with CSS motion (still when the user asks
-// for reduced motion).
+// The empty-list picture of the diary and the dream list: a crescent moon rocking gently
+// over a hill while three stars twinkle. Drawn as SVG with CSS motion (still when the
+// user asks for reduced motion).
 import './empty_animation.css';
 
 export function EmptyAnimation() {
