@@ -1,11 +1,11 @@
 // Backup timings in node (fake-indexeddb): writing the backup text of a register of
-// 5,000 entries (the profile's diary and 50 persons' life events) and importing it.
+// 5,000 entries (the profile's diary and 50 persons' life events) and importing its
+// bytes (decoding, the whole check and the replacement of the register).
 
 import { cities } from '../src/common/data/list_cities';
 import { initBundledRealm } from '../src/common/helpers/dbase_helper';
 import { zoneLookup } from '../src/common/helpers/place_zone';
-import { parseBackup } from '../src/features/settings/data/backup_format';
-import { backupText, importBackupText } from '../src/features/settings/data/setting_helper';
+import { backupText, decodeBackup, importBackupBytes } from '../src/features/settings/data/setting_helper';
 import { addUser, DB } from '../src/repository/db';
 import { Event } from '../src/repository/models/event';
 import { UserDB, type UserDBInit } from '../src/repository/models/user_db';
@@ -43,9 +43,10 @@ for (let p = 0; p < 50; p++) {
     db,
   );
 }
-const text = await backupText(db);
+// The bytes of the file, as an import reads them.
+const bytes = new TextEncoder().encode(await backupText(db));
 const zoneAt = zoneLookup(cities);
-console.log(`backup of 5,000 entries: ${(text.length / 1024).toFixed(0)} KB`);
+console.log(`backup of 5,000 entries: ${(bytes.length / 1024).toFixed(0)} KB`);
 
 let sink = 0;
 
@@ -58,14 +59,14 @@ const cases: BenchCase[] = [
   },
   {
     name: 'import: check of 5,000 entries (no writes)',
-    fn: () => {
-      sink += parseBackup(text, zoneAt).persons.length;
+    fn: async () => {
+      sink += (await decodeBackup(bytes, zoneAt)).persons.length;
     },
   },
   {
     name: 'import: check and replace the register (5,000 entries)',
     fn: async () => {
-      await importBackupText(text, db, zoneAt);
+      await importBackupBytes(bytes, db, zoneAt);
       sink += 1;
     },
   },

@@ -1,5 +1,6 @@
 // The app's documents folder (Capacitor Directory.Data; IndexedDB in the browser).
 // Every path is relative to that folder; a path that could leave it is refused.
+import { Capacitor } from '@capacitor/core';
 
 export class UnsafePathError extends Error {
   constructor(path: string) {
@@ -36,6 +37,8 @@ export interface FilesBackend {
   stat(path: string): Promise<FileStat | null>;
   /** Moves a complete file over `to`, replacing what was there. */
   replace(from: string, to: string): Promise<void>;
+  /** The stored bytes of a file written as text (when the backend tells them apart from `readBinary`). */
+  readTextBytes?(path: string): Promise<Uint8Array>;
 }
 
 export interface FileStat {
@@ -112,7 +115,8 @@ export function memoryFiles(): FilesBackend {
   };
 }
 
-function toBase64(data: Uint8Array): string {
+/** Bytes as base64 text, as the native file calls take binary data. */
+export function toBase64(data: Uint8Array): string {
   let s = '';
   for (let i = 0; i < data.length; i += 0x8000) s += String.fromCharCode(...data.subarray(i, i + 0x8000));
   return btoa(s);
@@ -128,6 +132,11 @@ function fromBase64(b64: string): Uint8Array {
 function capacitorFiles(): FilesBackend {
   const mod = import('@capacitor/filesystem');
   return {
+    async readTextBytes(path) {
+      if (Capacitor.isNativePlatform()) return this.readBinary(path);
+      // The browser keeps a file written as text as that very string: its bytes are its UTF-8 form.
+      return new TextEncoder().encode(await this.readText(path));
+    },
     async readText(path) {
       const { Filesystem, Directory, Encoding } = await mod;
       const r = await Filesystem.readFile({ path, directory: Directory.Data, encoding: Encoding.UTF8 });
@@ -216,6 +225,11 @@ export const exists = async (path: string) => fs().exists(safePath(path));
 export const listDir = async (path: string) => fs().list(safePath(path));
 export const deleteFile = async (path: string) => fs().remove(safePath(path));
 export const fileStat = async (path: string) => fs().stat(safePath(path));
+/** The bytes of a file written as text, as stored, without decoding them (a reader checks them itself). */
+export const readTextBytes = async (path: string) => {
+  const b = fs();
+  return b.readTextBytes ? b.readTextBytes(safePath(path)) : b.readBinary(safePath(path));
+};
 
 /**
  * Writes a text file so that it is never seen half written: the text goes to a

@@ -2,8 +2,13 @@
 // its diary entries as 36-value arrays, then one line per other person with its
 // life events as 11-value arrays. Writing and reading are pure; the reader checks
 // the whole text before anything is built from it and refuses it as a whole.
+//
+// Two additions stay where a reader of the plain format ignores them: a dream's
+// extra note follows the 36 values of a profile entry, and the profile line
+// counts the person lines under "personLines", so that a file cut at a line end
+// is caught. A file without either reads as before.
 
-import { Event } from '../../../repository/models/event';
+import { Event, type EventInit } from '../../../repository/models/event';
 import { doubleText } from '../../../repository/models/record_schema';
 import type { UserDB } from '../../../repository/models/user_db';
 import { isRecordingPath } from '../../dnevnik/data/recording_path';
@@ -12,6 +17,15 @@ export const PROFILE_FILTER = 'proFile';
 
 /** Texts longer than this (in UTF-16 units) are not read: a backup of this app is far smaller. */
 export const MAX_BACKUP_CHARS = 64 * 1024 * 1024;
+
+/** The profile line's key for the number of person lines that follow it. */
+export const PERSON_LINES_KEY = 'personLines';
+
+/** The widest UTC offset a place can have, in minutes (UTC+14:00; the far west is -12:00). */
+export const MAX_OFFSET_MINUTES = 840;
+/** The birth years the register's date wheels offer. */
+export const FIRST_BIRTH_YEAR = 1800;
+export const LAST_BIRTH_YEAR = 2100;
 
 /** Why a backup text was refused; `line` counts from 1 (0 for the whole text). */
 export class BackupFormatError extends Error {
@@ -118,6 +132,8 @@ function profileEntry(e: Event): unknown[] {
     bool(e.extraBool1) ?? false,
     bool(e.extraBool2) ?? false,
     int(e.eventMoodAfter) ?? 2,
+    // Beyond the 36 values, where a plain reader ignores it.
+    text(e.extraString1),
   ];
 }
 
@@ -133,8 +149,11 @@ function personEntry(e: Event): unknown[] {
   ];
 }
 
-/** One line without its line feed: the fourteen keys in their fixed order, written compactly. */
-function lineOf(p: BackupPerson, isProfile: boolean): string {
+/**
+ * One line without its line feed: the fourteen keys in their fixed order, written
+ * compactly; the profile line also counts the person lines (`personLines` given).
+ */
+function lineOf(p: BackupPerson, isProfile: boolean, personLines = 0): string {
   const s = p.person;
   const prefix = isProfile ? 'event_' : 'user_events_';
   const events = p.events
@@ -150,13 +169,14 @@ function lineOf(p: BackupPerson, isProfile: boolean): string {
     `,"birthday":${j(localFields(momentOf(s.birthday)))},"dst":${j(int(s.dst))}` +
     `,"place":[${realText(s.lat)},${realText(s.lon)}],"country":${j(text(s.country))}` +
     `,"city":${j(text(s.city))},"timezone":${j(text(s.timezone))},"gender":${j(text(s.gender))}` +
-    `,"currentVocation":${j(text(s.currentVocation))},"events":{${events}}}`
+    `,"currentVocation":${j(text(s.currentVocation))},"events":{${events}}` +
+    `${isProfile ? `,"${PERSON_LINES_KEY}":${personLines}` : ''}}`
   );
 }
 
 /** The whole file: the profile line, then one line per other person, each ending with "\n". */
 export function encodeBackup(profile: BackupPerson, persons: readonly BackupPerson[]): string {
-  const lines = [lineOf(profile, true), ...persons.map((p) => lineOf(p, false))];
+  const lines = [lineOf(profile, true, persons.length), ...persons.map((p) => lineOf(p, false))];
   return `${lines.join('\n')}\n`;
 }
 
@@ -165,7 +185,18 @@ export function encodeBackup(profile: BackupPerson, persons: readonly BackupPers
 /** Keys that must never reach an object's prototype chain; such members are skipped. */
 const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
+/**
+ * Characters no name may hold: the control characters and the bidirectional
+ * embeddings, overrides and isolates, which reverse or hide the rest of a row.
+ */
+const UNSHOWABLE_IN_NAME = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
+/** A line that holds nothing: only blanks, tabs and carriage returns (no other space counts). */
+const BLANK_LINE = /^[ \t\r]*$/;
+
 type Check<T> = (v: unknown) => v is T;
+/** A value's name in a message, made only when the message is. */
+type Name = string | (() => string);
+const nameOf = (name: Name) => (typeof name === 'string' ? name : name());
 const isText: Check<string> = (v): v is string => typeof v === 'string';
 const isBool: Check<boolean> = (v): v is boolean => typeof v === 'boolean';
 const isInt: Check<number> = (v): v is number => typeof v === 'number' && Number.isSafeInteger(v);
@@ -181,42 +212,64 @@ class LineReader {
     throw new BackupFormatError(this.line, `${this.what}: ${reason}`);
   }
 
-  /** A value of the type or null (null and a missing value give undefined). */
-  optional<T>(v: unknown, check: Check<T>, name: string): T | undefined {
+  /** A value of the type or null (null and a missing value give undefined); `name` is made only for a fault. */
+  optional<T>(v: unknown, check: Check<T>, name: Name): T | undefined {
     if (v === null || v === undefined) return undefined;
-    if (!check(v)) this.fail(`"${name}" has the wrong type`);
+    if (!check(v)) this.fail(`"${nameOf(name)}" has the wrong type`);
+    return v;
+  }
+
+  /** A number that no screen can show is refused: it must lie within ±`limit`. */
+  within(v: number | undefined, limit: number, name: string): number | undefined {
+    if (v !== undefined && Math.abs(v) > limit) this.fail(`"${name}" lies beyond ±${limit}`);
     return v;
   }
 
   /** Five integers in the ranges of year, month, day, hour and minute. */
-  fields(v: unknown, name: string): [number, number, number, number, number] {
-    if (!Array.isArray(v) || v.length < 5) this.fail(`"${name}" must hold five integers`);
-    const f = v.slice(0, 5);
-    if (!f.every(isInt)) this.fail(`"${name}" must hold five integers`);
-    const [y, mo, d, h, mi] = f as [number, number, number, number, number];
+  fields(v: unknown, name: Name): [number, number, number, number, number] {
+    if (!Array.isArray(v) || v.length < 5) this.fail(`"${nameOf(name)}" must hold five integers`);
+    const [y, mo, d, h, mi] = v;
+    if (!isInt(y) || !isInt(mo) || !isInt(d) || !isInt(h) || !isInt(mi)) {
+      this.fail(`"${nameOf(name)}" must hold five integers`);
+    }
     if (mo < 1 || mo > 12 || d < 1 || d > 31 || h < 0 || h > 23 || mi < 0 || mi > 59) {
-      this.fail(`"${name}" is not a date and time`);
+      this.fail(`"${nameOf(name)}" is not a date and time`);
     }
     return [y, mo, d, h, mi];
   }
 
-  localMoment(v: unknown, name: string): Date {
+  localMoment(v: unknown, name: Name, years?: readonly [number, number]): Date {
     const [y, mo, d, h, mi] = this.fields(v, name);
+    if (years && (y < years[0] || y > years[1])) {
+      this.fail(`"${nameOf(name)}" lies outside ${years[0]} to ${years[1]}`);
+    }
     const out = new Date(2000, 0, 1, 0, 0, 0, 0);
     out.setFullYear(y, mo - 1, d);
     out.setHours(h, mi, 0, 0);
-    if (Number.isNaN(out.getTime())) this.fail(`"${name}" is out of range`);
+    if (Number.isNaN(out.getTime())) this.fail(`"${nameOf(name)}" is out of range`);
     return out;
   }
 
-  utcMoment(v: unknown, name: string): Date {
+  utcMoment(v: unknown, name: Name): Date {
     const [y, mo, d, h, mi] = this.fields(v, name);
     const out = new Date(0);
     out.setUTCFullYear(y, mo - 1, d);
     out.setUTCHours(h, mi, 0, 0);
-    if (Number.isNaN(out.getTime())) this.fail(`"${name}" is out of range`);
+    if (Number.isNaN(out.getTime())) this.fail(`"${nameOf(name)}" is out of range`);
     return out;
   }
+}
+
+// An entry read from a file, as `new Event(init)` makes it (every property in
+// declaration order, lists empty), but cloned from a plain object of that shape: an
+// entry filled property by property is slow to copy, and an import copies thousands.
+const ENTRY_SHAPE: Readonly<Record<string, unknown>> = { ...Event.empty() };
+const LIST_PROPERTIES = Event.schema.properties.filter((p) => p.list).map((p) => p.name);
+
+function entryOf(init: EventInit): Event {
+  const e: Record<string, unknown> = { ...ENTRY_SHAPE };
+  for (const name of LIST_PROPERTIES) e[name] = [];
+  return Object.assign(e, init) as unknown as Event;
 }
 
 function entries(r: LineReader, v: unknown): unknown[] {
@@ -235,14 +288,16 @@ function entryArray(r: LineReader, v: unknown, length: number, index: number): u
 
 function readProfileEntry(r: LineReader, v: unknown, index: number): Event {
   const a = entryArray(r, v, 36, index);
-  const name = (p: number) => `entry ${index} position ${p}`;
+  const name = (p: number) => () => `entry ${index} position ${p}`;
   const t = (p: number) => r.optional(a[p], isText, name(p));
   const b = (p: number) => r.optional(a[p], isBool, name(p));
   const n = (p: number) => r.optional(a[p], isInt, name(p));
   const audio = t(8);
-  return new Event({
+  // The extra note follows the 36 values; anything else there is ignored, as a plain reader does.
+  const extra = a[36];
+  return entryOf({
     eventCategory: t(6),
-    eventDate: r.utcMoment(a, `entry ${index} date`),
+    eventDate: r.utcMoment(a, () => `entry ${index} date`),
     eventTitle: t(5),
     eventNote: t(7),
     // A path that is no recording name is never kept: it could point anywhere.
@@ -273,15 +328,16 @@ function readProfileEntry(r: LineReader, v: unknown, index: number): Event {
     extraBool1: b(33) ?? false,
     extraBool2: b(34) ?? false,
     eventMoodAfter: n(35) ?? 1,
+    extraString1: isText(extra) ? extra : undefined,
   });
 }
 
 function readPersonEntry(r: LineReader, v: unknown, index: number): Event {
   const a = entryArray(r, v, 11, index);
-  const name = (p: number) => `entry ${index} position ${p}`;
-  return new Event({
+  const name = (p: number) => () => `entry ${index} position ${p}`;
+  return entryOf({
     eventCategory: r.optional(a[6], isText, name(6)),
-    eventDate: r.localMoment(a, `entry ${index} date`),
+    eventDate: r.localMoment(a, () => `entry ${index} date`),
     eventTitle: r.optional(a[5], isText, name(5)),
     eventNote: r.optional(a[7], isText, name(7)),
     extraBool1: r.optional(a[8], isBool, name(8)) ?? false,
@@ -303,19 +359,25 @@ function readLine(
 ): BackupPerson {
   const place = member(obj, 'place');
   if (!Array.isArray(place) || place.length < 2) r.fail('"place" must hold two reals');
-  const lat = r.optional(place[0], isReal, 'place');
-  const lon = r.optional(place[1], isReal, 'place');
+  const lat = r.within(r.optional(place[0], isReal, 'place'), 90, 'latitude');
+  const lon = r.within(r.optional(place[1], isReal, 'place'), 180, 'longitude');
   // A person's texts read as "" when null, as the app keeps them; the profile's stay empty.
   const txt = (key: string) => {
     const v = r.optional(member(obj, key), isText, key);
     return isProfile ? v : (v ?? '');
   };
+  const name = (key: string) => {
+    const v = txt(key);
+    if (v !== undefined && UNSHOWABLE_IN_NAME.test(v))
+      r.fail(`"${key}" holds a control or direction character`);
+    return v;
+  };
   const person: PersonFields = {
-    firstName: txt('firstName'),
-    lastName: txt('lastName'),
+    firstName: name('firstName'),
+    lastName: name('lastName'),
     note: txt('note'),
-    birthday: r.localMoment(member(obj, 'birthday'), 'birthday'),
-    dst: r.optional(member(obj, 'dst'), isInt, 'dst'),
+    birthday: r.localMoment(member(obj, 'birthday'), 'birthday', [FIRST_BIRTH_YEAR, LAST_BIRTH_YEAR]),
+    dst: r.within(r.optional(member(obj, 'dst'), isInt, 'dst'), MAX_OFFSET_MINUTES, 'dst'),
     lat,
     lon,
     country: txt('country'),
@@ -337,7 +399,11 @@ function readLine(
 /**
  * Reads a whole backup text, or throws BackupFormatError naming the first fault.
  * Every line is read on its own; the first line must be the profile and no other
- * line may be one. `zoneAt` gives the time zone of a place.
+ * line may be one. Lines of only blanks, tabs and carriage returns are skipped;
+ * the last line may lack its line feed when it is a whole JSON object (a cut
+ * inside a line is no JSON object and is refused). When the profile line counts
+ * the person lines, the file must hold exactly that many. `zoneAt` gives the
+ * time zone of a place.
  */
 export function parseBackup(
   source: string,
@@ -346,14 +412,15 @@ export function parseBackup(
   if (typeof source !== 'string') throw new BackupFormatError(0, 'not a text');
   if (source.length > MAX_BACKUP_CHARS) throw new BackupFormatError(0, 'the file is too large');
   if (source === '') throw new BackupFormatError(0, 'the file is empty');
-  // Every line ends with a line feed: a file that does not was cut short.
-  if (!/[\r\n]$/.test(source)) throw new BackupFormatError(0, 'the file ends in the middle of a line');
   const lines = source.split(/\r\n|\r|\n/);
   // The line feed that ends the file makes no further line.
-  lines.pop();
+  if (lines[lines.length - 1] === '') lines.pop();
   let profile: BackupPerson | null = null;
+  let counted: unknown = null;
   const persons: BackupPerson[] = [];
-  lines.forEach((lineText, i) => {
+  for (let i = 0; i < lines.length; i++) {
+    const lineText = lines[i] as string;
+    if (BLANK_LINE.test(lineText)) continue;
     const r = new LineReader(i + 1, 'line');
     let obj: unknown;
     try {
@@ -364,11 +431,23 @@ export function parseBackup(
     if (typeof obj !== 'object' || obj === null || Array.isArray(obj)) r.fail('not a JSON object');
     const rec = obj as Record<string, unknown>;
     const isProfile = member(rec, 'filter') === PROFILE_FILTER;
-    if (i === 0 && !isProfile) r.fail('the first line must be the profile');
-    if (i > 0 && isProfile) r.fail('only the first line may be the profile');
+    if (profile === null && !isProfile) r.fail('the first line must be the profile');
+    if (profile !== null && isProfile) r.fail('only the first line may be the profile');
     const read = readLine(r, rec, isProfile, zoneAt);
-    if (isProfile) profile = read;
-    else persons.push(read);
-  });
-  return { profile: profile as unknown as BackupPerson, persons };
+    if (isProfile) {
+      profile = read;
+      counted = member(rec, PERSON_LINES_KEY);
+      if (counted !== null && !(isInt(counted) && counted >= 0)) {
+        r.fail(`"${PERSON_LINES_KEY}" must be a whole number`);
+      }
+    } else persons.push(read);
+  }
+  if (profile === null) throw new BackupFormatError(0, 'the file holds no profile line');
+  if (counted !== null && counted !== persons.length) {
+    throw new BackupFormatError(
+      0,
+      `the profile line counts ${counted} person lines, the file holds ${persons.length}: it is incomplete`,
+    );
+  }
+  return { profile, persons };
 }

@@ -1,7 +1,16 @@
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initBundledRealm } from '../../../common/helpers/dbase_helper';
-import { memoryFiles, readText, setFilesBackend, writeText } from '../../../platform/files';
+import {
+  exists,
+  listDir,
+  memoryFiles,
+  mkdir,
+  readText,
+  setFilesBackend,
+  writeBinary,
+  writeText,
+} from '../../../platform/files';
 import { uuidV4 } from '../../../platform/uuid';
 import { addUser, DB, type OrvelDatabase, personEvents } from '../../../repository/db';
 import { Event } from '../../../repository/models/event';
@@ -11,7 +20,10 @@ import { BackupFormatError } from './backup_format';
 import {
   backupText,
   cleanDB,
+  decodeBackup,
+  deleteAllRecordings,
   getUsersDB,
+  importBackupBytes,
   importBackupText,
   restoreBackup,
   writeBackup,
@@ -59,6 +71,7 @@ async function fixture(): Promise<void> {
         pathToAudio: '/dreams/2023-12-31-23-30-41.m4a',
         isDreamLucid: true,
         dreamClarity: 3,
+        extraString1: 'the tower again',
       }),
       { ownerPk: profile.pk, order: 0 },
     ),
@@ -181,7 +194,8 @@ describe('writing and restoring through the database', () => {
     await fc.assert(
       fc.asyncProperty(fc.nat(), fc.nat(), fc.string({ maxLength: 20 }), async (cutAt, lineAt, junk) => {
         const cut = cutAt % text.length;
-        if (text[cut - 1] !== '\n') {
+        // Only the last line feed may go; a cut at any other line end loses a person.
+        if (cut !== text.length - 1) {
           await expect(importBackupText(text.slice(0, cut), db, zoneAt)).rejects.toBeInstanceOf(
             BackupFormatError,
           );
@@ -216,6 +230,101 @@ describe('writing and restoring through the database', () => {
     expect((await restoreBackup('empty.txt', db)).ok).toBe(false);
     expect(await snapshot()).toEqual(before);
     expect(console.debug).toHaveBeenCalledWith(expect.stringMatching(/^restoreBackupFile error - /));
+  });
+});
+
+describe('the one reader of backup files', () => {
+  const utf8 = (t: string) => new TextEncoder().encode(t);
+
+  it('refuses a local file with bytes that are not UTF-8, and changes nothing', async () => {
+    await fixture();
+    const before = await snapshot();
+    const good = utf8(await backupText(db));
+    const at = good.indexOf(utf8('Bob')[0] as number);
+    const damaged = good.slice();
+    damaged[at] = 0xff;
+    await writeBinary('orvel_local_backup.txt', damaged);
+    const outcome = await restoreBackup('orvel_local_backup.txt', db);
+    expect(outcome.ok).toBe(false);
+    expect(String((outcome as { error: unknown }).error)).toMatch(/not UTF-8/);
+    expect(await snapshot()).toEqual(before);
+    // The same bytes sound restore as they were written.
+    await writeBinary('orvel_local_backup.txt', good);
+    expect((await restoreBackup('orvel_local_backup.txt', db)).ok).toBe(true);
+  });
+
+  it.each([
+    ['a byte-order mark', (b: Uint8Array) => new Uint8Array([0xef, 0xbb, 0xbf, ...b])],
+    ['a cut UTF-8 sequence', (b: Uint8Array) => new Uint8Array([...b.slice(0, -1), 0xd0])],
+    ['an overlong encoding', (b: Uint8Array) => new Uint8Array([...b, 0xc0, 0xaf])],
+    ['a lone surrogate', (b: Uint8Array) => new Uint8Array([...b, 0xed, 0xa0, 0x80])],
+  ])('refuses %s on the local and the picked path alike', async (_name, spoil) => {
+    await fixture();
+    const before = await snapshot();
+    const bad = spoil(utf8(await backupText(db)));
+    await expect(decodeBackup(bad, zoneAt)).rejects.toBeInstanceOf(BackupFormatError);
+    await expect(importBackupBytes(bad, db, zoneAt)).rejects.toBeInstanceOf(BackupFormatError);
+    await writeBinary('orvel_local_backup.txt', bad);
+    expect((await restoreBackup('orvel_local_backup.txt', db)).ok).toBe(false);
+    expect(await snapshot()).toEqual(before);
+  });
+
+  it("keeps every dream's extra note through save, delete everything and import", async () => {
+    await fixture();
+    await writeBackup('orvel_local_backup.txt', db);
+    await cleanDB(db);
+    expect((await restoreBackup('orvel_local_backup.txt', db)).ok).toBe(true);
+    const [dream] = await personEvents((await getProfile(db)).pk, db);
+    expect(dream?.extraString1).toBe('the tower again');
+  });
+});
+
+describe('deleting the recordings', () => {
+  const recordings = ['sounds/dreams/2024-3-7-9-5-1.m4a', 'sounds/notes/2023-12-31-23-59-59.m4a'];
+  const others = [
+    'sounds/dreams/keep.txt',
+    'sounds/meditations/2024-3-7-9-5-1.m4a',
+    'orvel_local_backup.txt',
+  ];
+
+  async function files() {
+    for (const f of [...recordings, ...others]) await writeBinary(f, new Uint8Array([1, 2, 3]));
+    // A folder that carries a recording's name is no recording file.
+    await mkdir('sounds/events/2024-1-1-1-1-1.m4a');
+    await writeBinary('sounds/events/2024-1-1-1-1-1.m4a/inner.m4a', new Uint8Array([1]));
+  }
+
+  it('deletes each recording file and nothing else', async () => {
+    await files();
+    expect(await deleteAllRecordings()).toEqual([]);
+    for (const f of recordings) expect(await exists(f)).toBe(false);
+    for (const f of others) expect(await exists(f)).toBe(true);
+    expect(await listDir('sounds/events/2024-1-1-1-1-1.m4a')).toEqual(['inner.m4a']);
+  });
+
+  it('leaves the recordings to emptying, restoring and importing', async () => {
+    await fixture();
+    await files();
+    await writeBackup('orvel_local_backup.txt', db);
+    await cleanDB(db);
+    expect((await restoreBackup('orvel_local_backup.txt', db)).ok).toBe(true);
+    await importBackupText(await backupText(db), db, zoneAt);
+    for (const f of recordings) expect(await exists(f)).toBe(true);
+  });
+
+  it('goes on past a file it cannot delete and names it', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const store = memoryFiles();
+    setFilesBackend({
+      ...store,
+      remove: async (p) => {
+        if (p.includes('dreams')) throw new Error('busy');
+        return store.remove(p);
+      },
+    });
+    await files();
+    expect(await deleteAllRecordings()).toEqual(['/dreams/2024-3-7-9-5-1.m4a']);
+    expect(await exists(recordings[1] as string)).toBe(false);
   });
 });
 

@@ -1,7 +1,7 @@
 // The backup screen: save the register to the local backup file and restore it,
 // hand the file to the share sheet, export it, import a backup file the user
-// picks, and empty the register. Every read of a file checks all of it before
-// anything changes; a bad file changes nothing.
+// picks, and empty the register with the recordings. Every read of a backup file
+// goes through one decode-and-check before anything changes; a bad file changes nothing.
 import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -17,15 +17,16 @@ import { IconGlyph } from '../../../common/widgets/icon_glyph';
 import { pickFile } from '../../../platform/file_picker';
 import { exists, fileStat, readText } from '../../../platform/files';
 import { getBool, setBool } from '../../../platform/prefs';
-import { shareFile } from '../../../platform/share';
+import { exportPath, saveToDownloads, shareFile } from '../../../platform/share';
 import { cancelLimits } from '../../../repository/daily_quota';
 import { useLongPress } from '../../database/widgets/gestures';
 import { MAX_BACKUP_CHARS } from '../data/backup_format';
 import {
-  checkBackupText,
   cleanDB,
-  decodeBackupBytes,
-  importBackupText,
+  decodeBackup,
+  deleteAllRecordings,
+  readBackupFile,
+  replaceRegister,
   restoreBackup,
   writeBackup,
 } from '../data/setting_helper';
@@ -35,7 +36,6 @@ import { useSettingsDialogs } from './use_settings_dialogs';
 
 /** The exported copy's name; it goes to the shared downloads folder. */
 export const EXTERNAL_BACKUP_NAME = 'external_backup.txt';
-const EXTERNAL_BACKUP_PLACE = `Download/${EXTERNAL_BACKUP_NAME}`;
 /** Set once the user has been told that an exported file is not encrypted. */
 const PLAIN_NOTICE_KEY = 'backupPlainNoticeShown';
 
@@ -84,6 +84,8 @@ export function BackupPage() {
   const dialogs = useSettingsDialogs();
   const [accessDenied, setAccessDenied] = useState(false);
   const [localPath, setLocalPath] = useState<string | null>(null);
+  // The export's path: undefined while it is looked up, null in a browser (its downloads have no known path).
+  const [externalPath, setExternalPath] = useState<string | null | undefined>(undefined);
   const [status, setStatus] = useState(backupPrefs.localBackupDate);
   const [busy, setBusy] = useState(false);
   const localFile = backupPrefs.localBackupFile ?? 'orvel_local_backup.txt';
@@ -95,6 +97,10 @@ export function BackupPage() {
   useEffect(() => {
     let live = true;
     void localBackupPath().then((p) => live && setLocalPath(p));
+    exportPath(EXTERNAL_BACKUP_NAME).then(
+      (p) => live && setExternalPath(p),
+      (e: unknown) => console.warn(`Unable to access storage directory: ${String(e)}`),
+    );
     // A screen opened while the start-up still runs shows the status once it is known.
     void localBackupStatusReady.then(() => live && setStatus(backupPrefs.localBackupDate));
     return () => {
@@ -157,12 +163,20 @@ export function BackupPage() {
     else dialogs.error('import_error');
   });
 
+  /** The local backup file's bytes, decoded and checked like every backup file read. */
+  const localBackupBytes = async () => {
+    const stat = await fileStat(localFile);
+    if (!stat || stat.size === 0) throw new Error('Local backup file does not exist');
+    return (await readBackupFile(localFile)).bytes;
+  };
+
   const share = once(async () => {
     try {
-      if (!(await exists(localFile))) throw new Error('Local backup file does not exist');
-      const text = await readText(localFile);
+      const bytes = await localBackupBytes();
       await tellPlainOnce();
-      await shareFile(EXTERNAL_BACKUP_NAME, text);
+      if ((await shareFile(EXTERNAL_BACKUP_NAME, bytes)) === 'downloaded') {
+        dialogs.result('handed_to_downloads', 2000, t('share_not_available'));
+      }
     } catch (e) {
       console.warn(`Error sharing file: ${e instanceof Error ? e.message : String(e)}`);
     }
@@ -170,13 +184,17 @@ export function BackupPage() {
 
   const exportBackup = once(async () => {
     try {
-      const stat = await fileStat(localFile);
-      if (!stat || stat.size === 0) throw new Error('Local backup file does not exist');
-      const text = await readText(localFile);
+      const bytes = await localBackupBytes();
       await tellPlainOnce();
-      await shareFile(EXTERNAL_BACKUP_NAME, text);
-      console.log(EXTERNAL_BACKUP_PLACE);
-      dialogs.result('saved', 2000, t('export_text_file', { 0: EXTERNAL_BACKUP_PLACE }));
+      const saved = await saveToDownloads(EXTERNAL_BACKUP_NAME, bytes);
+      if (saved.kind === 'browser') {
+        // The browser may still rename or cancel it: no path is claimed.
+        dialogs.result('handed_to_downloads', 2000);
+        return;
+      }
+      console.log(saved.path);
+      setExternalPath(saved.path);
+      dialogs.result('saved', 2000, t('export_text_file', { 0: saved.path }));
     } catch (e) {
       console.warn(`Error exporting backup: ${e instanceof Error ? e.message : String(e)}`);
       dialogs.error('export_error');
@@ -188,11 +206,10 @@ export function BackupPage() {
       const file = await pickFile();
       if (!file) return;
       if (file.size > MAX_BACKUP_CHARS) throw new Error('The file is too large');
-      const text = decodeBackupBytes(new Uint8Array(await file.arrayBuffer()));
       // The whole file is checked before the question, so a bad one is refused at once.
-      await checkBackupText(text);
+      const parsed = await decodeBackup(new Uint8Array(await file.arrayBuffer()));
       if (!(await dialogs.confirm('restore_backup'))) return;
-      await importBackupText(text);
+      await replaceRegister(parsed);
       dialogs.result('restored', 1000);
     } catch (e) {
       console.warn(`Error importing backup: ${e instanceof Error ? e.message : String(e)}`);
@@ -203,7 +220,10 @@ export function BackupPage() {
   const clean = once(async () => {
     if (!(await dialogs.confirm('delete_all_users', true))) return;
     await cleanDB();
-    dialogs.result('deleted', 500);
+    // The recordings go too: a backup does not hold them, so only this action deletes them.
+    const kept = await deleteAllRecordings();
+    if (kept.length > 0) dialogs.error('delete_recordings_error');
+    else dialogs.result('deleted', 500);
   });
 
   return (
@@ -242,7 +262,8 @@ export function BackupPage() {
         onTap={importBackup}
       />
       <p className="settings-path">
-        Local backup path: {localPath === null ? 'Loading...' : EXTERNAL_BACKUP_PLACE}
+        Local backup path:{' '}
+        {externalPath === undefined ? 'Loading...' : (externalPath ?? t('browser_downloads'))}
       </p>
       <hr className="settings-divider" />
       <BackupMenu title={t('delete')} subtitle={t('cleanLocal')} iconKey="clean_db" onTap={clean} />
