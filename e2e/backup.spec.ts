@@ -1,6 +1,7 @@
 // The backup screen in Chromium: saving and restoring the local backup file,
-// exporting it as a download, importing that file into an emptied app, the
-// share fallback, and a foreign file that is refused without any change.
+// exporting it as a download, importing that file into an emptied app, sharing
+// through a share sheet that accepts the file, refuses it or is absent, deleting
+// the recordings with everything, and a foreign file refused without any change.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
@@ -111,6 +112,78 @@ const carried = (r: Awaited<ReturnType<typeof register>>) =>
     })),
   }));
 
+/** Replaces `navigator.share` and `navigator.canShare` before the app starts. */
+type ShareStub = 'accepts' | 'refuses' | 'absent';
+async function stubShare(page: Page, stub: ShareStub): Promise<void> {
+  await page.addInitScript((how: ShareStub) => {
+    const w = window as unknown as { __shared: { name: string; text: string }[] };
+    w.__shared = [];
+    const define = (name: string, value: unknown) =>
+      Object.defineProperty(Navigator.prototype, name, { value, configurable: true, writable: true });
+    if (how === 'absent') {
+      define('share', undefined);
+      define('canShare', undefined);
+      return;
+    }
+    define('canShare', (data?: { files?: File[] }) => how === 'accepts' && (data?.files?.length ?? 0) > 0);
+    define('share', async (data: { files: File[] }) => {
+      if (how !== 'accepts') throw new DOMException('not allowed', 'NotAllowedError');
+      for (const f of data.files) w.__shared.push({ name: f.name, text: await f.text() });
+    });
+  }, stub);
+}
+
+/** The file rows of the app's documents folder (the browser keeps them in IndexedDB), by path below it. */
+async function storedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const done = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const db = await done(indexedDB.open('Disc'));
+    try {
+      const rows = (await done(db.transaction('FileStorage').objectStore('FileStorage').getAll())) as {
+        path: string;
+        type: string;
+      }[];
+      return rows
+        .filter((r) => r.type === 'file' && r.path.startsWith('/DATA/'))
+        .map((r) => r.path.slice('/DATA/'.length))
+        .sort();
+    } finally {
+      db.close();
+    }
+  });
+}
+
+/** Stores small files in the documents folder (their folders must exist). */
+async function putFiles(page: Page, paths: string[]): Promise<void> {
+  await page.evaluate(async (list) => {
+    const done = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const db = await done(indexedDB.open('Disc'));
+    const store = db.transaction('FileStorage', 'readwrite').objectStore('FileStorage');
+    for (const p of list) {
+      const path = `/DATA/${p}`;
+      const now = Date.now();
+      const row = {
+        path,
+        folder: path.slice(0, path.lastIndexOf('/')),
+        type: 'file',
+        size: 4,
+        ctime: now,
+        mtime: now,
+      };
+      await done(store.put({ ...row, content: btoa('\u0000\u0001\u0002\u0003') }));
+    }
+    db.close();
+  }, paths);
+}
+
 async function openBackup(page: Page) {
   await page.evaluate(() => {
     (window as unknown as { __orvel: { go(p: string): void } }).__orvel.go('/settings_backup');
@@ -169,17 +242,21 @@ test('save, restore, export, empty and import the exported file, share fallback'
   expect(download.suggestedFilename()).toBe('external_backup.txt');
   const file = info.outputPath('external_backup.txt');
   await download.saveAs(file);
-  await expect(alert(page)).toContainText(tr('saved'));
+  // The browser's downloads take the file: no folder is named.
+  await expect(alert(page)).toContainText(tr('handed_to_downloads'));
+  await expect(alert(page)).not.toContainText('Download/');
   await page.screenshot({ path: `${shots}/backup_exported.png` });
   await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
   const lines = readFileSync(file, 'utf8').split('\n');
   expect(lines).toHaveLength(3);
   expect(lines[0]).toContain('"firstName":"Mira"');
 
-  // Share falls back to a download where no share sheet exists, and says nothing again.
+  // Share falls back to a download where no share sheet exists, says so, and does not repeat the notice.
   const shared = page.waitForEvent('download');
   await screen.getByTestId('backup-share').click();
   expect((await shared).suggestedFilename()).toBe('external_backup.txt');
+  await expect(alert(page)).toContainText(tr('share_not_available'));
+  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
 
   await screen.getByTestId('backup-clean_db').click();
   await page.screenshot({ path: `${shots}/backup_delete_confirm.png` });
@@ -232,4 +309,101 @@ test('a foreign file is refused with the import error and changes nothing', asyn
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.dailyButtonPressCount')))
     .toBe('0');
+});
+
+for (const stub of ['accepts', 'refuses', 'absent'] as const) {
+  test(`share and export where the share sheet ${stub === 'absent' ? 'is absent' : `${stub} the file`}`, async ({
+    page,
+  }) => {
+    await stubShare(page, stub);
+    await seed(page);
+    const screen = await openBackup(page);
+    await expect(screen.getByText('Local backup path:')).toContainText(tr('browser_downloads'));
+    await screen.getByTestId('backup-backup').click();
+    await answer(page, 'yes');
+    await expect(alert(page)).toContainText(tr('saved'));
+    await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+
+    const downloads: string[] = [];
+    page.on('download', (d) => downloads.push(d.suggestedFilename()));
+    await screen.getByTestId('backup-share').click();
+    await alert(page)
+      .getByRole('button', { name: tr('got_it') })
+      .click();
+    const shared = () =>
+      page.evaluate(() => (window as unknown as { __shared: { name: string; text: string }[] }).__shared);
+    if (stub === 'accepts') {
+      // The sheet took the file; nothing was downloaded and nothing is claimed.
+      await expect.poll(shared).toHaveLength(1);
+      const [file] = await shared();
+      expect(file?.name).toBe('external_backup.txt');
+      expect(file?.text.split('\n')[0]).toContain('"firstName":"Mira"');
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      expect(downloads).toEqual([]);
+    } else {
+      await expect(alert(page)).toContainText(tr('handed_to_downloads'));
+      await expect(alert(page)).toContainText(tr('share_not_available'));
+      await expect.poll(() => downloads).toEqual(['external_backup.txt']);
+      expect(await shared()).toEqual([]);
+      await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+    }
+
+    // Export always hands the file to the browser's downloads and names no folder.
+    await screen.getByTestId('backup-export').click();
+    await expect(alert(page)).toContainText(tr('handed_to_downloads'));
+    await expect(alert(page)).not.toContainText('Download/');
+    await expect
+      .poll(() => downloads.filter((d) => d === 'external_backup.txt').length)
+      .toBe(stub === 'accepts' ? 1 : 2);
+    await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+    if (stub === 'refuses') await expectAccessible(page, 'backup after a refused share');
+  });
+}
+
+test('"Delete everything" deletes each recording; restore and import keep them', async ({ page }, info) => {
+  await seed(page);
+  await expect.poll(async () => (await storedFiles(page)).includes('orvel_local_backup.txt')).toBe(true);
+  const recordings = [
+    'sounds/dreams/2024-3-7-9-5-1.m4a',
+    'sounds/notes/2023-12-31-23-59-59.m4a',
+    'sounds/events/2020-1-2-3-4-5.m4a',
+  ];
+  const others = ['sounds/dreams/keep.txt', 'sounds/meditations/2024-3-7-9-5-1.m4a'];
+  await putFiles(page, [...recordings, ...others]);
+  const screen = await openBackup(page);
+
+  // Save, restore and import: the recordings stay.
+  await screen.getByTestId('backup-backup').click();
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr('saved'));
+  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  await screen.getByTestId('backup-restore').click();
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr('restored'));
+  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  const file = info.outputPath('external_backup.txt');
+  const downloadWait = page.waitForEvent('download');
+  await screen.getByTestId('backup-export').click();
+  await alert(page)
+    .getByRole('button', { name: tr('got_it') })
+    .click();
+  await (await downloadWait).saveAs(file);
+  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  const chooser = page.waitForEvent('filechooser');
+  await screen.getByTestId('backup-import').click();
+  await (await chooser).setFiles(file);
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr('restored'));
+  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  for (const r of recordings) expect(await storedFiles(page)).toContain(r);
+
+  await expect(screen.getByTestId('backup-clean_db')).toContainText(tr('cleanLocal'));
+  await screen.getByTestId('backup-clean_db').click();
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr('deleted'));
+  const left = await storedFiles(page);
+  for (const r of recordings) expect(left).not.toContain(r);
+  // Only recording names are deleted, one file at a time: the rest stays.
+  for (const o of [...others, 'orvel_local_backup.txt']) expect(left).toContain(o);
+  expect((await register(page)).map((p) => p.firstName)).toEqual(['empty']);
 });
