@@ -44,6 +44,7 @@ describe('cleanName', () => {
     ['\u202EannA', 'annA'],
     ['Ann\u200Da\u200C\u2066B\u2069\u200F', 'AnnaB'],
     ['\uFEFFLi\u2060', 'Li'],
+    ['An\tna\u0000\u0085\u007F', 'Anna'],
     // Emoji alone (with joiners, skin tones and variation selectors) leave nothing.
     ['😀', ''],
     ['❤️', ''],

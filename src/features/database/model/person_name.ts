@@ -1,13 +1,14 @@
-// How the person forms keep a typed name: blanks, punctuation, symbols and invisible
-// format characters (joiners, direction overrides) are dropped from a person's names;
+// How the person forms keep a typed name: blanks, punctuation, symbols, control and
+// invisible format characters (joiners, direction overrides) are dropped from a person's names;
 // an event record's title stays as typed.
 
 /** The longest name or title the forms accept. */
 export const nameMaxLength = 20;
 
 // Format characters (\p{Cf}) include the joiners and the bidirectional controls, which
-// would reverse the rest of a row; variation selectors only restyle the emoji dropped here.
-const dropped = /[\p{P}\p{S}\p{Cf}]+/gu;
+// would reverse the rest of a row; control characters (\p{Cc}, a pasted tab or NUL) show
+// as nothing; variation selectors only restyle the emoji dropped here.
+const dropped = /[\p{P}\p{S}\p{Cf}\p{Cc}]+/gu;
 const letterOrDigit = /[\p{L}\p{N}]/u;
 const emojiOrSymbol = /[\p{S}\p{Extended_Pictographic}]/u;
 

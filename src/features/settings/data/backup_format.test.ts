@@ -306,9 +306,10 @@ describe('backup file written and read back', () => {
 
   it('refuses a value no screen can show, naming its line', () => {
     const fault = fc.constantFrom<[string, Partial<PersonFields>]>(
-      ['NUL in a first name', { firstName: 'An\u0000na' }],
+      ['NUL in a first name', { firstName: 'An\u0000na', gender: 'female' }],
       ['a direction override in a last name', { lastName: '\u202EL annA' }],
-      ['an isolate in a name', { firstName: 'A\u2066B' }],
+      ['an isolate in a name', { firstName: 'A\u2066B', gender: 'male' }],
+      ['a tab in a name', { firstName: 'A\tB', gender: undefined }],
       ['a C1 control in a name', { lastName: 'A\u0085' }],
       ['an offset of 841 minutes', { dst: 841 }],
       ['an offset of 1e15 minutes', { dst: 1e15 }],
@@ -384,6 +385,7 @@ describe('backup file format', () => {
     ['the last birth minute of 2100', { birthday: new Date('2100-12-31T23:59:00Z') }, []],
     ['names in any script, with marks and emoji', { firstName: 'Анна\u200F', lastName: 'ليلى😀' }, []],
     ['typed notes and places as they are', { note: 'a\u0000b\u202Ec\td', city: '\u202EX' }, []],
+    ["an event record's title as typed", { firstName: '\u202EBig\tday', gender: 'event' }, []],
     [
       'entries at any date, with any typed text',
       {},

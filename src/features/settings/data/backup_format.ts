@@ -186,8 +186,9 @@ export function encodeBackup(profile: BackupPerson, persons: readonly BackupPers
 const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 /**
- * Characters no name may hold: the control characters and the bidirectional
- * embeddings, overrides and isolates, which reverse or hide the rest of a row.
+ * Characters no name may hold (the person forms drop them): the control characters
+ * and the bidirectional embeddings, overrides and isolates, which reverse or hide
+ * the rest of a row.
  */
 const UNSHOWABLE_IN_NAME = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
 /** A line that holds nothing: only blanks, tabs and carriage returns (no other space counts). */
@@ -372,8 +373,10 @@ function readLine(
       r.fail(`"${key}" holds a control or direction character`);
     return v;
   };
+  // An event record's first name is its title, kept as typed.
+  const isEventRecord = member(obj, 'gender') === 'event';
   const person: PersonFields = {
-    firstName: name('firstName'),
+    firstName: isEventRecord ? txt('firstName') : name('firstName'),
     lastName: name('lastName'),
     note: txt('note'),
     birthday: r.localMoment(member(obj, 'birthday'), 'birthday', [FIRST_BIRTH_YEAR, LAST_BIRTH_YEAR]),
