@@ -278,6 +278,7 @@ describe('backup file written and read back', () => {
         const lines = text.slice(0, -1).split('\n');
         expect(lines).toHaveLength(1 + reg.persons.length);
         expect(lines.every((l) => !l.includes('\r'))).toBe(true);
+        expect(JSON.parse(lines[0] as string)[PERSON_LINES_KEY]).toBe(reg.persons.length);
       }),
       { numRuns: 200 },
     );
