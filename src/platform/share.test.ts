@@ -84,7 +84,7 @@ describe('export on a native build', () => {
     device.native = false;
   });
 
-  it('writes to the phone\'s download folder and names the path it found the file at', async () => {
+  it("writes to the phone's download folder and names the path it found the file at", async () => {
     expect(await saveToDownloads('external_backup.txt', bytes)).toEqual({
       kind: 'folder',
       path: '/storage/emulated/0/Download/external_backup.txt',
@@ -94,7 +94,11 @@ describe('export on a native build', () => {
   });
 
   it.each([
-    ['the app\'s external folder when there is no download folder', false, '/data/EXTERNAL/external_backup.txt'],
+    [
+      "the app's external folder when there is no download folder",
+      false,
+      '/data/EXTERNAL/external_backup.txt',
+    ],
     ['the documents folder when the external folder cannot be found', true, '/data/DATA/external_backup.txt'],
   ])('falls back to %s', async (_name, externalFails, path) => {
     device.folders.clear();
