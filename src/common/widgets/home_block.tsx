@@ -66,13 +66,13 @@ export function PrognozBlock() {
   const rescore = useRef((checkDay: boolean): boolean => {
     const p = profile.current;
     if (!p) return false;
-    const now = new Date();
-    const birth = birthDataKey(p);
-    const day = localDayKey(now);
-    if (!needsScore(basis.current, birth, checkDay ? day : undefined)) return false;
-    basis.current = { birth, day };
-    recordForTests(basis.current);
     try {
+      const now = new Date();
+      const birth = birthDataKey(p);
+      const day = localDayKey(now);
+      if (!needsScore(basis.current, birth, checkDay ? day : undefined)) return false;
+      basis.current = { birth, day };
+      recordForTests(basis.current);
       // The birth chart is cast once per birth data; a new day scores only the new sky.
       if (natal.current?.birth !== birth) natal.current = { birth, chart: castNatal(p) };
       setCounts(scoreMoment(natal.current.chart, now, currentOrbs()).counts);
