@@ -2,6 +2,7 @@
 // and the scoring alone (goal: 31 day scores in at most 30 ms).
 import { getDailyForecastAll } from '../src/features/horoscope/helper/analiz_helper';
 import { calcPlanetsGeo, calcPlanetsHelio } from '../src/repository/ephems/vsop/planets';
+import { prefs } from '../src/repository/shared_trpository';
 
 const lat = 55.75;
 const lon = 37.62;
@@ -35,6 +36,7 @@ const cases: { name: string; fn: () => void }[] = [
           calcPlanetsGeo(m, lat, lon)[0],
           natalHelio,
           calcPlanetsHelio(m, lat, lon)[0],
+          prefs,
         );
         sink += f.scores.aspResonancesAll;
       }
@@ -44,7 +46,7 @@ const cases: { name: string; fn: () => void }[] = [
     name: '31 day scores, positions ready',
     fn: () => {
       for (const [geo, helio] of days)
-        sink += getDailyForecastAll(natalGeo, geo, natalHelio, helio).scores.aspPlusAll;
+        sink += getDailyForecastAll(natalGeo, geo, natalHelio, helio, prefs).scores.aspPlusAll;
     },
   },
 ];

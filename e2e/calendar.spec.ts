@@ -3,7 +3,7 @@
 import { expect, type Page, test } from '@playwright/test';
 import { type LocalAiServer, pointAppAt, startLocalAiServer } from './ai_server';
 import { expectAccessible } from './axe';
-import { addEntry, addPerson, pageOf, shots, tr } from './register_helpers';
+import { addEntry, addPerson, closeSheet, pageOf, pickWheel, shots, tr } from './register_helpers';
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(400);
@@ -226,6 +226,168 @@ test("a forecast by theme: generate takes a try, the forecast page asks with the
   } finally {
     await server.close();
   }
+});
+
+test('back and the drag from the forecast page return to the calendar as it was; a new arrival starts afresh', async ({
+  page,
+}) => {
+  const server = await aiServer((body) =>
+    body.prompt_type === 'sintez_profile'
+      ? [200, synthesisAnswer]
+      : [200, JSON.stringify({ general: 'A warm day for meetings.' })],
+  );
+  try {
+    await pointAt(page, server);
+    await openCalendar(page);
+    await setMoment(page, 2026, 3, 10, 9);
+    // A natal synthesis paid for, then the forecast section with the theme "romance".
+    await page.getByRole('button', { name: tr('HOROSCOPE_PAGE'), exact: true }).click();
+    const synthesis = page.getByTestId('synthesis-section');
+    await synthesis.getByRole('button', { name: tr('start') }).click();
+    await expect(synthesis.locator('.answer-card')).toHaveCount(8);
+    await page.getByRole('button', { name: tr('astroPrognoz'), exact: true }).click();
+    const romance = page.getByTestId('forecast-section').getByRole('radio', { name: tr('forecast_romance') });
+    await romance.click();
+    await expect(romance).toBeChecked();
+    await page.getByRole('button', { name: tr('nextWeek') }).click();
+    const before = await calendarState(page);
+    const title = await page.getByTestId('calendar-title').innerText();
+    const forecastPage = page.locator('.forecast-page');
+
+    const generateAndLeave = async (leave: () => Promise<void>, requests: number) => {
+      await page.getByTestId('generate').click();
+      await expect(forecastPage).toBeVisible();
+      await expect.poll(() => server.bodies.length).toBe(requests);
+      expect(server.bodies.at(-1)!.prompt_type).toBe('prognoz_personal_relations');
+      await expect(forecastPage.locator('.answer-card').first()).toBeVisible();
+      await leave();
+      await expect(forecastPage).toHaveCount(0);
+      const calendar = pageOf(page, 'calendar page');
+      await expect(calendar).toBeVisible();
+      await expect(romance).toBeChecked();
+      await expect(page.getByTestId('calendar-title')).toHaveText(title);
+      expect(await calendarState(page)).toEqual(before);
+      // The synthesis answer is still there, and showing it costs no request.
+      await page.getByRole('button', { name: tr('HOROSCOPE_PAGE'), exact: true }).click();
+      await expect(synthesis.locator('.answer-card')).toHaveCount(8);
+      await expect(synthesis).toContainText('A calm and curious person.');
+      await page.getByRole('button', { name: tr('astroPrognoz'), exact: true }).click();
+      expect(server.bodies).toHaveLength(requests);
+    };
+
+    await generateAndLeave(() => forecastPage.getByRole('img', { name: 'back button' }).click(), 2);
+    await shot(page, 'calendar-back-from-forecast');
+    await generateAndLeave(async () => {
+      const box = (await forecastPage.locator('.forecast-page-result').boundingBox())!;
+      await page.mouse.move(60, box.y + 100);
+      await page.mouse.down();
+      await page.mouse.move(90, box.y + 100);
+      await page.mouse.up();
+    }, 3);
+    expect(await pressCount(page)).toBe('3');
+
+    // A new arrival at the calendar starts again with "general" and no synthesis answer.
+    await page.evaluate(() =>
+      (window as unknown as { __orvel: { go(p: string): void } }).__orvel.go('/calendar_main'),
+    );
+    await expect(
+      pageOf(page, 'calendar page').getByRole('radio', { name: tr('forecast_date_general') }),
+    ).toBeChecked();
+    await expect(
+      pageOf(page, 'calendar page').getByRole('radio', { name: tr('forecast_romance') }),
+    ).not.toBeChecked();
+    await pageOf(page, 'calendar page')
+      .getByRole('button', { name: tr('HOROSCOPE_PAGE'), exact: true })
+      .click();
+    await expect(pageOf(page, 'calendar page').locator('.answer-card')).toHaveCount(0);
+    expect(server.bodies).toHaveLength(3);
+  } finally {
+    await server.close();
+  }
+});
+
+interface Scoring {
+  birth: string;
+  day: string;
+}
+
+/** The home card's scorings so far (recorded for browser tests). */
+function scorings(page: Page): Promise<Scoring[]> {
+  return page.evaluate(
+    () => (window as unknown as { __orvelForecastCard?: Scoring[] }).__orvelForecastCard ?? [],
+  );
+}
+
+/** Leaves home for the tools screen and comes back, as the bottom bar does. */
+async function homeAgain(page: Page): Promise<void> {
+  const nav = (p: string) =>
+    page.evaluate((p) => (window as unknown as { __orvel: { go(p: string): void } }).__orvel.go(p), p);
+  await nav('/tools_main');
+  await expect(pageOf(page, 'Tools Page')).toBeVisible();
+  await nav('/');
+  await expect(page.getByRole('button', { name: 'add' })).toBeVisible();
+}
+
+const toForeground = (page: Page) =>
+  page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+
+test('the home card scores again for new birth data of the profile and on another day, and only then', async ({
+  page,
+}) => {
+  await page.goto('./');
+  const card = page.getByTestId('prognoz-block');
+  await expect(card.locator('.rate-circle')).toBeVisible();
+  await expect.poll(async () => (await scorings(page)).length).toBe(1);
+  const [first] = await scorings(page);
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+  });
+  expect(first!.day).toBe(today);
+  // A clock the test can move to other days (installed once the app runs).
+  await page.clock.install();
+
+  // Shown again and back in the foreground on the same day: the counts stay.
+  await homeAgain(page);
+  await toForeground(page);
+  await page.waitForTimeout(300);
+  expect(await scorings(page)).toHaveLength(1);
+
+  // Another birth time for the profile, saved in the edit form.
+  await page.evaluate(() =>
+    (window as unknown as { __orvel: { go(p: string): void } }).__orvel.go('/db_main'),
+  );
+  await pageOf(page, 'persons page').getByTestId('profile-tile').click();
+  await pageOf(page, 'person page').getByTestId('info-box').click();
+  const edit = pageOf(page, 'person edit page');
+  await expect(edit).toBeVisible();
+  await edit.getByTestId('time-row').click();
+  await pickWheel(page, [['ion-picker-column:nth-of-type(1)', '11']]);
+  await closeSheet(page);
+  await edit.getByText(tr('save'), { exact: true }).click();
+  await expect(pageOf(page, 'person page')).toBeVisible();
+  await expect.poll(async () => (await scorings(page)).length).toBe(2);
+  const [, second] = await scorings(page);
+  expect(second!.birth).not.toBe(first!.birth);
+  expect(second!.day).toBe(today);
+  await homeAgain(page);
+  expect(await scorings(page)).toHaveLength(2);
+
+  // The next morning the app comes back to the foreground: scored once for the new day.
+  await page.clock.setSystemTime(new Date('2030-03-11T08:00:00+01:00'));
+  await toForeground(page);
+  await expect.poll(async () => (await scorings(page)).at(-1)?.day).toBe('2030-3-11');
+  await expect(page.getByTestId('prognoz-time')).toHaveText(/^08:0\d$/);
+  await homeAgain(page);
+  await toForeground(page);
+  expect(await scorings(page)).toHaveLength(3);
+
+  // A day later the home screen is shown again: scored for that day.
+  await page.clock.setSystemTime(new Date('2030-03-12T07:30:00+01:00'));
+  await homeAgain(page);
+  await expect.poll(async () => (await scorings(page)).at(-1)?.day).toBe('2030-3-12');
+  expect(await scorings(page)).toHaveLength(4);
+  await expect(page.getByTestId('prognoz-time')).toHaveText(/^07:3\d$/);
 });
 
 test('with today\'s tries used up, generate shows "requestLimit" and stays', async ({ page }) => {

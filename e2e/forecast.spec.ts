@@ -171,3 +171,16 @@ test('a page opened without a try of its own goes to the calendar and sends noth
   await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/calendar_main/);
   expect(bodies).toEqual([]);
 });
+
+test('a page opened without a calendar under it goes back to a new calendar', async ({ page }) => {
+  const calendar = page.locator('.ion-page[aria-label="calendar page"]:not(.ion-page-hidden)');
+  await expect(calendar).toBeVisible();
+  await page.evaluate(() => (window as ProbeWindow).__orvel?.go('/'));
+  await expect.poll(() => page.evaluate(() => location.hash)).not.toMatch(/calendar_main/);
+  await openForecast(page, 'json', 'prognoz_general');
+  await expect(forecastPage(page).locator('.answer-card').first()).toBeVisible();
+  await forecastPage(page).getByRole('img', { name: 'back button' }).click();
+  await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/calendar_main/);
+  await expect(calendar).toBeVisible();
+  await expect(forecastPage(page)).toHaveCount(0);
+});

@@ -127,8 +127,8 @@ test('questions go out in two roles with their data, and the remaining count fal
   await expect(screen.getByText(tr('requestError'))).toBeVisible();
   await limitLabel(screen, 9);
   expect(ai.requests.at(-1)?.body.role).toBe('qa_ld_mentor');
-  // The first-run profile is born at 2000-01-01 00:00 in Berlin, which is 1999 in universal time.
-  const age = new Date().getFullYear() - 1999;
+  // The first-run profile is born at 2000-01-01 00:00 in Berlin (1999 in universal time): the reading's year counts.
+  const age = new Date().getFullYear() - 2000;
   expect(ai.requests.at(-1)?.body.data).toBe(`{gender: female, age: ${age}, current_occupation: unemployed}`);
   await page.screenshot({ path: `${shots}/ask_ai_failed.png` });
 });

@@ -89,6 +89,12 @@ export async function getUser(id: string): Promise<StoredUserDB> {
   }
 }
 
+/** The profile record, live (undefined while there is none); it emits again after every committed change. */
+export function getProfileLive(): Observable<StoredUserDB | undefined> {
+  const db = DB.realm;
+  return liveQuery(() => db.userDB.where('filter').equals(profileFilter).first());
+}
+
 /** Live list of the persons of a group, the profile left out, by first name: "DB" lists every person. */
 export function getUserDBList(group: string): Observable<StoredUserDB[]> {
   const db = DB.realm;

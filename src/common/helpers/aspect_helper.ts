@@ -1,6 +1,38 @@
 // Aspect glyphs between two longitudes under the orb preferences, and the English phrases of the major aspects.
-import { ORB_ASPECTS, type PlanetOrbKey } from '../../repository/orb_keys';
-import { prefs } from '../../repository/shared_trpository';
+import { ORB_ASPECTS, PLANET_ORB_KEYS, type PlanetOrbKey } from '../../repository/orb_keys';
+import { type PrefMirrors, prefs } from '../../repository/shared_trpository';
+
+/** The orb settings an aspect test reads; the preference mirrors are one, a copy of them another. */
+export type AspectOrbs = Readonly<
+  Pick<
+    PrefMirrors,
+    | PlanetOrbKey
+    | 'orbVirtual'
+    | 'orbMinor'
+    | 'orbTransit'
+    | 'orbProgr'
+    | 'orbSolar'
+    | 'orbSynastry'
+    | 'methodOrbs'
+  >
+>;
+
+const sharedOrbKeys = [
+  'orbVirtual',
+  'orbMinor',
+  'orbTransit',
+  'orbProgr',
+  'orbSolar',
+  'orbSynastry',
+] as const;
+
+/** A copy of the orb mirrors as they are now. */
+export function currentOrbs(): AspectOrbs {
+  const out: Record<string, number | string> = { methodOrbs: prefs.methodOrbs };
+  for (const k of PLANET_ORB_KEYS) out[k] = prefs[k];
+  for (const k of sharedOrbKeys) out[k] = prefs[k];
+  return Object.freeze(out) as unknown as AspectOrbs;
+}
 
 // Aspect indices into the per-planet orb keys (conjunction, sextile, square, trine, opposition).
 const CONJ = 0;
@@ -27,15 +59,16 @@ const orbKeysByBody: readonly (readonly PlanetOrbKey[])[] = (
 ).map((planet) => ORB_ASPECTS.map((aspect): PlanetOrbKey => `${planet}${aspect}`));
 
 /** Orb in degrees of one body (`bodyNumber`) for one major aspect: its own, "orbVirtual" for 11–14, 1 otherwise. */
-function bodyOrb(body: number, aspect: number): number {
+function bodyOrb(body: number, aspect: number, orbs: AspectOrbs): number {
   const key = orbKeysByBody[body]?.[aspect];
-  if (key !== undefined) return prefs[key];
-  return body === 11 || body === 12 || body === 13 || body === 14 ? prefs.orbVirtual : 1;
+  if (key !== undefined) return orbs[key];
+  return body === 11 || body === 12 || body === 13 || body === 14 ? orbs.orbVirtual : 1;
 }
 
-function combined(p: number, q: number, aspect: number, method: string): number {
-  const o1 = bodyOrb(p, aspect);
-  const o2 = bodyOrb(q, aspect);
+function combined(p: number, q: number, aspect: number, orbs: AspectOrbs): number {
+  const o1 = bodyOrb(p, aspect, orbs);
+  const o2 = bodyOrb(q, aspect, orbs);
+  const method = orbs.methodOrbs;
   switch (method) {
     case 'byAverage':
       return (o1 + o2) / 2;
@@ -81,43 +114,49 @@ export function majorAspect(
 
 /**
  * Aspect glyph between longitudes a and b (degrees) of the bodies numbered p and q (`bodyNumber`) in a chart
- * of type `chartType`, under the orb mirrors; "_" for none. Minor aspects are always tested.
+ * of type `chartType`, under `orbs` (the orb mirrors unless given); "_" for none. Minor aspects are always tested.
  */
-export function aspectSymbol(a: number, b: number, p: number, q: number, chartType: string): string {
+export function aspectSymbol(
+  a: number,
+  b: number,
+  p: number,
+  q: number,
+  chartType: string,
+  orbs: AspectOrbs = prefs,
+): string {
   let conj: number;
   let sextile: number;
   let square: number;
   let trine: number;
   let oppos: number;
-  let minor = prefs.orbMinor;
+  let minor = orbs.orbMinor;
   let shared: number | null = null;
   switch (chartType) {
     case 'mundane':
     case 'transit':
     case 'compozit':
-      shared = prefs.orbTransit;
+      shared = orbs.orbTransit;
       break;
     case 'progression':
     case 'direction':
-      shared = prefs.orbProgr;
+      shared = orbs.orbProgr;
       minor = shared;
       break;
     case 'solar':
-      shared = prefs.orbSolar;
+      shared = orbs.orbSolar;
       break;
     case 'synastry':
-      shared = prefs.orbSynastry;
+      shared = orbs.orbSynastry;
       break;
   }
   if (shared !== null) {
     conj = sextile = square = trine = oppos = shared;
   } else {
-    const method = prefs.methodOrbs;
-    conj = combined(p, q, CONJ, method);
-    sextile = combined(p, q, SEXTILE, method);
-    square = combined(p, q, SQUARE, method);
-    trine = combined(p, q, TRINE, method);
-    oppos = combined(p, q, OPPOS, method);
+    conj = combined(p, q, CONJ, orbs);
+    sextile = combined(p, q, SEXTILE, orbs);
+    square = combined(p, q, SQUARE, orbs);
+    trine = combined(p, q, TRINE, orbs);
+    oppos = combined(p, q, OPPOS, orbs);
   }
   const major = majorAspect(a, b, conj, sextile, square, trine, oppos);
   if (major) return major;
@@ -130,35 +169,42 @@ export function aspectSymbol(a: number, b: number, p: number, q: number, chartTy
 
 /**
  * Major-aspect glyph ("□", "∆", "⚹", "☍", "☌") of longitudes a and b (degrees) for the day scoring, or "_".
- * The chart-type orb of `mode` replaces the bodies' combined orbs; no minor aspects.
+ * The chart-type orb of `mode` replaces the bodies' combined orbs; no minor aspects. Orbs from `orbs`
+ * (the orb mirrors unless given).
  */
-export function aspectSymbolOracle(a: number, b: number, p: number, q: number, mode: string): string {
+export function aspectSymbolOracle(
+  a: number,
+  b: number,
+  p: number,
+  q: number,
+  mode: string,
+  orbs: AspectOrbs = prefs,
+): string {
   let shared: number | null = null;
   switch (mode) {
     case 'mundane':
     case 'transit':
     case 'compozit':
-      shared = prefs.orbTransit;
+      shared = orbs.orbTransit;
       break;
     case 'progression':
     case 'direction':
-      shared = prefs.orbProgr;
+      shared = orbs.orbProgr;
       break;
     case 'solar':
-      shared = prefs.orbSolar;
+      shared = orbs.orbSolar;
       break;
   }
   if (shared !== null) return majorAspect(a, b, shared, shared, shared, shared, shared) || '_';
-  const method = prefs.methodOrbs;
   return (
     majorAspect(
       a,
       b,
-      combined(p, q, CONJ, method),
-      combined(p, q, SEXTILE, method),
-      combined(p, q, SQUARE, method),
-      combined(p, q, TRINE, method),
-      combined(p, q, OPPOS, method),
+      combined(p, q, CONJ, orbs),
+      combined(p, q, SEXTILE, orbs),
+      combined(p, q, SQUARE, orbs),
+      combined(p, q, TRINE, orbs),
+      combined(p, q, OPPOS, orbs),
     ) || '_'
   );
 }

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { formatTime, getDST, getGMT } from './date_helper';
+import { afterEach, describe, expect, it } from 'vitest';
+import { ageOf, formatTime, getDST, getGMT } from './date_helper';
 
 describe('formatTime', () => {
   it.each([
@@ -54,4 +54,22 @@ describe('getDST', () => {
   it('raises on a zone the database does not know', () => {
     expect(() => getDST(new Date('2024-07-01T12:00:00Z'), 'Mars/Olympus')).toThrow();
   });
+});
+
+describe('ageOf', () => {
+  const saved = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = saved;
+  });
+
+  it.each(['UTC', 'Asia/Tokyo', 'America/New_York'])(
+    "counts calendar years from the birthplace reading's year on a phone in %s",
+    (zone) => {
+      process.env.TZ = zone;
+      // Born in the first hours of 1991 and the last of 1990 (other universal years east and west).
+      expect(ageOf(new Date(1991, 0, 1, 0, 30), new Date(2026, 0, 1, 0, 5))).toBe(35);
+      expect(ageOf(new Date(1990, 11, 31, 23, 30), new Date(2026, 0, 1, 0, 5))).toBe(36);
+      expect(ageOf(new Date(1990, 5, 15, 12), new Date(2025, 0, 2))).toBe(35);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-// UTC offsets of named zones and the short number texts of times and offsets.
+// UTC offsets of named zones, the short number texts of times and offsets, and a person's age.
 import { utcOffsetMinutes } from '../../platform/time_zone';
 
 /** A whole number as text with at least two digits: 7 → "07", 10 → "10", 123 → "123". */
@@ -17,4 +17,12 @@ export function getGMT(minutes: number): string {
   const size = Math.abs(minutes);
   const hours = Math.trunc(size / 60);
   return `${sign}${formatTime(hours)}:${formatTime(size - hours * 60)}`;
+}
+
+/**
+ * Age in calendar years: the year of `now` on the device less the year of the birthplace clock
+ * reading that a stored `birthday` holds (its device-local fields).
+ */
+export function ageOf(birthday: Date, now: Date = new Date()): number {
+  return now.getFullYear() - birthday.getFullYear();
 }

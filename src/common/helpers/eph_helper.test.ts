@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetPrefMirrors, setMirror } from '../../repository/shared_trpository';
-import { getNumGeo, getSignGradus, getSignName, getZodiakSignDB } from './eph_helper';
+import { getBirthdaySign, getNumGeo, getSignGradus, getSignName, getZodiakSignDB } from './eph_helper';
 
 const glyph = (i: number) => `${String.fromCodePoint(0x2648 + i)}\uFE0F`;
 const [aries, taurus, , , , , , , sagittarius, capricorn, aquarius, pisces] = Array.from(
@@ -86,6 +86,31 @@ describe('getZodiakSignDB', () => {
       const prev = new Date(2001, month - 1, day - 1);
       expect(getZodiakSignDB(prev.getDate(), prev.getMonth() + 1)).toBe(glyph((i + 11) % 12));
     });
+  });
+});
+
+describe('getBirthdaySign', () => {
+  const saved = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = saved;
+  });
+
+  // Late on 19 January and early on 20 January: on a phone east or west of Greenwich the
+  // universal-time date of the stored moment is another day than the reading's.
+  it.each(['UTC', 'Asia/Tokyo', 'America/New_York'])(
+    "takes the birthplace reading's day and month on a phone in %s",
+    (zone) => {
+      process.env.TZ = zone;
+      expect(getBirthdaySign(new Date(1990, 0, 19, 23, 30))).toBe(capricorn);
+      expect(getBirthdaySign(new Date(1990, 0, 20, 0, 30))).toBe(aquarius);
+      expect(getBirthdaySign(new Date(1990, 0, 20, 5, 0))).toBe(aquarius);
+      expect(getBirthdaySign(new Date(1990, 2, 21, 0, 30))).toBe(aries);
+    },
+  );
+
+  it('gives nothing for a missing or invalid birthday', () => {
+    expect(getBirthdaySign(undefined)).toBe('');
+    expect(getBirthdaySign(new Date(Number.NaN))).toBe('');
   });
 });
 

@@ -1,4 +1,4 @@
-// Sign names and the degree inside a sign of a longitude, the sun sign of a birth date, and the orb index
+// Sign names and the degree inside a sign of a longitude, the sun sign of a birth date or birthday, and the orb index
 // of the wheel's 14-point list.
 import { signGlyphs, zodiakSignIndex } from '../../features/horoscope/helper/functions';
 import { deg360 } from './functions';
@@ -55,6 +55,15 @@ export function getZodiakSignDB(day: number, month: number): string {
   if (!row) return signGlyphs[9] ?? '';
   const [from, before, after] = row;
   return signGlyphs[day >= from ? after : before] ?? '';
+}
+
+/**
+ * Sun-sign glyph text of a stored birthday, by the day and month of the birthplace clock reading
+ * it holds (its device-local fields, whatever the device's zone); "" for a missing or invalid date.
+ */
+export function getBirthdaySign(birthday: Date | undefined): string {
+  if (!(birthday instanceof Date) || Number.isNaN(birthday.getTime())) return '';
+  return getZodiakSignDB(birthday.getDate(), birthday.getMonth() + 1);
 }
 
 /** `bodyNumber` of an entry of the wheel's 14-point list (the 13 bodies without the Earth, then MC, ASC). */

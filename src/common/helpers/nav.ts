@@ -141,6 +141,12 @@ export function pop(): void {
   if (r.routeInfo.pathname !== '/' && r.canGoBack()) r.goBack();
 }
 
+/** The registered path of the page that opened the top page ("/calendar_main"), or undefined. */
+export function openerPath(): string | undefined {
+  const by = router?.routeInfo.pushedByRoute;
+  return by ? routePathOf(by) : undefined;
+}
+
 export function canPop(): boolean {
   return router?.canGoBack() ?? false;
 }

@@ -1,29 +1,128 @@
 // The home screen's forecast card: the present moment scored against the profile's birth
-// chart (counted once per card), the rating ring with the importance icon, the local time;
-// a tap opens the forecast calendar.
-import { useEffect, useState } from 'react';
+// chart, the rating ring with the importance icon, the local time; a tap opens the forecast
+// calendar. The counts stay as they are while the card lives, except that a change of the
+// profile's birth data scores again, and so does the screen shown again or the app back in
+// the foreground on another day than the one scored. No timer of its own.
+import { useIonViewWillEnter } from '@ionic/react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type DayCounts, scoreMoment } from '../../features/horoscope/model/day_analysis';
+import {
+  type BirthData,
+  castNatal,
+  type DayCounts,
+  type NatalChart,
+  scoreMoment,
+} from '../../features/horoscope/model/day_analysis';
 import { DayRing } from '../../features/horoscope/widgets/day_ring';
-import { getProfile } from '../../repository/realm_repository';
+import type { StoredUserDB } from '../../repository/db';
+import { getProfile, getProfileLive } from '../../repository/realm_repository';
 import { screenWidth } from '../data/data';
+import { currentOrbs } from '../helpers/aspect_helper';
 import { formatTime } from '../helpers/date_helper';
 import { go } from '../helpers/nav';
+
+/** What a card's counts were scored from: the birth data and the device-local day. */
+export interface ScoreBasis {
+  readonly birth: string;
+  readonly day: string;
+}
+
+/** The birth data as one text: equal texts cast the same birth chart. */
+export function birthDataKey(p: BirthData): string {
+  return [p.birthday?.getTime(), p.dst, p.lat, p.lon].join('|');
+}
+
+/** The device-local calendar day of a moment. */
+export function localDayKey(d: Date): string {
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+}
+
+/**
+ * Whether counts scored from `basis` must be scored again for the birth data `birth`:
+ * always when they differ, and on another `day` when one is given.
+ */
+export function needsScore(basis: ScoreBasis | null, birth: string, day?: string): boolean {
+  return !basis || basis.birth !== birth || (day !== undefined && basis.day !== day);
+}
+
+/** Browser tests read the card's scorings here (only in a browser driven by automation). */
+function recordForTests(basis: ScoreBasis): void {
+  if (typeof navigator !== 'undefined' && navigator.webdriver) {
+    const w = window as unknown as { __orvelForecastCard?: ScoreBasis[] };
+    w.__orvelForecastCard ??= [];
+    w.__orvelForecastCard.push(basis);
+  }
+}
 
 export function PrognozBlock() {
   const { t } = useTranslation();
   const [counts, setCounts] = useState<DayCounts | null>(null);
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const profile = useRef<StoredUserDB | null>(null);
+  const natal = useRef<{ birth: string; chart: NatalChart } | null>(null);
+  const basis = useRef<ScoreBasis | null>(null);
+
+  /** Scores the present moment when the counts are stale; false when they were kept. */
+  const rescore = useRef((checkDay: boolean): boolean => {
+    const p = profile.current;
+    if (!p) return false;
+    try {
+      const now = new Date();
+      const birth = birthDataKey(p);
+      const day = localDayKey(now);
+      if (!needsScore(basis.current, birth, checkDay ? day : undefined)) return false;
+      basis.current = { birth, day };
+      recordForTests(basis.current);
+      // The birth chart is cast once per birth data; a new day scores only the new sky.
+      if (natal.current?.birth !== birth) natal.current = { birth, chart: castNatal(p) };
+      setCounts(scoreMoment(natal.current.chart, now, currentOrbs()).counts);
+    } catch (e) {
+      console.error('forecast card: the profile cannot be scored', e);
+      setCounts(null);
+    }
+    return true;
+  }).current;
+
+  // The profile, live: its first emission scores, a change of its birth data scores again.
   useEffect(() => {
     let live = true;
-    getProfile()
-      .then((p) => {
-        if (live) setCounts(scoreMoment(p, new Date()).counts);
-      })
-      .catch((e: unknown) => console.error('forecast card: no profile', e));
+    const sub = getProfileLive().subscribe({
+      next: (p) => {
+        if (!live) return;
+        if (!p) {
+          // The first start writes the profile; the live query then emits it.
+          getProfile().catch((e: unknown) => console.error('forecast card: no profile', e));
+          return;
+        }
+        profile.current = p;
+        rescore(false);
+      },
+      error: (e: unknown) => console.error('forecast card: no profile', e),
+    });
     return () => {
       live = false;
+      sub.unsubscribe();
     };
-  }, []);
+  }, [rescore]);
+
+  // Shown again or back in the foreground: another day scores again; the time is rebuilt either way.
+  const shownAgain = useRef(() => {
+    if (!rescore(true)) rebuild();
+  }).current;
+  useIonViewWillEnter(shownAgain);
+  useEffect(() => {
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') shownAgain();
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    // The native shell's return to the foreground.
+    document.addEventListener('resume', shownAgain);
+    return () => {
+      document.removeEventListener('visibilitychange', onVisible);
+      document.removeEventListener('resume', shownAgain);
+    };
+  }, [shownAgain]);
+
   const now = new Date();
   const width = screenWidth * 0.6;
   return (

@@ -13,7 +13,7 @@ import {
 } from '../../common/data/list_ui_elems';
 import { cssColor } from '../../common/helpers/color_helper';
 import { promptLanguage } from '../../common/helpers/locale_helper';
-import { go } from '../../common/helpers/nav';
+import { go, openerPath, pop } from '../../common/helpers/nav';
 import { textCss } from '../../common/helpers/style_helper';
 import { useAiCalls } from '../../common/helpers/use_ai_call';
 import { useHolder } from '../../common/model/holders';
@@ -114,7 +114,8 @@ function ForecastPage({ arg }: { arg: ForecastPageArgs }) {
   const { run } = useAiCalls();
   const [language] = useState(() => promptLanguage(i18n.language));
   const [state, setState] = useState<ForecastAnswer | null>(null);
-  const leave = () => go('/calendar_main');
+  // Back to the calendar page underneath as it was; opened from elsewhere, to a new calendar.
+  const leave = () => (openerPath() === '/calendar_main' ? pop() : go('/calendar_main'));
   const swipe = useHorizontalSwipe('right', leave);
 
   useEffect(() => {

@@ -106,7 +106,7 @@ describe('natal data of questions', () => {
     );
   });
 
-  it('counts age in calendar years from the universal birth year', () => {
+  it('counts age in calendar years from the year of the birthplace reading', () => {
     const jan = buildNatalData(
       { ...profile, birthday: new Date(Date.UTC(2022, 5, 1)) },
       'houseKoch',

@@ -8,6 +8,7 @@ import { getNumberDome, getZodiakSign } from '../../../features/horoscope/helper
 import type { PrintMap, PrintValue } from '../../../features/horoscope/helper/print_map';
 import { distributePlanets, houseBodies } from '../../../features/horoscope/model/natal_profile';
 import type { HouseCusps } from '../../../repository/ephems/vsop/domes1';
+import { ageOf } from '../../helpers/date_helper';
 import { deg360 } from '../../helpers/functions';
 
 /** The profile fields the natal data reads. */
@@ -43,11 +44,6 @@ const romans = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X', 'XI
 const houseKeys = romans.map((r, i) =>
   i === 0 ? 'house_I_Ascendent' : i === 9 ? 'house_X_MC' : `house_${r}`,
 );
-
-/** Age in calendar years: the present year less the birth year read in universal time. */
-export function ageOf(birthday: Date, now: Date = new Date()): number {
-  return now.getFullYear() - birthday.getUTCFullYear();
-}
 
 export interface NatalData {
   readonly natalInterpretation: PrintMap;

@@ -3,7 +3,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { groups } from '../../../common/data/list_groups';
-import { getZodiakSignDB } from '../../../common/helpers/eph_helper';
+import { getBirthdaySign } from '../../../common/helpers/eph_helper';
 import { push } from '../../../common/helpers/nav';
 import { pressable } from '../../../common/helpers/pressable';
 import { getHolder } from '../../../common/model/holders';
@@ -20,12 +20,6 @@ export type ListMode = 'group' | 'change_group';
 /** First name, one blank, last name (an absent part counts as empty). */
 export function fullName(p: Pick<StoredUserDB, 'firstName' | 'lastName'>): string {
   return `${p.firstName ?? ''} ${p.lastName ?? ''}`;
-}
-
-/** The Sun-sign glyph of a stored birthday, by the day and month of its universal-time value. */
-export function birthSign(birthday: Date | undefined): string {
-  if (!(birthday instanceof Date) || Number.isNaN(birthday.getTime())) return '';
-  return getZodiakSignDB(birthday.getUTCDate(), birthday.getUTCMonth() + 1);
 }
 
 /**
@@ -142,7 +136,7 @@ export function PersonPickerBody({
             itemKey={(p) => p.pk}
             renderRow={(p) => (
               <div className="db-row" data-testid="person-row" {...pressable(() => onChoose(p.id))}>
-                <span className="cp-sign symbol-text">{birthSign(p.birthday)}</span>
+                <span className="cp-sign symbol-text">{getBirthdaySign(p.birthday)}</span>
                 <div className="grow">
                   <div className="db-med db-ellipsis">{fullName(p)}</div>
                   <div className="db-small db-ellipsis">{p.note ? p.note : '- -'}</div>

@@ -5,7 +5,7 @@ import { useLiveQuery } from 'dexie-react-hooks';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { groups } from '../../../common/data/list_groups';
-import { getZodiakSignDB } from '../../../common/helpers/eph_helper';
+import { getBirthdaySign } from '../../../common/helpers/eph_helper';
 import { go, push } from '../../../common/helpers/nav';
 import { pressable } from '../../../common/helpers/pressable';
 import { useHolderState } from '../../../common/model/use_notifier';
@@ -19,12 +19,6 @@ import { TopBar } from '../widgets/top_bar';
 import '../widgets/register.css';
 
 type Mode = 'group' | 'change_group';
-
-/** The sun-sign glyph of a stored birthday, by its universal-time day and month. */
-export function rowSign(birthday: Date | undefined): string {
-  if (!(birthday instanceof Date) || Number.isNaN(birthday.getTime())) return '';
-  return getZodiakSignDB(birthday.getUTCDate(), birthday.getUTCMonth() + 1);
-}
 
 function fullName(p: Pick<StoredUserDB, 'firstName' | 'lastName'>): string {
   return `${p.firstName ?? ''} ${p.lastName ?? ''}`;
@@ -44,7 +38,7 @@ function PersonRow({ person, onDelete }: { person: StoredUserDB; onDelete: (p: S
       {...press}
     >
       <span className="db-head symbol-text" style={{ width: 34, textAlign: 'center' }}>
-        {rowSign(person.birthday)}
+        {getBirthdaySign(person.birthday)}
       </span>
       <div className="grow">
         <div className="db-med db-ellipsis">{fullName(person)}</div>

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { calcPlanetsGeo, calcPlanetsHelio } from '../../../repository/ephems/vsop/planets';
-import { resetPrefMirrors } from '../../../repository/shared_trpository';
+import { prefs, resetPrefMirrors } from '../../../repository/shared_trpository';
 import {
   type CountingRun,
   countEntry,
@@ -62,14 +62,14 @@ describe('getDailyForecastAll', () => {
   });
 
   it('scores a sky without aspects 0 everywhere, with "_" in every entry', () => {
-    const f = getDailyForecastAll(natalGeo, transitGeo, natalHelio, transitHelio);
+    const f = getDailyForecastAll(natalGeo, transitGeo, natalHelio, transitHelio, prefs);
     expect(f.scores).toEqual(zeroScores);
     expect(Object.keys(f.scores)).toEqual(Object.keys(zeroScores));
     expect(aspects(f)).toEqual([]);
   });
 
   it('returns "scores" and the 39 maps in order, with the partners of each kind of map', () => {
-    const f = getDailyForecastAll(natalGeo, transitGeo, natalHelio, transitHelio);
+    const f = getDailyForecastAll(natalGeo, transitGeo, natalHelio, transitHelio, prefs);
     expect(Object.keys(f)).toEqual(['scores', ...dailyForecastMapNames]);
     expect([...f.marsTransitAspectsHelio.keys()]).toEqual([
       'mercury',
@@ -165,22 +165,28 @@ describe('getDailyForecastAll', () => {
     // The Sun's "pluto" entry comes from the chart aspect test and may be a minor glyph; it counts nothing.
     ['transit Sun semi-sextile Pluto', 8, 275.05, {}, ['sunTransitAspects.pluto=⚺']],
   ])('%s', (_name, index, lon, scores, expected) => {
-    const f = getDailyForecastAll(natalGeo, withTransitGeo(index, lon), natalHelio, transitHelio);
+    const f = getDailyForecastAll(natalGeo, withTransitGeo(index, lon), natalHelio, transitHelio, prefs);
     expect(aspects(f)).toEqual(expected);
     expect(f.scores).toEqual({ ...zeroScores, ...scores });
   });
 
   it('gives equal results for equal lists; no count carries over', () => {
     const list = withTransitGeo(10, 154.75);
-    const first = getDailyForecastAll(natalGeo, list, natalHelio, transitHelio);
-    const second = getDailyForecastAll(natalGeo, list, natalHelio, transitHelio);
+    const first = getDailyForecastAll(natalGeo, list, natalHelio, transitHelio, prefs);
+    const second = getDailyForecastAll(natalGeo, list, natalHelio, transitHelio, prefs);
     expect(second.scores).toEqual(first.scores);
     expect(aspects(second)).toEqual(aspects(first));
   });
 
   it('leaves an earlier result its own maps; the module-level maps hold the later call', () => {
-    const earlier = getDailyForecastAll(natalGeo, withTransitGeo(10, 154.75), natalHelio, transitHelio);
-    const later = getDailyForecastAll(natalGeo, transitGeo, natalHelio, transitHelio);
+    const earlier = getDailyForecastAll(
+      natalGeo,
+      withTransitGeo(10, 154.75),
+      natalHelio,
+      transitHelio,
+      prefs,
+    );
+    const later = getDailyForecastAll(natalGeo, transitGeo, natalHelio, transitHelio, prefs);
     expect(earlier.moonTransitAspects.get('sun')).toBe('□');
     expect(later.moonTransitAspects.get('sun')).toBe('_');
     expect(forecastMap('moonTransitAspects')).toBe(later.moonTransitAspects);
@@ -188,7 +194,7 @@ describe('getDailyForecastAll', () => {
   });
 
   it('finds each planet conjunct itself when the transit lists equal the natal lists', () => {
-    const f = getDailyForecastAll(natalGeo, natalGeo, natalHelio, natalHelio);
+    const f = getDailyForecastAll(natalGeo, natalGeo, natalHelio, natalHelio, prefs);
     expect(f.marsTransit2NatalAspectsGeo.get('mars')).toBe('☌');
     expect(f.earthTransit2NatalAspects.get('earth')).toBe('☌');
     expect(f.moonTransit2NatalAspects.get('moon')).toBe('☌');
@@ -199,12 +205,12 @@ describe('getDailyForecastAll', () => {
   });
 
   it('never reads the earth slot of the geocentric lists', () => {
-    const base = getDailyForecastAll(natalGeo, transitGeo, natalHelio, transitHelio);
+    const base = getDailyForecastAll(natalGeo, transitGeo, natalHelio, transitHelio, prefs);
     const ng = [...natalGeo];
     const tg = [...transitGeo];
     ng[2] = 203.25; // the natal Mercury's longitude
     tg[2] = 244.75; // the transit Sun's longitude
-    const moved = getDailyForecastAll(ng, tg, natalHelio, transitHelio);
+    const moved = getDailyForecastAll(ng, tg, natalHelio, transitHelio, prefs);
     expect(moved.scores).toEqual(base.scores);
     expect(aspects(moved)).toEqual(aspects(base));
   });
@@ -216,7 +222,7 @@ describe('getDailyForecastAll', () => {
       c[6] = c[7] = c[8] ?? 0;
       return c;
     });
-    const f = getDailyForecastAll(natalGeo, tg!, natalHelio, th!);
+    const f = getDailyForecastAll(natalGeo, tg!, natalHelio, th!, prefs);
     expect(aspects(f)).toEqual([]);
     expect(f.scores).toEqual(zeroScores);
   });
@@ -233,6 +239,7 @@ describe('getDailyForecastAll', () => {
       calcPlanetsGeo(new Date(moment), lat, lon)[0],
       calcPlanetsHelio(new Date(birth), lat, lon)[0],
       calcPlanetsHelio(new Date(moment), lat, lon)[0],
+      prefs,
     );
     const s = f.scores;
     expect(s.aspResonanceAll).toBe(s.aspResonancePlusAll + s.aspResonanceMinusAll + s.aspResonanceZeroAll);

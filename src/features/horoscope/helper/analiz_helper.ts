@@ -1,7 +1,7 @@
 // The day score: a moment's transits against a birth chart in both frames. The aspect
 // glyphs of every looked-at pair go into named aspect maps; 13 counting runs over them
 // count harmonious, hard and conjunct transit aspects and their resonances with the birth chart.
-import { aspectSymbol, aspectSymbolOracle } from '../../../common/helpers/aspect_helper';
+import { type AspectOrbs, aspectSymbol, aspectSymbolOracle } from '../../../common/helpers/aspect_helper';
 
 /** Partner name → aspect glyph ("□", "∆", "⚹", "☍", "☌", "_"), in partner order. */
 export type AspectMap = ReadonlyMap<string, string>;
@@ -352,14 +352,15 @@ export function countEntry(
 
 /**
  * The day score of transit longitudes against natal ones (degrees): geocentric lists of 11
- * (mercury … moon, earth slot unread), heliocentric lists of 9 (mercury … pluto). Replaces the
- * module-level maps; the returned maps are those very maps.
+ * (mercury … moon, earth slot unread), heliocentric lists of 9 (mercury … pluto), under the orb
+ * settings `orbs`. Replaces the module-level maps; the returned maps are those very maps.
  */
 export function getDailyForecastAll(
   natalGeo: readonly number[],
   transitGeo: readonly number[],
   natalHelio: readonly number[],
   transitHelio: readonly number[],
+  orbs: AspectOrbs,
 ): DailyForecast {
   for (const o of owners) {
     const T = o.frame === 'helio' ? transitHelio : transitGeo;
@@ -374,8 +375,8 @@ export function getDailyForecastAll(
       transit.set(
         name,
         o.planet === 'sun' && name === 'pluto'
-          ? aspectSymbol(tp, T[q] ?? 0, p, q, 'transit')
-          : aspectSymbolOracle(tp, T[q] ?? 0, p, q, 'transit'),
+          ? aspectSymbol(tp, T[q] ?? 0, p, q, 'transit', orbs)
+          : aspectSymbolOracle(tp, T[q] ?? 0, p, q, 'transit', orbs),
       );
     }
     maps.set(o.transit, transit);
@@ -387,11 +388,13 @@ export function getDailyForecastAll(
     }
     const natal = new Map<string, string>();
     for (const [name, q] of bodies) {
-      if (q !== p) natal.set(name, aspectSymbolOracle(np, N[q] ?? 0, p, q, 'natal'));
+      if (q !== p) natal.set(name, aspectSymbolOracle(np, N[q] ?? 0, p, q, 'natal', orbs));
     }
     maps.set(o.natal, natal);
     const toNatal = new Map<string, string>();
-    for (const [name, q] of bodies) toNatal.set(name, aspectSymbolOracle(tp, N[q] ?? 0, p, q, 'transit'));
+    for (const [name, q] of bodies) {
+      toNatal.set(name, aspectSymbolOracle(tp, N[q] ?? 0, p, q, 'transit', orbs));
+    }
     maps.set(o.transit2Natal, toNatal);
   }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetPrefMirrors } from '../../../repository/shared_trpository';
+import { prefs, resetPrefMirrors } from '../../../repository/shared_trpository';
 import { getForecastTransits, getInfluence } from './get_transits';
 
 afterEach(() => resetPrefMirrors());
@@ -26,7 +26,7 @@ const listText = (list: readonly string[]) => `[${list.join(', ')}]`;
 
 describe('getForecastTransits', () => {
   it('lists nothing for a sky without major aspects; every body is then insignificant', () => {
-    const list = getForecastTransits(quiet, quiet);
+    const list = getForecastTransits(quiet, quiet, prefs);
     expect(list).toEqual([]);
     expect(listText(list)).toBe('[]');
     for (const b of bodies) expect(getInfluence(b, listText(list))).toBe('influence is insignificant');
@@ -36,7 +36,7 @@ describe('getForecastTransits', () => {
     // Mars (3) and Saturn (5) 90° apart in the transit, 180° in the natal chart.
     const transit = withBodies(quiet, { 3: 100, 5: 190 });
     const natal = withBodies(quiet, { 3: 10, 5: 190 });
-    expect(about(getForecastTransits(transit, natal), 'mars', 'saturn')).toEqual([
+    expect(about(getForecastTransits(transit, natal, prefs), 'mars', 'saturn')).toEqual([
       'mars square(aspect of challenge and testing personal boundaries) saturn, influence of this aspect is significant',
     ]);
   });
@@ -60,7 +60,7 @@ describe('getForecastTransits', () => {
   ])('two bodies %f° apart → %s (open 1° windows)', (sep, glyph) => {
     // Venus (1) at 10 and Jupiter (4) sep further on; the rest out of the way.
     const transit = withBodies(quiet, { 1: 10, 4: (10 + sep) % 360 });
-    const list = getForecastTransits(transit, quiet);
+    const list = getForecastTransits(transit, quiet, prefs);
     const venusJupiter = about(list, 'venus', 'jupiter');
     if (glyph === null) expect(venusJupiter).toEqual([]);
     else expect(venusJupiter).toHaveLength(1);
@@ -68,16 +68,16 @@ describe('getForecastTransits', () => {
 
   it('finds a conjunction across 0°', () => {
     const transit = withBodies(quiet, { 0: 359.5, 4: 0.3 });
-    expect(getForecastTransits(transit, quiet)).toContain(
+    expect(getForecastTransits(transit, quiet, prefs)).toContain(
       `mercury conjunct(aspect of unification and new beginnings) jupiter, ${insignificant}`,
     );
   });
 
   it('judges the Sun and the Moon with 1°: 2° apart they give no sentence', () => {
     const transit = withBodies(quiet, { 9: 100, 10: 102 });
-    expect(about(getForecastTransits(transit, quiet), 'sun', 'moon')).toEqual([]);
+    expect(about(getForecastTransits(transit, quiet, prefs), 'sun', 'moon')).toEqual([]);
     const close = withBodies(quiet, { 9: 100, 10: 100.5 });
-    expect(about(getForecastTransits(close, quiet), 'sun', 'moon')).toEqual([
+    expect(about(getForecastTransits(close, quiet, prefs), 'sun', 'moon')).toEqual([
       `sun conjunct(aspect of unification and new beginnings) moon, ${insignificant}`,
     ]);
   });
@@ -85,8 +85,8 @@ describe('getForecastTransits', () => {
   it('ignores the Earth slot of both lists', () => {
     const transit = withBodies(quiet, { 3: 100, 5: 190 });
     const natal = withBodies(quiet, { 3: 10, 5: 190 });
-    const expected = getForecastTransits(transit, natal);
-    expect(getForecastTransits(withBodies(transit, { 2: 100 }), withBodies(natal, { 2: 10 }))).toEqual(
+    const expected = getForecastTransits(transit, natal, prefs);
+    expect(getForecastTransits(withBodies(transit, { 2: 100 }), withBodies(natal, { 2: 10 }), prefs)).toEqual(
       expected,
     );
   });
@@ -97,7 +97,11 @@ describe('getForecastTransits', () => {
     ['a natal conjunction', { 3: 10, 5: 12 }, { 3: 100, 5: 220 }, 'trine', significant],
     ['a natal square', { 3: 10, 5: 100 }, { 3: 100, 5: 160 }, 'sextile', significant],
   ])('a transit aspect over %s', (_what, natalChanges, transitChanges, word, phrase) => {
-    const all = getForecastTransits(withBodies(quiet, transitChanges), withBodies(quiet, natalChanges));
+    const all = getForecastTransits(
+      withBodies(quiet, transitChanges),
+      withBodies(quiet, natalChanges),
+      prefs,
+    );
     const list = about(all, 'mars', 'saturn');
     expect(list).toHaveLength(1);
     expect(list[0]).toMatch(new RegExp(`^mars ${word}\\(.*\\) saturn, ${phrase}$`));
@@ -106,7 +110,7 @@ describe('getForecastTransits', () => {
   it('orders the sentences by the first body, then the second', () => {
     // Mercury, Venus and Mars together: three conjunctions.
     const transit = withBodies(quiet, { 0: 50, 1: 50.2, 3: 50.4 });
-    const list = getForecastTransits(transit, quiet).filter((s) =>
+    const list = getForecastTransits(transit, quiet, prefs).filter((s) =>
       /^(mercury|venus|mars) .* (venus|mars),/.test(s),
     );
     expect(list.map((s) => s.replace(/^(\w+) .*\) (\w+),.*$/, '$1 $2'))).toEqual([

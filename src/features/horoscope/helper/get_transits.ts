@@ -1,6 +1,6 @@
 // English sentences about the transit sky that an AI forecast request carries: the major
 // aspects among the transit bodies, each with whether the birth chart repeats it as a hard aspect.
-import { aspectSymbol, getAspectName } from '../../../common/helpers/aspect_helper';
+import { type AspectOrbs, aspectSymbol, getAspectName } from '../../../common/helpers/aspect_helper';
 import { aspectSymbolNatalInterpretation, planetName as bodyName } from '../data/get_aspects';
 
 const majors: readonly string[] = ['☌', '□', '☍', '⚹', '∆'];
@@ -8,16 +8,21 @@ const hardNatal: readonly string[] = ['☌', '□', '☍'];
 
 /**
  * One sentence per major aspect between two transit bodies (geocentric longitudes in degrees,
- * `Body` order up to the Moon), saying whether the natal pair is conjunct, square or opposed.
+ * `Body` order up to the Moon), saying whether the natal pair is conjunct, square or opposed under
+ * the natal orbs of `orbs`.
  */
-export function getForecastTransits(transit: readonly number[], natal: readonly number[]): string[] {
+export function getForecastTransits(
+  transit: readonly number[],
+  natal: readonly number[],
+  orbs: AspectOrbs,
+): string[] {
   const out: string[] = [];
   const n = transit.length;
   for (let i = 0; i < n; i++) {
     for (let j = i + 1; j < n; j++) {
       const glyph = aspectSymbolNatalInterpretation(i, transit[i] ?? 0, transit[j] ?? 0);
       if (!majors.includes(glyph) || i === 2 || j === 2) continue;
-      const natalGlyph = aspectSymbol(natal[i] ?? 0, natal[j] ?? 0, i, j, 'natal');
+      const natalGlyph = aspectSymbol(natal[i] ?? 0, natal[j] ?? 0, i, j, 'natal', orbs);
       const significance = hardNatal.includes(natalGlyph)
         ? 'influence of this aspect is significant'
         : 'influence of this aspect is insignificant';

@@ -1,13 +1,16 @@
-// The calendar's comparison of one moment's sky with a birth chart: positions at the birth
-// moment and at the moment in both frames, the day's forecast map and counts, and the
-// birth-chart house of each transiting body; and the data text of a forecast request.
+// The calendar's comparison of one moment's sky with a birth chart: the birth chart cast once
+// at the birth instant, positions at the moment in both frames, the day's forecast map and
+// counts, and the birth-chart house of each transiting body; and the data of a forecast request.
+import type { AspectOrbs } from '../../../common/helpers/aspect_helper';
+import { ageOf } from '../../../common/helpers/date_helper';
 import { getSignName } from '../../../common/helpers/eph_helper';
 import { calcPlanetsGeo, calcPlanetsHelio } from '../../../repository/ephems/vsop/planets';
 import { getDomes1 } from '../../chart/data/chart_helper';
-import { chartMomentOf } from '../../chart/model/chart_moment';
+import { chartMomentFromReading, instantOf } from '../../chart/model/chart_moment';
 import { getDailyForecastAll } from '../helper/analiz_helper';
 import { getNumberDome } from '../helper/functions';
-import type { PrintMap } from '../helper/print_map';
+import { getForecastTransits, getInfluence } from '../helper/get_transits';
+import { type PrintMap, printMap } from '../helper/print_map';
 
 /** The day's map: "scores" (the counts) and the partner-to-glyph maps (maps or plain records). */
 export interface DayForecast {
@@ -63,11 +66,13 @@ export type DailyForecastFn = (
   transitGeo: readonly number[],
   natalHelio: readonly number[],
   transitHelio: readonly number[],
+  orbs: AspectOrbs,
 ) => DayForecast;
 
-/** The person fields the analysis needs. */
+/** The person fields the analysis needs: the birthplace clock reading, its UTC offset and the place. */
 export interface BirthData {
   readonly birthday?: Date | undefined;
+  readonly dst?: number | undefined;
   readonly lat?: number | undefined;
   readonly lon?: number | undefined;
 }
@@ -85,6 +90,16 @@ export const transitBodies: readonly (readonly [string, number])[] = [
   ['neptune', 7],
   ['pluto', 8],
 ];
+
+/** The birth chart the day analysis compares with: positions at the birth instant and the place. */
+export interface NatalChart {
+  readonly lat: number;
+  readonly lon: number;
+  readonly userPlanetsGeo: number[];
+  readonly userPlanetsHelio: number[];
+  /** Birth-chart cusps, equal houses from the MC. */
+  readonly userDomesMC: number[];
+}
 
 export interface DayAnalysis {
   readonly userPlanetsGeo: number[];
@@ -110,61 +125,71 @@ export function dayCounts(forecast: DayForecast): DayCounts {
   return out;
 }
 
-/** Positions of the birth moment (used as the instant stored) and of `moment`, both at the birth place. */
-function positions(person: BirthData, moment: Date) {
-  const birth = person.birthday ?? new Date(Number.NaN);
+/**
+ * The birth chart of a person at the birth instant, the birthplace clock reading less the place's
+ * offset, as the chart workspace casts it; at the birth place. Cast once per person and birth data.
+ */
+export function castNatal(person: BirthData): NatalChart {
   const lat = person.lat ?? 0;
   const lon = person.lon ?? 0;
+  const moment = person.birthday
+    ? chartMomentFromReading(person.birthday, person.dst ?? 0)
+    : new Date(Number.NaN);
+  const birth = instantOf(moment);
   return {
-    birth,
     lat,
     lon,
     userPlanetsGeo: calcPlanetsGeo(birth, lat, lon)[0],
-    transitPlanetsGeo: calcPlanetsGeo(moment, lat, lon)[0],
     userPlanetsHelio: calcPlanetsHelio(birth, lat, lon)[0],
-    transitPlanetsHelio: calcPlanetsHelio(moment, lat, lon)[0],
+    userDomesMC: getDomes1(moment, 'house_equal_domes_mc', lat, lon),
   };
 }
 
-/** The day's map and counts of a person at a moment (no houses): what the home card shows. */
-export function scoreMoment(person: BirthData, moment: Date, daily: DailyForecastFn = getDailyForecastAll) {
-  const p = positions(person, moment);
+/** The transit positions of `moment` at the birth place and the day's map against the birth chart. */
+function score(natal: NatalChart, moment: Date, orbs: AspectOrbs, daily: DailyForecastFn) {
+  const transitPlanetsGeo = calcPlanetsGeo(moment, natal.lat, natal.lon)[0];
+  const transitPlanetsHelio = calcPlanetsHelio(moment, natal.lat, natal.lon)[0];
   const dailyForecast = daily(
-    p.userPlanetsGeo,
-    p.transitPlanetsGeo,
-    p.userPlanetsHelio,
-    p.transitPlanetsHelio,
+    natal.userPlanetsGeo,
+    transitPlanetsGeo,
+    natal.userPlanetsHelio,
+    transitPlanetsHelio,
+    orbs,
   );
+  return { transitPlanetsGeo, transitPlanetsHelio, dailyForecast };
+}
+
+/** The day's map and counts of a birth chart at a moment under `orbs` (no houses): what the home card shows. */
+export function scoreMoment(
+  natal: NatalChart,
+  moment: Date,
+  orbs: AspectOrbs,
+  daily: DailyForecastFn = getDailyForecastAll,
+) {
+  const { dailyForecast } = score(natal, moment, orbs, daily);
   return { dailyForecast, counts: dayCounts(dailyForecast) };
 }
 
-/** The full analysis of a person at a moment (the calendar's `calc`). */
+/** The full analysis of a birth chart at a moment under `orbs` (the calendar's `calc`). */
 export function analyseDay(
-  person: BirthData,
+  natal: NatalChart,
   moment: Date,
+  orbs: AspectOrbs,
   daily: DailyForecastFn = getDailyForecastAll,
 ): DayAnalysis {
-  const p = positions(person, moment);
-  const dailyForecast = daily(
-    p.userPlanetsGeo,
-    p.transitPlanetsGeo,
-    p.userPlanetsHelio,
-    p.transitPlanetsHelio,
-  );
-  // Cusps from the stored birth moment's universal-time fields.
-  const userDomesMC = getDomes1(chartMomentOf(p.birth), 'house_equal_domes_mc', p.lat, p.lon);
+  const { transitPlanetsGeo, transitPlanetsHelio, dailyForecast } = score(natal, moment, orbs, daily);
   const transitDomes: Record<string, number> = {};
   for (const [key, i] of transitBodies) {
-    transitDomes[key] = getNumberDome(userDomesMC, p.transitPlanetsGeo[i] ?? 0);
+    transitDomes[key] = getNumberDome(natal.userDomesMC, transitPlanetsGeo[i] ?? 0);
   }
   return {
-    userPlanetsGeo: p.userPlanetsGeo,
-    transitPlanetsGeo: p.transitPlanetsGeo,
-    userPlanetsHelio: p.userPlanetsHelio,
-    transitPlanetsHelio: p.transitPlanetsHelio,
+    userPlanetsGeo: natal.userPlanetsGeo,
+    transitPlanetsGeo,
+    userPlanetsHelio: natal.userPlanetsHelio,
+    transitPlanetsHelio,
     dailyForecast,
     counts: dayCounts(dailyForecast),
-    userDomesMC,
+    userDomesMC: natal.userDomesMC,
     transitDomes,
   };
 }
@@ -176,9 +201,10 @@ export interface ForecastText {
   /** "influence is significant" or "… insignificant" of a body name in a text. */
   readonly influence: (name: string, text: string) => string;
   readonly gender?: string | undefined;
+  /** The stored birthday (the birthplace clock reading in device time). */
   readonly birthday?: Date | undefined;
-  /** The device's current year. */
-  readonly year: number;
+  /** The present moment; its device-local year counts the age. */
+  readonly now: Date;
 }
 
 /** The data map of a forecast request: the ten transit bodies, the aspect sentences, gender and age. */
@@ -194,6 +220,24 @@ export function forecastData(day: DayAnalysis, t: ForecastText): PrintMap {
   }
   map.transit_aspects = [...t.transitAspects];
   map.gender = t.gender ?? null;
-  map.age = t.birthday ? t.year - t.birthday.getUTCFullYear() : null;
+  map.age = t.birthday ? ageOf(t.birthday, t.now) : null;
   return map;
+}
+
+/** The data text of a forecast request for the analysed moment and person, under the analysis' orbs. */
+export function forecastDataText(
+  day: DayAnalysis,
+  person: { readonly gender?: string | undefined; readonly birthday?: Date | undefined },
+  orbs: AspectOrbs,
+  now: Date = new Date(),
+): string {
+  return printMap(
+    forecastData(day, {
+      transitAspects: getForecastTransits(day.transitPlanetsGeo, day.userPlanetsGeo, orbs),
+      influence: getInfluence,
+      gender: person.gender,
+      birthday: person.birthday,
+      now,
+    }),
+  );
 }

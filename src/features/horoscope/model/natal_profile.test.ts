@@ -12,7 +12,7 @@ const input = {
   valuesH,
   gender: 'female',
   birthday: new Date(Date.UTC(1990, 11, 31, 22, 0)),
-  year: 2025,
+  now: new Date(2025, 0, 1, 9),
 };
 
 describe('natalInterpretation', () => {

@@ -1,6 +1,7 @@
 // The natal data of the calendar's person that the natal synthesis requests carry: signs
 // and houses of the bodies, the sign and bodies of each house, the key aspects, gender,
 // age and occupation, as one ordered map.
+import { ageOf } from '../../../common/helpers/date_helper';
 import { deg360 } from '../../../common/helpers/functions';
 import { getCardinalAspects, getSupportAspects } from '../data/get_aspects';
 import { getNumberDome, getZodiakSign } from '../helper/functions';
@@ -60,10 +61,10 @@ export interface NatalInput {
   readonly valuesH: StrengthEntries;
   readonly gender?: string | undefined;
   readonly currentVocation?: string | undefined;
-  /** The stored birth moment; its universal-time year gives the age. */
+  /** The stored birthday (the birthplace clock reading in device time); its year gives the age. */
   readonly birthday: Date;
-  /** The device's current year. */
-  readonly year: number;
+  /** The present moment; its device-local year counts the age. */
+  readonly now: Date;
 }
 
 /** The 29-entry natal data map, in its fixed order. */
@@ -97,7 +98,7 @@ export function natalInterpretation(input: NatalInput): PrintMap {
   map.cardinal_aspects = getCardinalAspects(planets);
   map.support_aspects = getSupportAspects(planets);
   map.gender = input.gender;
-  map.age = input.year - input.birthday.getUTCFullYear();
+  map.age = ageOf(input.birthday, input.now);
   map.occupation = input.currentVocation;
   return map;
 }

@@ -5,6 +5,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, type TouchEvent, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../../../common/data/data';
+import { type AspectOrbs, currentOrbs } from '../../../common/helpers/aspect_helper';
 import { getGMT } from '../../../common/helpers/date_helper';
 import { pushReplacement } from '../../../common/helpers/nav';
 import { useHolder } from '../../../common/model/holders';
@@ -15,7 +16,7 @@ import type { StoredUserDB } from '../../../repository/db';
 import { localClock, localDay, longDate } from '../../database/widgets/date_texts';
 import { TopBar } from '../../database/widgets/top_bar';
 import { CalendarNotifier as CalendarHolder, type CalendarNotifier } from '../model/calendar_notifier';
-import { analyseDay } from '../model/day_analysis';
+import { analyseDay, type NatalChart } from '../model/day_analysis';
 import {
   chooseDay,
   firstDay,
@@ -26,7 +27,7 @@ import {
   sameDay,
   weekOf,
 } from './calendar_controls';
-import { natalOf, useCalendarPerson } from './calendar_person';
+import { useCalendarPerson } from './calendar_person';
 import { ForecastSection, type ForecastTheme } from './forecast_section';
 import { ScoreSection } from './score_section';
 import { SynthesisSection, useSynthesisState } from './synthesis_section';
@@ -234,9 +235,9 @@ function Tabs({ cal, width }: { cal: CalendarNotifier; width: number }) {
 }
 
 /** The day's analysis, or null for a person whose birth data cannot be analysed (the sections then stay empty). */
-function analyseOrNull(person: StoredUserDB, moment: Date) {
+function analyseOrNull(natal: NatalChart, moment: Date, orbs: AspectOrbs) {
   try {
-    return analyseDay(person, moment);
+    return analyseDay(natal, moment, orbs);
   } catch (e) {
     console.error('calendar: the day cannot be analysed', e);
     return null;
@@ -247,11 +248,14 @@ export function CalendarPage() {
   const { t, i18n } = useTranslation();
   const cal = useNotifier(useHolder(CalendarHolder));
   exposeForTests(cal);
-  const person = useCalendarPerson(cal.userId);
+  // The person and its charts, cast once when read; the orbs as the page found them.
+  const loaded = useCalendarPerson(cal.userId);
+  const person = loaded?.person ?? null;
+  const [orbs] = useState(currentOrbs);
   const moment = cal.calendarDate;
   // Every change of the moment (slider, day, picker, paging) gives the counts of the shown moment.
-  const day = useMemo(() => (person ? analyseOrNull(person, moment) : null), [person, moment]);
-  const natal = useMemo(() => (person ? natalOf(person) : null), [person]);
+  const natal = loaded?.natal;
+  const day = useMemo(() => (natal ? analyseOrNull(natal, moment, orbs) : null), [natal, moment, orbs]);
   const [theme, setTheme] = useState<ForecastTheme>('general');
   const synthesis = useSynthesisState();
   const leave = () => pushReplacement('/tools_main');
@@ -288,9 +292,18 @@ export function CalendarPage() {
           <Tabs cal={cal} width={screenWidth} />
           {day && cal.section === 'score' && <ScoreSection day={day} />}
           {day && person && cal.section === 'forecast' && (
-            <ForecastSection cal={cal} day={day} person={person} theme={theme} onTheme={setTheme} />
+            <ForecastSection
+              cal={cal}
+              day={day}
+              person={person}
+              orbs={orbs}
+              theme={theme}
+              onTheme={setTheme}
+            />
           )}
-          {cal.section === 'horoscope' && <SynthesisSection natal={natal} state={synthesis} />}
+          {cal.section === 'horoscope' && (
+            <SynthesisSection natal={loaded?.natalData ?? null} state={synthesis} />
+          )}
         </div>
       </IonContent>
     </IonPage>

@@ -4,6 +4,7 @@
 import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../../../common/data/data';
 import { getPlannerIcon } from '../../../common/helpers/answer_icons';
+import type { AspectOrbs } from '../../../common/helpers/aspect_helper';
 import { snackBarText } from '../../../common/helpers/snack_bar';
 import { useRemainingTries } from '../../../common/helpers/use_ai_call';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
@@ -12,10 +13,8 @@ import { IonRadioGroup } from '../../../common/widgets/ionic/ion_radio_group';
 import { useIonToast } from '../../../common/widgets/ionic/use_ion_toast';
 import type { StoredUserDB } from '../../../repository/db';
 import { requestForecastPage } from '../forecast_page_args';
-import { getForecastTransits, getInfluence } from '../helper/get_transits';
-import { printMap } from '../helper/print_map';
 import type { CalendarNotifier } from '../model/calendar_notifier';
-import { type DayAnalysis, forecastData } from '../model/day_analysis';
+import { type DayAnalysis, forecastDataText } from '../model/day_analysis';
 import { DayRing } from '../widgets/day_ring';
 
 export type ForecastTheme = 'general' | 'trade' | 'business' | 'romance' | 'medical' | 'luck';
@@ -35,28 +34,16 @@ export function forecastTypeOf(theme: ForecastTheme): string {
   return forecastThemes.find(([m]) => m === theme)?.[2] ?? 'prognoz_general';
 }
 
-/** The data text of a forecast request for the analysed moment and person. */
-export function forecastDataText(day: DayAnalysis, person: StoredUserDB, now: Date = new Date()): string {
-  return printMap(
-    forecastData(day, {
-      transitAspects: getForecastTransits(day.transitPlanetsGeo, day.userPlanetsGeo),
-      influence: getInfluence,
-      gender: person.gender,
-      birthday: person.birthday,
-      year: now.getFullYear(),
-    }),
-  );
-}
-
 interface Props {
   cal: CalendarNotifier;
   day: DayAnalysis;
   person: StoredUserDB;
+  orbs: AspectOrbs;
   theme: ForecastTheme;
   onTheme: (theme: ForecastTheme) => void;
 }
 
-export function ForecastSection({ cal, day, person, theme, onTheme }: Props) {
+export function ForecastSection({ cal, day, person, orbs, theme, onTheme }: Props) {
   const { t } = useTranslation();
   const [present] = useIonToast();
   const remaining = useRemainingTries();
@@ -64,7 +51,7 @@ export function ForecastSection({ cal, day, person, theme, onTheme }: Props) {
     const outcome = await requestForecastPage({
       generativeModel: 'gemini',
       forecastType: forecastTypeOf(theme),
-      data: forecastDataText(day, person),
+      data: forecastDataText(day, person, orbs),
       role: 'astrologer_casual',
       responseModel: 'formal',
       calendarDate: cal.calendarDate,
