@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { deg360 } from '../../../common/helpers/functions';
 import { calcMoon, getMoon } from './calc_moon';
 import {
   fastNode,
@@ -11,6 +10,7 @@ import {
   searchLastLunarApsis,
   searchLunarApsis,
 } from './moon_ph_ecl';
+import { deg360 } from './src/func';
 
 const lat = (t: number) => calcMoon(t).latitude;
 const dist = (t: number) => calcMoon(t).distance;

@@ -1,6 +1,6 @@
 // The Moon's ascending node and the black moon, found from the Moon's ecliptic crossings and apsides.
-import { deg360 } from '../../../common/helpers/functions';
 import { calcMoon, getMoon } from './calc_moon';
+import { deg360 } from './src/func';
 
 const nodeRate = 0.053; // degrees per day
 const blackmoonRate = 0.1167; // degrees per day

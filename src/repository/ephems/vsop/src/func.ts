@@ -22,6 +22,14 @@ export function dateToDouble(moment: Date): number {
   return seconds / 86400;
 }
 
+/** The angle in degrees reduced to [0, 360); throws on a non-finite angle. */
+export function deg360(angle: number): number {
+  if (!Number.isFinite(angle)) throw new RangeError(`deg360: not a finite angle: ${angle}`);
+  const r = angle - Math.trunc(angle / 360) * 360;
+  // A tiny negative remainder rounds to exactly 360 here; that is the long-standing behaviour.
+  return r < 0 ? r + 360 : r;
+}
+
 /** a − trunc(a / b)·b: the remainder with the sign of a. */
 export function fmod(a: number, b: number): number {
   return a - Math.trunc(a / b) * b;
