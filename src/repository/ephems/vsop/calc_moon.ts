@@ -1,6 +1,6 @@
 // The Moon's geocentric position by the Montenbruck–Pfleger lunar series.
 
-import { type PowerTable, vars } from './src/complex_var';
+import { emptyPowerTable, type PowerTable, SolarSum, solarProducts, solarSum } from './src/complex_var';
 import { earthEquatorialRadiusAU } from './src/constants';
 
 const _pi2 = 6.283185307179586;
@@ -32,10 +32,10 @@ function sinRev(x: number): number {
 // Highest multiple used per argument l, l′, F, D.
 const highest = [4, 3, 4, 6] as const;
 
-/** Power table of the arguments (l, l′, F, D) with their factors; entries above an argument's highest multiple stay NaN. */
-export function _array2(args: readonly number[], factors: readonly number[]): PowerTable {
-  const re = new Array<number>(52).fill(Number.NaN);
-  const im = new Array<number>(52).fill(Number.NaN);
+// Fills the power table of the arguments (l, l′, F, D) with their factors; the entries above an
+// argument's highest multiple are left as they are.
+function fillPowers(table: PowerTable, args: ArrayLike<number>, factors: ArrayLike<number>): void {
+  const { re, im } = table;
   for (let i = 0; i < 4; i++) {
     const a = args[i]!;
     const f = factors[i]!;
@@ -61,11 +61,27 @@ export function _array2(args: readonly number[], factors: readonly number[]): Po
       im[c] = -im[n]!;
     }
   }
-  return { re, im };
 }
 
-/** The Moon's geocentric position (mean ecliptic and equinox of date) at a TT day count from J2000. */
-export function calcMoon(t: number): MoonPos {
+/** Power table of the arguments (l, l′, F, D) with their factors; entries above an argument's highest multiple stay NaN. */
+export function _array2(args: readonly number[], factors: readonly number[]): PowerTable {
+  const table = emptyPowerTable();
+  fillPowers(table, args, factors);
+  return table;
+}
+
+// What one evaluation of the series keeps for its results: the scratch power table, the arguments
+// and factors handed to it, and the elements the results need. The engine runs on one thread and
+// no evaluation calls another, so one set serves them all.
+const powers = emptyPowerTable();
+const args = new Float64Array(4);
+const factors = new Float64Array(4);
+let centuries = 0;
+let meanLongitude = 0;
+let latitudeFactor = 0;
+
+// Steps 1 to 5 of the series at TT day count t: the elements, the power table and the terms' products.
+function evaluate(t: number): void {
   const tc = t / 36525;
   const s1 = sinRev(0.19833 + 0.05611 * tc);
   const s2 = sinRev(0.27869 + 0.04508 * tc);
@@ -92,11 +108,26 @@ export function calcMoon(t: number): MoonPos {
   const d = _pi2 * frac(0.82736186 + 1236.85308708 * tc - 0.00000397 * tc2) + dd / _arc;
 
   const fac = 1.000002708 + 139.978 * dgam;
-  const table = _array2([l, ls, f, d], [1.000002208, 0.997504612 - 0.002495388 * tc, fac, 1]);
-  const sums = vars(table);
+  args[0] = l;
+  args[1] = ls;
+  args[2] = f;
+  args[3] = d;
+  factors[0] = 1.000002208;
+  factors[1] = 0.997504612 - 0.002495388 * tc;
+  factors[2] = fac;
+  factors[3] = 1;
+  fillPowers(powers, args, factors);
+  solarProducts(powers);
+  centuries = tc;
+  meanLongitude = l0;
+  latitudeFactor = fac;
+}
 
+// The Moon's longitude (radians [0, 2π)) of the last evaluation: step 6 and the longitude of step 7.
+function longitudeOfLast(): number {
+  const tc = centuries;
   const dlam =
-    sums[0] +
+    solarSum(SolarSum.longitude) +
     0.82 * sinRev(0.7736 - 62.5512 * tc) +
     0.31 * sinRev(0.0466 - 125.1025 * tc) +
     0.35 * sinRev(0.5785 - 25.1042 * tc) +
@@ -108,17 +139,68 @@ export function calcMoon(t: number): MoonPos {
     0.24 * sinRev(0.2275 - 5.7374 * tc) +
     0.28 * sinRev(0.2965 + 2.6929 * tc) +
     0.33 * sinRev(0.3132 + 6.3368 * tc);
+  return _pi2 * frac((meanLongitude + dlam / _arc) / _pi2);
+}
 
-  const s = f + sums[1] / _arc;
+// The argument of latitude S (radians) of the last evaluation.
+function latitudeArgumentOfLast(): number {
+  return args[2]! + solarSum(SolarSum.latitudeArgument) / _arc;
+}
+
+// The Moon's latitude (radians) of the last evaluation at the argument of latitude s.
+function latitudeOfLast(s: number): number {
   // Main term and the 3S term only: the further latitude terms of the published series are not taken.
-  const latitude = (fac * (18518.511 + 1.189 + sums[2]) * Math.sin(s) - 6.24 * Math.sin(3 * s)) / _arc;
-  const longitude = _pi2 * frac((l0 + dlam / _arc) / _pi2);
-  const distance = (_arc * earthEquatorialRadiusAU) / (0.999953253 * sums[3]);
-  return new MoonPos(longitude, latitude, distance);
+  return (
+    (latitudeFactor * (18518.511 + 1.189 + solarSum(SolarSum.latitudeFactor)) * Math.sin(s) -
+      6.24 * Math.sin(3 * s)) /
+    _arc
+  );
+}
+
+// The Moon's distance (AU) of the last evaluation.
+function distanceOfLast(): number {
+  return (_arc * earthEquatorialRadiusAU) / (0.999953253 * solarSum(SolarSum.parallax));
+}
+
+/** The Moon's geocentric position (mean ecliptic and equinox of date) at a TT day count from J2000. */
+export function calcMoon(t: number): MoonPos {
+  evaluate(t);
+  const longitude = longitudeOfLast();
+  const latitude = latitudeOfLast(latitudeArgumentOfLast());
+  return new MoonPos(longitude, latitude, distanceOfLast());
+}
+
+/** The Moon's geocentric ecliptic latitude in radians (ecliptic of date), as calcMoon gives it; TT day count. */
+export function moonLatitude(t: number): number {
+  evaluate(t);
+  return latitudeOfLast(latitudeArgumentOfLast());
+}
+
+/**
+ * The Moon's latitude in radians as calcMoon gives it, with its argument of latitude S (radians, about
+ * [0, 2π)) written to argument[0]; TT day count. The latitude has the sign of sin S.
+ */
+export function moonLatitudeWithArgument(t: number, argument: Float64Array): number {
+  evaluate(t);
+  const s = latitudeArgumentOfLast();
+  argument[0] = s;
+  return latitudeOfLast(s);
+}
+
+/** The Moon's geocentric distance in AU, as calcMoon gives it; TT day count. */
+export function moonDistance(t: number): number {
+  evaluate(t);
+  return distanceOfLast();
+}
+
+/** A lunar longitude of calcMoon (radians) in degrees [0, 360), as getMoon gives it. */
+export function moonLongitudeDegrees(longitude: number): number {
+  const lon = (longitude * 180) / Math.PI;
+  return lon < 360 ? lon : 0;
 }
 
 /** The Moon's geocentric ecliptic longitude in degrees [0, 360), mean equinox of date; TT day count. */
 export function getMoon(t: number): number {
-  const lon = (calcMoon(t).longitude * 180) / Math.PI;
-  return lon < 360 ? lon : 0;
+  evaluate(t);
+  return moonLongitudeDegrees(longitudeOfLast());
 }

@@ -7,13 +7,18 @@ import { lunarSolarTerms } from './constants';
  * Entry (k, i) (i = 1..4) sits at index (k + 6)·4 + i − 1 of `re` and `im`; entries never set hold NaN.
  */
 export interface PowerTable {
-  readonly re: readonly number[];
-  readonly im: readonly number[];
+  readonly re: Float64Array;
+  readonly im: Float64Array;
 }
 
 /** Storage index of entry (k, i) of a power table; k −6..6, i 1..4. */
 export function powerIndex(k: number, i: number): number {
   return (k + 6) * 4 + i - 1;
+}
+
+/** A power table with every entry unset (NaN). */
+export function emptyPowerTable(): PowerTable {
+  return { re: new Float64Array(52).fill(Number.NaN), im: new Float64Array(52).fill(Number.NaN) };
 }
 
 /** Entry (k, i) of a power table as a Complex. */
@@ -22,51 +27,105 @@ export function powerEntry(table: PowerTable, k: number, i: number): Complex {
   return new Complex(table.re[n]!, table.im[n]!);
 }
 
-// The term table laid out for the loop: four coefficients per term, and per term the storage
-// indices of its four factors (−1 for a zero multiple), so that every index is a small integer.
+// Each term's factor is the product of its entries taken in the order l, l′, F, D, zero multiples
+// skipped. Terms that begin with the same entries share those first products: the products form a
+// tree whose nodes are the distinct leading runs of entries, each the product of its parent's value
+// and one entry, laid out so that a parent comes before its children. Every product is formed with
+// the very operations of a term-by-term product, so the sums come out the same to the last bit.
 const termCount = lunarSolarTerms.length;
-const coefficients = new Float64Array(termCount * 4);
-const factorIndex = new Int32Array(termCount * 4);
+const nodeOf = new Map<string, number>();
+const parents: number[] = [];
+const entries: number[] = [];
+const termNode = new Int32Array(termCount);
 for (let n = 0; n < termCount; n++) {
   const term = lunarSolarTerms[n]!;
+  let key = '';
+  let node = -1;
   for (let i = 0; i < 4; i++) {
-    coefficients[n * 4 + i] = term[i]!;
     const k = term[4 + i]!;
-    factorIndex[n * 4 + i] = k === 0 ? -1 : powerIndex(k, i + 1);
+    if (k === 0) continue;
+    const entry = powerIndex(k, i + 1);
+    key += `${entry},`;
+    let next = nodeOf.get(key);
+    if (next === undefined) {
+      next = parents.length;
+      nodeOf.set(key, next);
+      parents.push(node);
+      entries.push(entry);
+    }
+    node = next;
   }
+  termNode[n] = node;
+}
+const nodeCount = parents.length;
+const nodeParent = Int32Array.from(parents);
+const nodeEntry = Int32Array.from(entries);
+// The products of the last table evaluated; the engine runs on one thread and never nests evaluations.
+const productRe = new Float64Array(nodeCount);
+const productIm = new Float64Array(nodeCount);
+
+/** The four solar-term sums, in the order `vars` returns them. */
+export const SolarSum = { longitude: 0, latitudeArgument: 1, latitudeFactor: 2, parallax: 3 } as const;
+export type SolarSum = (typeof SolarSum)[keyof typeof SolarSum];
+
+// Per sum, the terms with a non-zero coefficient in table order (a zero coefficient adds nothing):
+// their coefficients and product nodes, and whether the sum takes the imaginary or the real part.
+const sumStart = [0, 0, 0, 3422.7] as const;
+const sumTakesIm = [true, true, false, false] as const;
+const sumCoefficients: Float64Array[] = [];
+const sumNodes: Int32Array[] = [];
+for (let s = 0; s < 4; s++) {
+  const coefficients: number[] = [];
+  const nodes: number[] = [];
+  for (let n = 0; n < termCount; n++) {
+    const c = lunarSolarTerms[n]![s]!;
+    if (c === 0) continue;
+    coefficients.push(c);
+    nodes.push(termNode[n]!);
+  }
+  sumCoefficients.push(Float64Array.from(coefficients));
+  sumNodes.push(Int32Array.from(nodes));
+}
+
+/** Forms the terms' products of powers from a table; the sums read them until the next table. */
+export function solarProducts(table: PowerTable): void {
+  const re = table.re;
+  const im = table.im;
+  for (let n = 0; n < nodeCount; n++) {
+    const j = nodeEntry[n]!;
+    const wr = re[j]!;
+    const wi = im[j]!;
+    const p = nodeParent[n]!;
+    if (p < 0) {
+      // The first entry times the product's start value 1 + 0i, as in (1·wr − 0·wi, 0·wr + 1·wi).
+      productRe[n] = wr - 0 * wi;
+      productIm[n] = 0 * wr + wi;
+    } else {
+      const zr = productRe[p]!;
+      const zi = productIm[p]!;
+      productRe[n] = zr * wr - zi * wi;
+      productIm[n] = zi * wr + zr * wi;
+    }
+  }
+}
+
+/** One solar-term sum in arcseconds over the products that `solarProducts` formed last. */
+export function solarSum(which: SolarSum): number {
+  const coefficients = sumCoefficients[which]!;
+  const nodes = sumNodes[which]!;
+  const part = sumTakesIm[which] ? productIm : productRe;
+  let sum: number = sumStart[which];
+  for (let k = 0; k < coefficients.length; k++) sum += coefficients[k]! * part[nodes[k]!]!;
+  return sum;
 }
 
 /** The four solar-term sums in arcseconds: [longitude, latitude argument, latitude factor, parallax]. */
 export function vars(table: PowerTable): [number, number, number, number] {
-  const re = table.re;
-  const im = table.im;
-  let dlam = 0;
-  let ds = 0;
-  let gam1c = 0;
-  let sinpi = 3422.7;
-  for (let n = 0; n < termCount; n++) {
-    const base = n * 4;
-    let zr = 1;
-    let zi = 0;
-    // Product of the entries (p, 1), (q, 2), (r, 3), (s, 4) in that order, zero multiples skipped.
-    for (let i = 0; i < 4; i++) {
-      const j = factorIndex[base + i]!;
-      if (j < 0) continue;
-      const wr = re[j]!;
-      const wi = im[j]!;
-      const r = zr * wr - zi * wi;
-      zi = zi * wr + zr * wi;
-      zr = r;
-    }
-    // A zero coefficient adds nothing.
-    const cl = coefficients[base]!;
-    const cs = coefficients[base + 1]!;
-    const cg = coefficients[base + 2]!;
-    const cp = coefficients[base + 3]!;
-    if (cl !== 0) dlam += cl * zi;
-    if (cs !== 0) ds += cs * zi;
-    if (cg !== 0) gam1c += cg * zr;
-    if (cp !== 0) sinpi += cp * zr;
-  }
-  return [dlam, ds, gam1c, sinpi];
+  solarProducts(table);
+  return [
+    solarSum(SolarSum.longitude),
+    solarSum(SolarSum.latitudeArgument),
+    solarSum(SolarSum.latitudeFactor),
+    solarSum(SolarSum.parallax),
+  ];
 }
