@@ -71,6 +71,24 @@ describe('getNode', () => {
   });
 });
 
+describe('node search from guesses', () => {
+  // Times a little before and after crossings, so that the day, hundredth and creeping steps fall on
+  // either side of a crossing by a hair, and times that are crossings themselves.
+  const times: number[] = [];
+  let t = -20000;
+  for (let k = 0; k < 12; k++) {
+    const crossing = rootAfter(lat, t);
+    for (const d of [0, 1e-9, -1e-9, 2e-5, -0.01, -0.005, -1, -1.0000001, -0.9999999, -5, -12.9, -13.5]) {
+      times.push(crossing + d);
+    }
+    t = crossing + 1000.37;
+  }
+
+  it.each(times)("gives the stepping's node at %d", (time) => {
+    expect(Object.is(getNode(time), steppedNode(time))).toBe(true);
+  });
+});
+
 describe('quadInterp', () => {
   it.each([
     ['collinear, root inside', [0, 1, -1, 0, 1], [0, 1]],
