@@ -312,11 +312,18 @@ export function quadInterp(
   return [tm + x * dt, (2 * q * x + r) / dt];
 }
 
-/** A TT day count in [t1, t2] where direction × the distance slope rises through zero. */
-export function search(direction: number, t1: number, t2: number): number {
+/**
+ * A TT day count in [t1, t2] where direction × the distance slope rises through zero; f1 and f2, when
+ * given, are that function's values at t1 and t2, which the search then does not evaluate again.
+ */
+export function search(
+  direction: number,
+  t1: number,
+  t2: number,
+  f1: number = moonDistanceSlope(direction, t1),
+  f2: number = moonDistanceSlope(direction, t2),
+): number {
   const f = (t: number) => moonDistanceSlope(direction, t);
-  let f1 = f(t1);
-  let f2 = f(t2);
   let fmid = 0;
   let calcFmid = true;
   for (let iter = 1; ; iter++) {
@@ -372,8 +379,9 @@ export function searchLunarApsis(t: number): Apsis | undefined {
     const t2 = t1 + 5;
     const m2 = moonDistanceSlope(1, t2);
     if (m1 * m2 <= 0) {
-      if (m1 < 0 || m2 > 0) return new Apsis(search(1, t1, t2), true);
-      if (m1 > 0 || m2 < 0) return new Apsis(search(-1, t1, t2), false);
+      // The bracket's slopes are the search's end values: −1 × a slope is the slope for direction −1.
+      if (m1 < 0 || m2 > 0) return new Apsis(search(1, t1, t2, m1, m2), true);
+      if (m1 > 0 || m2 < 0) return new Apsis(search(-1, t1, t2, -m1, -m2), false);
     }
     t1 = t2;
     m1 = m2;
