@@ -28,94 +28,114 @@ export function powerEntry(table: PowerTable, k: number, i: number): Complex {
 }
 
 // Each term's factor is the product of its entries taken in the order l, l′, F, D, zero multiples
-// skipped. Terms that begin with the same entries share those first products: the products form a
-// tree whose nodes are the distinct leading runs of entries, each the product of its parent's value
-// and one entry, laid out so that a parent comes before its children. Every product is formed with
-// the very operations of a term-by-term product, so the sums come out the same to the last bit.
+// skipped, starting from 1 + 0i. Terms that begin with the same entries share the products of those:
+// the leading runs of entries that some term goes on from are formed once, each as the product of a
+// shorter run (or of 1 + 0i) and one entry, a run after the run it extends. A sum then takes each term
+// as its run times its last entry, forming only the part (real or imaginary) that it needs. Every
+// product is made with the operations of a term-by-term product, so the sums are the same to the bit.
 const termCount = lunarSolarTerms.length;
-const nodeOf = new Map<string, number>();
-const parents: number[] = [];
-const entries: number[] = [];
-const termNode = new Int32Array(termCount);
+// Run 0 is the start value 1 + 0i.
+const runOf = new Map<string, number>([['', 0]]);
+const runParents: number[] = [0];
+const runEntries: number[] = [-1];
+// Per term: the run before its last entry, and that entry.
+const termRun = new Int32Array(termCount);
+const termEntry = new Int32Array(termCount);
 for (let n = 0; n < termCount; n++) {
   const term = lunarSolarTerms[n]!;
+  const factors: number[] = [];
+  for (let i = 0; i < 4; i++) if (term[4 + i] !== 0) factors.push(powerIndex(term[4 + i]!, i + 1));
+  let run = 0;
   let key = '';
-  let node = -1;
-  for (let i = 0; i < 4; i++) {
-    const k = term[4 + i]!;
-    if (k === 0) continue;
-    const entry = powerIndex(k, i + 1);
-    key += `${entry},`;
-    let next = nodeOf.get(key);
+  for (let f = 0; f < factors.length - 1; f++) {
+    key += `${factors[f]},`;
+    let next = runOf.get(key);
     if (next === undefined) {
-      next = parents.length;
-      nodeOf.set(key, next);
-      parents.push(node);
-      entries.push(entry);
+      next = runParents.length;
+      runOf.set(key, next);
+      runParents.push(run);
+      runEntries.push(factors[f]!);
     }
-    node = next;
+    run = next;
   }
-  termNode[n] = node;
+  termRun[n] = run;
+  termEntry[n] = factors[factors.length - 1]!;
 }
-const nodeCount = parents.length;
-const nodeParent = Int32Array.from(parents);
-const nodeEntry = Int32Array.from(entries);
-// The products of the last table evaluated; the engine runs on one thread and never nests evaluations.
-const productRe = new Float64Array(nodeCount);
-const productIm = new Float64Array(nodeCount);
+const runCount = runParents.length;
+const runParent = Int32Array.from(runParents);
+const runEntry = Int32Array.from(runEntries);
+// The runs of the last table evaluated; the engine runs on one thread and never nests evaluations.
+const runRe = new Float64Array(runCount);
+const runIm = new Float64Array(runCount);
+runRe[0] = 1;
+runIm[0] = 0;
+let lastTable: PowerTable = emptyPowerTable();
 
 /** The four solar-term sums, in the order `vars` returns them. */
 export const SolarSum = { longitude: 0, latitudeArgument: 1, latitudeFactor: 2, parallax: 3 } as const;
 export type SolarSum = (typeof SolarSum)[keyof typeof SolarSum];
 
 // Per sum, the terms with a non-zero coefficient in table order (a zero coefficient adds nothing):
-// their coefficients and product nodes, and whether the sum takes the imaginary or the real part.
+// their coefficients, runs and last entries; the sums of sines take the imaginary part.
 const sumStart = [0, 0, 0, 3422.7] as const;
 const sumTakesIm = [true, true, false, false] as const;
 const sumCoefficients: Float64Array[] = [];
-const sumNodes: Int32Array[] = [];
+const sumRuns: Int32Array[] = [];
+const sumEntries: Int32Array[] = [];
 for (let s = 0; s < 4; s++) {
   const coefficients: number[] = [];
-  const nodes: number[] = [];
+  const runs: number[] = [];
+  const lastEntries: number[] = [];
   for (let n = 0; n < termCount; n++) {
     const c = lunarSolarTerms[n]![s]!;
     if (c === 0) continue;
     coefficients.push(c);
-    nodes.push(termNode[n]!);
+    runs.push(termRun[n]!);
+    lastEntries.push(termEntry[n]!);
   }
   sumCoefficients.push(Float64Array.from(coefficients));
-  sumNodes.push(Int32Array.from(nodes));
+  sumRuns.push(Int32Array.from(runs));
+  sumEntries.push(Int32Array.from(lastEntries));
 }
 
-/** Forms the terms' products of powers from a table; the sums read them until the next table. */
+/** Forms the shared products of powers from a table; the sums read them, and the table, until the next one. */
 export function solarProducts(table: PowerTable): void {
   const re = table.re;
   const im = table.im;
-  for (let n = 0; n < nodeCount; n++) {
-    const j = nodeEntry[n]!;
+  for (let n = 1; n < runCount; n++) {
+    const j = runEntry[n]!;
     const wr = re[j]!;
     const wi = im[j]!;
-    const p = nodeParent[n]!;
-    if (p < 0) {
-      // The first entry times the product's start value 1 + 0i, as in (1·wr − 0·wi, 0·wr + 1·wi).
-      productRe[n] = wr - 0 * wi;
-      productIm[n] = 0 * wr + wi;
-    } else {
-      const zr = productRe[p]!;
-      const zi = productIm[p]!;
-      productRe[n] = zr * wr - zi * wi;
-      productIm[n] = zi * wr + zr * wi;
-    }
+    const p = runParent[n]!;
+    const zr = runRe[p]!;
+    const zi = runIm[p]!;
+    runRe[n] = zr * wr - zi * wi;
+    runIm[n] = zi * wr + zr * wi;
   }
+  lastTable = table;
 }
 
-/** One solar-term sum in arcseconds over the products that `solarProducts` formed last. */
+/** One solar-term sum in arcseconds over the table that `solarProducts` took last. */
 export function solarSum(which: SolarSum): number {
   const coefficients = sumCoefficients[which]!;
-  const nodes = sumNodes[which]!;
-  const part = sumTakesIm[which] ? productIm : productRe;
+  const runs = sumRuns[which]!;
+  const lastEntries = sumEntries[which]!;
+  const re = lastTable.re;
+  const im = lastTable.im;
   let sum: number = sumStart[which];
-  for (let k = 0; k < coefficients.length; k++) sum += coefficients[k]! * part[nodes[k]!]!;
+  if (sumTakesIm[which]) {
+    for (let k = 0; k < coefficients.length; k++) {
+      const p = runs[k]!;
+      const j = lastEntries[k]!;
+      sum += coefficients[k]! * (runIm[p]! * re[j]! + runRe[p]! * im[j]!);
+    }
+  } else {
+    for (let k = 0; k < coefficients.length; k++) {
+      const p = runs[k]!;
+      const j = lastEntries[k]!;
+      sum += coefficients[k]! * (runRe[p]! * re[j]! - runIm[p]! * im[j]!);
+    }
+  }
   return sum;
 }
 
