@@ -1,6 +1,15 @@
 // The Moon's geocentric position by the Montenbruck–Pfleger lunar series.
 
-import { emptyPowerTable, type PowerTable, SolarSum, solarProducts, solarSum } from './src/complex_var';
+import {
+  emptyPowerTable,
+  latitudeArgumentSum,
+  latitudeFactorSum,
+  longitudeSum,
+  type PowerTable,
+  parallaxSum,
+  seriesPowers,
+  solarProducts,
+} from './src/complex_var';
 import { earthEquatorialRadiusAU } from './src/constants';
 
 const _pi2 = 6.283185307179586;
@@ -70,10 +79,9 @@ export function _array2(args: readonly number[], factors: readonly number[]): Po
   return table;
 }
 
-// What one evaluation of the series keeps for its results: the scratch power table, the arguments
+// What one evaluation of the series keeps for its results besides the power table: the arguments
 // and factors handed to it, and the elements the results need. The engine runs on one thread and
 // no evaluation calls another, so one set serves them all.
-const powers = emptyPowerTable();
 const args = new Float64Array(4);
 const factors = new Float64Array(4);
 let centuries = 0;
@@ -116,8 +124,8 @@ function evaluate(t: number): void {
   factors[1] = 0.997504612 - 0.002495388 * tc;
   factors[2] = fac;
   factors[3] = 1;
-  fillPowers(powers, args, factors);
-  solarProducts(powers);
+  fillPowers(seriesPowers, args, factors);
+  solarProducts();
   centuries = tc;
   meanLongitude = l0;
   latitudeFactor = fac;
@@ -127,7 +135,7 @@ function evaluate(t: number): void {
 function longitudeOfLast(): number {
   const tc = centuries;
   const dlam =
-    solarSum(SolarSum.longitude) +
+    longitudeSum() +
     0.82 * sinRev(0.7736 - 62.5512 * tc) +
     0.31 * sinRev(0.0466 - 125.1025 * tc) +
     0.35 * sinRev(0.5785 - 25.1042 * tc) +
@@ -144,22 +152,20 @@ function longitudeOfLast(): number {
 
 // The argument of latitude S (radians) of the last evaluation.
 function latitudeArgumentOfLast(): number {
-  return args[2]! + solarSum(SolarSum.latitudeArgument) / _arc;
+  return args[2]! + latitudeArgumentSum() / _arc;
 }
 
 // The Moon's latitude (radians) of the last evaluation at the argument of latitude s.
 function latitudeOfLast(s: number): number {
   // Main term and the 3S term only: the further latitude terms of the published series are not taken.
   return (
-    (latitudeFactor * (18518.511 + 1.189 + solarSum(SolarSum.latitudeFactor)) * Math.sin(s) -
-      6.24 * Math.sin(3 * s)) /
-    _arc
+    (latitudeFactor * (18518.511 + 1.189 + latitudeFactorSum()) * Math.sin(s) - 6.24 * Math.sin(3 * s)) / _arc
   );
 }
 
 // The Moon's distance (AU) of the last evaluation.
 function distanceOfLast(): number {
-  return (_arc * earthEquatorialRadiusAU) / (0.999953253 * solarSum(SolarSum.parallax));
+  return (_arc * earthEquatorialRadiusAU) / (0.999953253 * parallaxSum());
 }
 
 /** The Moon's geocentric position (mean ecliptic and equinox of date) at a TT day count from J2000. */

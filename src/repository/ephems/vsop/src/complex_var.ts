@@ -64,44 +64,42 @@ for (let n = 0; n < termCount; n++) {
 const runCount = runParents.length;
 const runParent = Int32Array.from(runParents);
 const runEntry = Int32Array.from(runEntries);
-// The runs of the last table evaluated; the engine runs on one thread and never nests evaluations.
+
+// The power table of the series evaluation in progress and the runs formed from it. They are module
+// constants, which lets the loops below run without indirection; the engine runs on one thread and
+// never nests evaluations, so one set serves them all.
+const re = new Float64Array(52).fill(Number.NaN);
+const im = new Float64Array(52).fill(Number.NaN);
 const runRe = new Float64Array(runCount);
 const runIm = new Float64Array(runCount);
 runRe[0] = 1;
 runIm[0] = 0;
-let lastTable: PowerTable = emptyPowerTable();
 
-/** The four solar-term sums, in the order `vars` returns them. */
-export const SolarSum = { longitude: 0, latitudeArgument: 1, latitudeFactor: 2, parallax: 3 } as const;
-export type SolarSum = (typeof SolarSum)[keyof typeof SolarSum];
+/** The power table that the lunar series fills for `solarProducts` and the sums to read. */
+export const seriesPowers: PowerTable = { re, im };
 
-// Per sum, the terms with a non-zero coefficient in table order (a zero coefficient adds nothing):
-// their coefficients, runs and last entries; the sums of sines take the imaginary part.
-const sumStart = [0, 0, 0, 3422.7] as const;
-const sumTakesIm = [true, true, false, false] as const;
-const sumCoefficients: Float64Array[] = [];
-const sumRuns: Int32Array[] = [];
-const sumEntries: Int32Array[] = [];
-for (let s = 0; s < 4; s++) {
+// One sum's terms with a non-zero coefficient in table order (a zero coefficient adds nothing): their
+// coefficients, runs and last entries.
+function sumTerms(column: number): [Float64Array, Int32Array, Int32Array] {
   const coefficients: number[] = [];
   const runs: number[] = [];
   const lastEntries: number[] = [];
   for (let n = 0; n < termCount; n++) {
-    const c = lunarSolarTerms[n]![s]!;
+    const c = lunarSolarTerms[n]![column]!;
     if (c === 0) continue;
     coefficients.push(c);
     runs.push(termRun[n]!);
     lastEntries.push(termEntry[n]!);
   }
-  sumCoefficients.push(Float64Array.from(coefficients));
-  sumRuns.push(Int32Array.from(runs));
-  sumEntries.push(Int32Array.from(lastEntries));
+  return [Float64Array.from(coefficients), Int32Array.from(runs), Int32Array.from(lastEntries)];
 }
+const [lonC, lonR, lonE] = sumTerms(0);
+const [argC, argR, argE] = sumTerms(1);
+const [facC, facR, facE] = sumTerms(2);
+const [parC, parR, parE] = sumTerms(3);
 
-/** Forms the shared products of powers from a table; the sums read them, and the table, until the next one. */
-export function solarProducts(table: PowerTable): void {
-  const re = table.re;
-  const im = table.im;
+/** Forms the shared products of powers from `seriesPowers`; the sums read them until the next call. */
+export function solarProducts(): void {
   for (let n = 1; n < runCount; n++) {
     const j = runEntry[n]!;
     const wr = re[j]!;
@@ -112,40 +110,59 @@ export function solarProducts(table: PowerTable): void {
     runRe[n] = zr * wr - zi * wi;
     runIm[n] = zi * wr + zr * wi;
   }
-  lastTable = table;
 }
 
-/** One solar-term sum in arcseconds over the table that `solarProducts` took last. */
-export function solarSum(which: SolarSum): number {
-  const coefficients = sumCoefficients[which]!;
-  const runs = sumRuns[which]!;
-  const lastEntries = sumEntries[which]!;
-  const re = lastTable.re;
-  const im = lastTable.im;
-  let sum: number = sumStart[which];
-  if (sumTakesIm[which]) {
-    for (let k = 0; k < coefficients.length; k++) {
-      const p = runs[k]!;
-      const j = lastEntries[k]!;
-      sum += coefficients[k]! * (runIm[p]! * re[j]! + runRe[p]! * im[j]!);
-    }
-  } else {
-    for (let k = 0; k < coefficients.length; k++) {
-      const p = runs[k]!;
-      const j = lastEntries[k]!;
-      sum += coefficients[k]! * (runRe[p]! * re[j]! - runIm[p]! * im[j]!);
-    }
+// The sums take each term as its run times its last entry: the imaginary part for the sine sums,
+// the real part for the cosine sums, as (zi·wr + zr·wi) and (zr·wr − zi·wi).
+
+/** The longitude sum (arcseconds) of the last `solarProducts`. */
+export function longitudeSum(): number {
+  let sum = 0;
+  for (let k = 0; k < lonC.length; k++) {
+    const p = lonR[k]!;
+    const j = lonE[k]!;
+    sum += lonC[k]! * (runIm[p]! * re[j]! + runRe[p]! * im[j]!);
+  }
+  return sum;
+}
+
+/** The latitude-argument sum (arcseconds) of the last `solarProducts`. */
+export function latitudeArgumentSum(): number {
+  let sum = 0;
+  for (let k = 0; k < argC.length; k++) {
+    const p = argR[k]!;
+    const j = argE[k]!;
+    sum += argC[k]! * (runIm[p]! * re[j]! + runRe[p]! * im[j]!);
+  }
+  return sum;
+}
+
+/** The latitude-factor sum (arcseconds) of the last `solarProducts`. */
+export function latitudeFactorSum(): number {
+  let sum = 0;
+  for (let k = 0; k < facC.length; k++) {
+    const p = facR[k]!;
+    const j = facE[k]!;
+    sum += facC[k]! * (runRe[p]! * re[j]! - runIm[p]! * im[j]!);
+  }
+  return sum;
+}
+
+/** The parallax sum (arcseconds) of the last `solarProducts`. */
+export function parallaxSum(): number {
+  let sum = 3422.7;
+  for (let k = 0; k < parC.length; k++) {
+    const p = parR[k]!;
+    const j = parE[k]!;
+    sum += parC[k]! * (runRe[p]! * re[j]! - runIm[p]! * im[j]!);
   }
   return sum;
 }
 
 /** The four solar-term sums in arcseconds: [longitude, latitude argument, latitude factor, parallax]. */
 export function vars(table: PowerTable): [number, number, number, number] {
-  solarProducts(table);
-  return [
-    solarSum(SolarSum.longitude),
-    solarSum(SolarSum.latitudeArgument),
-    solarSum(SolarSum.latitudeFactor),
-    solarSum(SolarSum.parallax),
-  ];
+  re.set(table.re);
+  im.set(table.im);
+  solarProducts();
+  return [longitudeSum(), latitudeArgumentSum(), latitudeFactorSum(), parallaxSum()];
 }
