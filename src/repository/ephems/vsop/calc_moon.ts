@@ -7,7 +7,9 @@ import {
   longitudeSum,
   type PowerTable,
   parallaxSum,
+  powerIndex,
   seriesPowers,
+  seriesPowersOf,
   solarProducts,
 } from './src/complex_var';
 import { earthEquatorialRadiusAU } from './src/constants';
@@ -41,51 +43,27 @@ function sinRev(x: number): number {
 // Highest multiple used per argument l, l′, F, D.
 const highest = [4, 3, 4, 6] as const;
 
-// Fills the power table of the arguments (l, l′, F, D) with their factors; the entries above an
-// argument's highest multiple are left as they are.
-function fillPowers(table: PowerTable, args: ArrayLike<number>, factors: ArrayLike<number>): void {
-  const { re, im } = table;
-  for (let i = 0; i < 4; i++) {
-    const a = args[i]!;
-    const f = factors[i]!;
-    const m = highest[i]!;
-    re[24 + i] = 1;
-    im[24 + i] = 0;
-    const c1 = f * Math.cos(a);
-    const s1 = f * Math.sin(a);
-    re[28 + i] = c1;
-    im[28 + i] = s1;
-    for (let k = 2; k <= m; k++) {
-      const p = (k - 1 + 6) * 4 + i;
-      const pr = re[p]!;
-      const pi = im[p]!;
-      const n = (k + 6) * 4 + i;
-      re[n] = pr * c1 - pi * s1;
-      im[n] = pi * c1 + pr * s1;
-    }
-    for (let k = 1; k <= m; k++) {
-      const n = (k + 6) * 4 + i;
-      const c = (6 - k) * 4 + i;
-      re[c] = re[n]!;
-      im[c] = -im[n]!;
-    }
-  }
-}
-
 /** Power table of the arguments (l, l′, F, D) with their factors; entries above an argument's highest multiple stay NaN. */
 export function _array2(args: readonly number[], factors: readonly number[]): PowerTable {
   const table = emptyPowerTable();
-  fillPowers(table, args, factors);
+  for (let i = 0; i < 4; i++) {
+    const m = highest[i]!;
+    seriesPowersOf(i, m, args[i]!, factors[i]!);
+    for (let k = -m; k <= m; k++) {
+      const n = powerIndex(k, i + 1);
+      table.re[n] = seriesPowers.re[n]!;
+      table.im[n] = seriesPowers.im[n]!;
+    }
+  }
   return table;
 }
 
-// What one evaluation of the series keeps for its results besides the power table: the arguments
-// and factors handed to it, and the elements the results need. The engine runs on one thread and
-// no evaluation calls another, so one set serves them all.
-const args = new Float64Array(4);
-const factors = new Float64Array(4);
+// What one evaluation of the series keeps for its results besides the power table: the elements
+// that the results need. The engine runs on one thread and no evaluation calls another, so one set
+// serves them all.
 let centuries = 0;
 let meanLongitude = 0;
+let argumentF = 0;
 let latitudeFactor = 0;
 
 // Steps 1 to 5 of the series at TT day count t: the elements, the power table and the terms' products.
@@ -116,18 +94,14 @@ function evaluate(t: number): void {
   const d = _pi2 * frac(0.82736186 + 1236.85308708 * tc - 0.00000397 * tc2) + dd / _arc;
 
   const fac = 1.000002708 + 139.978 * dgam;
-  args[0] = l;
-  args[1] = ls;
-  args[2] = f;
-  args[3] = d;
-  factors[0] = 1.000002208;
-  factors[1] = 0.997504612 - 0.002495388 * tc;
-  factors[2] = fac;
-  factors[3] = 1;
-  fillPowers(seriesPowers, args, factors);
+  seriesPowersOf(0, 4, l, 1.000002208);
+  seriesPowersOf(1, 3, ls, 0.997504612 - 0.002495388 * tc);
+  seriesPowersOf(2, 4, f, fac);
+  seriesPowersOf(3, 6, d, 1);
   solarProducts();
   centuries = tc;
   meanLongitude = l0;
+  argumentF = f;
   latitudeFactor = fac;
 }
 
@@ -152,7 +126,7 @@ function longitudeOfLast(): number {
 
 // The argument of latitude S (radians) of the last evaluation.
 function latitudeArgumentOfLast(): number {
-  return args[2]! + latitudeArgumentSum() / _arc;
+  return argumentF + latitudeArgumentSum() / _arc;
 }
 
 // The Moon's latitude (radians) of the last evaluation at the argument of latitude s.

@@ -75,8 +75,36 @@ const runIm = new Float64Array(runCount);
 runRe[0] = 1;
 runIm[0] = 0;
 
-/** The power table that the lunar series fills for `solarProducts` and the sums to read. */
+/** The power table that the lunar series fills (`seriesPowersOf`) for `solarProducts` and the sums to read. */
 export const seriesPowers: PowerTable = { re, im };
+
+/**
+ * Sets entry (0, i + 1) of `seriesPowers` to 1 and the entries (±k, i + 1), k = 1..m, to the k-th power
+ * of f·(cos a + i·sin a) and its conjugate, each power the one before times the first; i is 0..3 for
+ * l, l′, F, D. The entries beyond m are left as they are.
+ */
+export function seriesPowersOf(i: number, m: number, a: number, f: number): void {
+  re[24 + i] = 1;
+  im[24 + i] = 0;
+  const c1 = f * Math.cos(a);
+  const s1 = f * Math.sin(a);
+  re[28 + i] = c1;
+  im[28 + i] = s1;
+  re[20 + i] = c1;
+  im[20 + i] = -s1;
+  let pr = c1;
+  let pi = s1;
+  for (let k = 2; k <= m; k++) {
+    const r = pr * c1 - pi * s1;
+    const q = pi * c1 + pr * s1;
+    re[24 + 4 * k + i] = r;
+    im[24 + 4 * k + i] = q;
+    re[24 - 4 * k + i] = r;
+    im[24 - 4 * k + i] = -q;
+    pr = r;
+    pi = q;
+  }
+}
 
 // One sum's terms with a non-zero coefficient in table order (a zero coefficient adds nothing): their
 // coefficients, runs and last entries.
