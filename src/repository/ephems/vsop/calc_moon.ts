@@ -66,7 +66,8 @@ let meanLongitude = 0;
 let argumentF = 0;
 let latitudeFactor = 0;
 
-// Steps 1 to 5 of the series at TT day count t: the elements, the power table and the terms' products.
+// The series at TT day count t up to its sums: the long-period terms, the mean elements, the power
+// table and the solar terms' shared products.
 function evaluate(t: number): void {
   const tc = t / 36525;
   const s1 = sinRev(0.19833 + 0.05611 * tc);
@@ -105,7 +106,7 @@ function evaluate(t: number): void {
   latitudeFactor = fac;
 }
 
-// The Moon's longitude (radians [0, 2π)) of the last evaluation: step 6 and the longitude of step 7.
+// The Moon's longitude (radians [0, 2π)) of the last evaluation, planetary terms included.
 function longitudeOfLast(): number {
   const tc = centuries;
   const dlam =
