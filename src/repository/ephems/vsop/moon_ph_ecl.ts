@@ -164,25 +164,36 @@ function stepOfZero(x0: number, v0: number, x1: number, v1: number, step: number
   return Math.ceil(x / step);
 }
 
+// Indexes of a search's evaluations by time: a search evaluates a handful of times, looked up by a
+// scan from the latest.
+function indexOf(times: readonly number[], time: number): number {
+  for (let i = times.length - 1; i >= 0; i--) if (times[i] === time) return i;
+  return -1;
+}
+
 // The node's crossing after t found from guesses, as the stepping would find it: its time and the Moon
 // there; undefined when a guess cannot be confirmed. lat0 and s0 are the latitude and S at t.
 function predictedCrossing(t: number, lat0: number, s0: number): [number, MoonPos] | undefined {
   if (!(lat0 > 0 || lat0 < 0)) return undefined;
   const keeps = lat0 > 0 ? (x: number) => x > 0 : (x: number) => x < 0;
-  // Latitudes and S of the times evaluated.
-  const lats = new Map<number, number>();
-  const args = new Map<number, number>([[t, s0]]);
+  // The times evaluated with their latitude and S.
+  const evaluated = [t];
+  const lats = [lat0];
+  const args = [s0];
   const argument = new Float64Array(1);
   const latitudeOf = (time: number): number => {
-    let v = lats.get(time);
-    if (v === undefined) {
-      v = moonLatitudeWithArgument(time, argument);
-      lats.set(time, v);
-      args.set(time, argument[0]!);
-    }
+    const i = indexOf(evaluated, time);
+    if (i >= 0) return lats[i]!;
+    const v = moonLatitudeWithArgument(time, argument);
+    evaluated.push(time);
+    lats.push(v);
+    args.push(argument[0]!);
     return v;
   };
-  lats.set(t, lat0);
+  const latitudeAtKnown = (time: number): number | undefined => {
+    const i = indexOf(evaluated, time);
+    return i >= 0 ? lats[i] : undefined;
+  };
 
   // Whole days. S meets π next when the latitude is north, 2π when south.
   const ahead = (lat0 > 0 ? Math.PI : turn) - reduced(s0);
@@ -195,9 +206,9 @@ function predictedCrossing(t: number, lat0: number, s0: number): [number, MoonPo
   const k = firstLossNear(day, 20, Math.ceil(ahead / argumentRate), -1, keeps, latitudeOf);
   if (k === undefined) return undefined;
   const kept = day(k - 1);
-  if (!(reduced(args.get(kept)! - s0) < Math.PI)) return undefined;
+  if (!(reduced(args[indexOf(evaluated, kept)]! - s0) < Math.PI)) return undefined;
   const lost = day(k);
-  const latLost = lats.get(lost)!;
+  const latLost = latitudeAtKnown(lost)!;
 
   // Hundredths from the step before, as fastNode takes them.
   const a = lost - 1;
@@ -220,13 +231,14 @@ function predictedCrossing(t: number, lat0: number, s0: number): [number, MoonPo
 
   // The last stage from start, as steppedCrossing takes it, with the full position at its candidates.
   const lastKept = times[j - 1]!;
-  const moons = new Map<number, MoonPos>();
+  const moonTimes: number[] = [];
+  const moons: MoonPos[] = [];
   const positionOf = (time: number): number => {
-    let m = moons.get(time);
-    if (m === undefined) {
-      m = calcMoon(time);
-      moons.set(time, m);
-    }
+    const i = indexOf(moonTimes, time);
+    if (i >= 0) return moons[i]!.latitude;
+    const m = calcMoon(time);
+    moonTimes.push(time);
+    moons.push(m);
     return m.latitude;
   };
   // The last stage's own test: not crossed while c × lat0 > 0, which is keeping the sign of lat0.
@@ -234,15 +246,17 @@ function predictedCrossing(t: number, lat0: number, s0: number): [number, MoonPo
   const [creep] = creepTimes(start);
   const n = creep.length - 1;
   // start kept the sign when it lies between two times that kept it; otherwise it is evaluated.
-  if (!(start >= a && start <= lastKept) && !notCrossed(positionOf(start))) return [start, moons.get(start)!];
+  if (!(start >= a && start <= lastKept) && !notCrossed(positionOf(start)))
+    return [start, moons[moons.length - 1]!];
   // The last creep time is past times[j], which lost the sign.
   if (!(creep[n]! >= times[j]!)) return undefined;
-  const latKept = lats.get(lastKept) ?? first;
-  const latJ = lats.get(times[j]!) ?? latLost;
+  const latKept = latitudeAtKnown(lastKept) ?? first;
+  const latJ = latitudeAtKnown(times[j]!) ?? latLost;
   const guess = creepIndexAfter(creep, lastKept + ((times[j]! - lastKept) * latKept) / (latKept - latJ));
   const i = firstLossNear((x) => creep[x]!, n, guess, n, notCrossed, positionOf)!;
   const at = creep[i]!;
-  return [at, moons.get(at) ?? calcMoon(at)];
+  const known = indexOf(moonTimes, at);
+  return [at, known >= 0 ? moons[known]! : calcMoon(at)];
 }
 
 // The first index of the ascending times at or after x (the last index when none is).
