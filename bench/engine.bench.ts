@@ -1,9 +1,14 @@
-// Ephemeris engine timings: body vectors and full chart positions in both frames.
+// Ephemeris engine timings: body vectors, the Moon, the node and black-moon searches, and chart
+// positions in both frames; the full chart (13 bodies with speeds and Koch cusps) is the headline.
+// With ENGINE_BEFORE set to the folder of an earlier copy of the engine (its src/repository/ephems
+// tree, with src/common/helpers/functions.ts beside it as in the app; kept outside the repository),
+// the full chart of that copy is timed in the same run for a before-and-after figure.
 import { getPlanets1 } from '../src/features/chart/data/chart_helper';
 import { geoVector, helioVector } from '../src/repository/ephems/vsop/astronomy';
-import { calcMoon } from '../src/repository/ephems/vsop/calc_moon';
+import { calcMoon, moonDistance, moonLatitude } from '../src/repository/ephems/vsop/calc_moon';
+import { domesKoch } from '../src/repository/ephems/vsop/domes1';
 import { getAvgBlackmoon, getNode } from '../src/repository/ephems/vsop/moon_ph_ecl';
-import { calcPlanetsGeo } from '../src/repository/ephems/vsop/planets';
+import { calcGeo, calcPlanetsGeo, type PlanetPositions } from '../src/repository/ephems/vsop/planets';
 import { Body } from '../src/repository/ephems/vsop/src/classes';
 
 // Inputs walk through 2000–2030 so that no case times one repeated input.
@@ -15,6 +20,29 @@ function nextDay(): number {
 function nextMoment(): Date {
   return new Date(Date.UTC(2000, 0, 1, 12) + nextDay() * 86400000);
 }
+
+type ChartEngine = {
+  calcGeo: (moment: Date, latitude: number, longitude: number) => PlanetPositions;
+  domesKoch: (moment: Date, latitude: number, longitude: number) => number[];
+};
+
+// A full chart as the chart screen asks for it: geocentric positions with speeds, then Koch cusps.
+function fullChart(engine: ChartEngine): number {
+  const m = nextMoment();
+  return engine.calcGeo(m, 55.75, 37.62)[0][0]! + engine.domesKoch(m, 55.75, 37.62)[0]!;
+}
+
+async function engineBefore(): Promise<ChartEngine | undefined> {
+  const dir = process.env.ENGINE_BEFORE;
+  if (!dir) return undefined;
+  const vsop = `${dir}/src/repository/ephems/vsop`;
+  const [planets, domes] = await Promise.all([
+    import(/* @vite-ignore */ `${vsop}/planets.ts`),
+    import(/* @vite-ignore */ `${vsop}/domes1.ts`),
+  ]);
+  return { calcGeo: planets.calcGeo, domesKoch: domes.domesKoch };
+}
+const before = await engineBefore();
 
 const series: Body[] = [
   Body.mercury,
@@ -37,6 +65,22 @@ export function benchSink(): number {
 
 const cases: { name: string; fn: () => void }[] = [
   {
+    name: 'full chart (13 bodies with speeds, Koch cusps)',
+    fn: () => {
+      sink += fullChart({ calcGeo, domesKoch });
+    },
+  },
+  ...(before
+    ? [
+        {
+          name: 'full chart, earlier engine copy (ENGINE_BEFORE)',
+          fn: () => {
+            sink += fullChart(before);
+          },
+        },
+      ]
+    : []),
+  {
     name: 'geoVector (Mars)',
     fn: () => {
       sink += geoVector(Body.mars, nextDay()).x;
@@ -53,6 +97,18 @@ const cases: { name: string; fn: () => void }[] = [
     name: 'calcMoon',
     fn: () => {
       sink += calcMoon(nextDay()).longitude;
+    },
+  },
+  {
+    name: 'moonLatitude',
+    fn: () => {
+      sink += moonLatitude(nextDay());
+    },
+  },
+  {
+    name: 'moonDistance',
+    fn: () => {
+      sink += moonDistance(nextDay());
     },
   },
   {

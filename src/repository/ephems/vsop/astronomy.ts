@@ -1,5 +1,4 @@
 // Chart time arguments, body vectors and geocentric longitudes.
-import { deg360 } from '../../../common/helpers/functions';
 import { calcMoon, getMoon } from './calc_moon';
 import { pluto } from './calc_pluto_simple';
 import { Body, Observer, type PlainVector, type RotationMatrix, Vector } from './src/classes';
@@ -7,6 +6,7 @@ import { vsop } from './src/constants';
 import { Timex } from './src/espenac';
 import {
   dateToDouble,
+  deg360,
   ecl2equVec,
   nutationRot,
   PrecessDir,

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { _array2, calcMoon, getMoon } from './calc_moon';
+import {
+  _array2,
+  calcMoon,
+  getMoon,
+  moonDistance,
+  moonLatitude,
+  moonLatitudeWithArgument,
+  moonLongitudeDegrees,
+} from './calc_moon';
 import { powerEntry, powerIndex, vars } from './src/complex_var';
 import { lunarSolarTerms } from './src/constants';
 
@@ -30,6 +38,21 @@ describe('calcMoon', () => {
     if (d < 0) d += 360;
     expect(d).toBeGreaterThan(11.5);
     expect(d).toBeLessThan(15.5);
+  });
+});
+
+describe('the single-figure evaluations', () => {
+  it("give calcMoon's latitude, distance and longitude to the last bit", () => {
+    const argument = new Float64Array(1);
+    for (let t = -80000; t < 80000; t += 37.77) {
+      const m = calcMoon(t);
+      expect(Object.is(moonLatitude(t), m.latitude)).toBe(true);
+      expect(Object.is(moonDistance(t), m.distance)).toBe(true);
+      expect(Object.is(getMoon(t), moonLongitudeDegrees(m.longitude))).toBe(true);
+      expect(Object.is(moonLatitudeWithArgument(t, argument), m.latitude)).toBe(true);
+      // The latitude has the sign of sin S.
+      expect(Math.sign(Math.sin(argument[0]!))).toBe(Math.sign(m.latitude));
+    }
   });
 });
 

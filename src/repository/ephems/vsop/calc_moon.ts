@@ -1,6 +1,17 @@
 // The Moon's geocentric position by the Montenbruck–Pfleger lunar series.
 
-import { type PowerTable, vars } from './src/complex_var';
+import {
+  emptyPowerTable,
+  latitudeArgumentSum,
+  latitudeFactorSum,
+  longitudeSum,
+  type PowerTable,
+  parallaxSum,
+  powerIndex,
+  seriesPowers,
+  seriesPowersOf,
+  solarProducts,
+} from './src/complex_var';
 import { earthEquatorialRadiusAU } from './src/constants';
 
 const _pi2 = 6.283185307179586;
@@ -34,38 +45,30 @@ const highest = [4, 3, 4, 6] as const;
 
 /** Power table of the arguments (l, l′, F, D) with their factors; entries above an argument's highest multiple stay NaN. */
 export function _array2(args: readonly number[], factors: readonly number[]): PowerTable {
-  const re = new Array<number>(52).fill(Number.NaN);
-  const im = new Array<number>(52).fill(Number.NaN);
+  const table = emptyPowerTable();
   for (let i = 0; i < 4; i++) {
-    const a = args[i]!;
-    const f = factors[i]!;
     const m = highest[i]!;
-    re[24 + i] = 1;
-    im[24 + i] = 0;
-    const c1 = f * Math.cos(a);
-    const s1 = f * Math.sin(a);
-    re[28 + i] = c1;
-    im[28 + i] = s1;
-    for (let k = 2; k <= m; k++) {
-      const p = (k - 1 + 6) * 4 + i;
-      const pr = re[p]!;
-      const pi = im[p]!;
-      const n = (k + 6) * 4 + i;
-      re[n] = pr * c1 - pi * s1;
-      im[n] = pi * c1 + pr * s1;
-    }
-    for (let k = 1; k <= m; k++) {
-      const n = (k + 6) * 4 + i;
-      const c = (6 - k) * 4 + i;
-      re[c] = re[n]!;
-      im[c] = -im[n]!;
+    seriesPowersOf(i, m, args[i]!, factors[i]!);
+    for (let k = -m; k <= m; k++) {
+      const n = powerIndex(k, i + 1);
+      table.re[n] = seriesPowers.re[n]!;
+      table.im[n] = seriesPowers.im[n]!;
     }
   }
-  return { re, im };
+  return table;
 }
 
-/** The Moon's geocentric position (mean ecliptic and equinox of date) at a TT day count from J2000. */
-export function calcMoon(t: number): MoonPos {
+// What one evaluation of the series keeps for its results besides the power table: the elements
+// that the results need. The engine runs on one thread and no evaluation calls another, so one set
+// serves them all.
+let centuries = 0;
+let meanLongitude = 0;
+let argumentF = 0;
+let latitudeFactor = 0;
+
+// The series at TT day count t up to its sums: the long-period terms, the mean elements, the power
+// table and the solar terms' shared products.
+function evaluate(t: number): void {
   const tc = t / 36525;
   const s1 = sinRev(0.19833 + 0.05611 * tc);
   const s2 = sinRev(0.27869 + 0.04508 * tc);
@@ -92,11 +95,22 @@ export function calcMoon(t: number): MoonPos {
   const d = _pi2 * frac(0.82736186 + 1236.85308708 * tc - 0.00000397 * tc2) + dd / _arc;
 
   const fac = 1.000002708 + 139.978 * dgam;
-  const table = _array2([l, ls, f, d], [1.000002208, 0.997504612 - 0.002495388 * tc, fac, 1]);
-  const sums = vars(table);
+  seriesPowersOf(0, 4, l, 1.000002208);
+  seriesPowersOf(1, 3, ls, 0.997504612 - 0.002495388 * tc);
+  seriesPowersOf(2, 4, f, fac);
+  seriesPowersOf(3, 6, d, 1);
+  solarProducts();
+  centuries = tc;
+  meanLongitude = l0;
+  argumentF = f;
+  latitudeFactor = fac;
+}
 
+// The Moon's longitude (radians [0, 2π)) of the last evaluation, planetary terms included.
+function longitudeOfLast(): number {
+  const tc = centuries;
   const dlam =
-    sums[0] +
+    longitudeSum() +
     0.82 * sinRev(0.7736 - 62.5512 * tc) +
     0.31 * sinRev(0.0466 - 125.1025 * tc) +
     0.35 * sinRev(0.5785 - 25.1042 * tc) +
@@ -108,17 +122,66 @@ export function calcMoon(t: number): MoonPos {
     0.24 * sinRev(0.2275 - 5.7374 * tc) +
     0.28 * sinRev(0.2965 + 2.6929 * tc) +
     0.33 * sinRev(0.3132 + 6.3368 * tc);
+  return _pi2 * frac((meanLongitude + dlam / _arc) / _pi2);
+}
 
-  const s = f + sums[1] / _arc;
+// The argument of latitude S (radians) of the last evaluation.
+function latitudeArgumentOfLast(): number {
+  return argumentF + latitudeArgumentSum() / _arc;
+}
+
+// The Moon's latitude (radians) of the last evaluation at the argument of latitude s.
+function latitudeOfLast(s: number): number {
   // Main term and the 3S term only: the further latitude terms of the published series are not taken.
-  const latitude = (fac * (18518.511 + 1.189 + sums[2]) * Math.sin(s) - 6.24 * Math.sin(3 * s)) / _arc;
-  const longitude = _pi2 * frac((l0 + dlam / _arc) / _pi2);
-  const distance = (_arc * earthEquatorialRadiusAU) / (0.999953253 * sums[3]);
-  return new MoonPos(longitude, latitude, distance);
+  return (
+    (latitudeFactor * (18518.511 + 1.189 + latitudeFactorSum()) * Math.sin(s) - 6.24 * Math.sin(3 * s)) / _arc
+  );
+}
+
+// The Moon's distance (AU) of the last evaluation.
+function distanceOfLast(): number {
+  return (_arc * earthEquatorialRadiusAU) / (0.999953253 * parallaxSum());
+}
+
+/** The Moon's geocentric position (mean ecliptic and equinox of date) at a TT day count from J2000. */
+export function calcMoon(t: number): MoonPos {
+  evaluate(t);
+  const longitude = longitudeOfLast();
+  const latitude = latitudeOfLast(latitudeArgumentOfLast());
+  return new MoonPos(longitude, latitude, distanceOfLast());
+}
+
+/** The Moon's geocentric ecliptic latitude in radians (ecliptic of date), as calcMoon gives it; TT day count. */
+export function moonLatitude(t: number): number {
+  evaluate(t);
+  return latitudeOfLast(latitudeArgumentOfLast());
+}
+
+/**
+ * The Moon's latitude in radians as calcMoon gives it, with its argument of latitude S (radians, about
+ * [0, 2π)) written to argument[0]; TT day count. The latitude has the sign of sin S.
+ */
+export function moonLatitudeWithArgument(t: number, argument: Float64Array): number {
+  evaluate(t);
+  const s = latitudeArgumentOfLast();
+  argument[0] = s;
+  return latitudeOfLast(s);
+}
+
+/** The Moon's geocentric distance in AU, as calcMoon gives it; TT day count. */
+export function moonDistance(t: number): number {
+  evaluate(t);
+  return distanceOfLast();
+}
+
+/** A lunar longitude of calcMoon (radians) in degrees [0, 360), as getMoon gives it. */
+export function moonLongitudeDegrees(longitude: number): number {
+  const lon = (longitude * 180) / Math.PI;
+  return lon < 360 ? lon : 0;
 }
 
 /** The Moon's geocentric ecliptic longitude in degrees [0, 360), mean equinox of date; TT day count. */
 export function getMoon(t: number): number {
-  const lon = (calcMoon(t).longitude * 180) / Math.PI;
-  return lon < 360 ? lon : 0;
+  evaluate(t);
+  return moonLongitudeDegrees(longitudeOfLast());
 }

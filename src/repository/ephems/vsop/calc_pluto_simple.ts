@@ -1,5 +1,5 @@
 // Pluto by Schlyter's series, made geocentric with the Sun from Schlyter's solar elements.
-import { deg360 } from '../../../common/helpers/functions';
+import { deg360 } from './src/func';
 
 const rad = Math.PI / 180;
 const deg = 180 / Math.PI;

@@ -1,7 +1,6 @@
 // House cusps (Koch, Placidus, equal from the ascendant or the midheaven, progressed Koch)
 // from the Sun's mean longitude and the local sidereal time of the moment's calendar fields.
-import { deg360 } from '../../../common/helpers/functions';
-import { localSidTime, numDate } from './src/func';
+import { deg360, localSidTime, numDate } from './src/func';
 
 /** 12 cusp longitudes in degrees: ASC (I), II, III, IC (IV), V, VI, DS (VII), VIII, IX, MC (X), XI, XII. */
 export type HouseCusps = number[];

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { deg360 } from '../../../common/helpers/functions';
 import { calcMoon, getMoon } from './calc_moon';
 import {
   fastNode,
@@ -11,6 +10,7 @@ import {
   searchLastLunarApsis,
   searchLunarApsis,
 } from './moon_ph_ecl';
+import { deg360 } from './src/func';
 
 const lat = (t: number) => calcMoon(t).latitude;
 const dist = (t: number) => calcMoon(t).distance;
@@ -68,6 +68,24 @@ describe('getNode', () => {
       // Mean ascending node: 125.04452° − 0.0529538° a day.
       expect(angleDiff(node, deg360(125.04452 - 0.05295376 * t))).toBeLessThan(2.5);
     }
+  });
+});
+
+describe('node search from guesses', () => {
+  // Times a little before and after crossings, so that the day, hundredth and creeping steps fall on
+  // either side of a crossing by a hair, and times that are crossings themselves.
+  const times: number[] = [];
+  let t = -20000;
+  for (let k = 0; k < 12; k++) {
+    const crossing = rootAfter(lat, t);
+    for (const d of [0, 1e-9, -1e-9, 2e-5, -0.01, -0.005, -1, -1.0000001, -0.9999999, -5, -12.9, -13.5]) {
+      times.push(crossing + d);
+    }
+    t = crossing + 1000.37;
+  }
+
+  it.each(times)("gives the stepping's node at %d", (time) => {
+    expect(Object.is(getNode(time), steppedNode(time))).toBe(true);
   });
 });
 

@@ -1,17 +1,25 @@
 // The Moon's ascending node and the black moon, found from the Moon's ecliptic crossings and apsides.
-import { deg360 } from '../../../common/helpers/functions';
-import { calcMoon, getMoon } from './calc_moon';
+import {
+  calcMoon,
+  getMoon,
+  type MoonPos,
+  moonDistance,
+  moonLatitude,
+  moonLatitudeWithArgument,
+  moonLongitudeDegrees,
+} from './calc_moon';
+import { deg360 } from './src/func';
 
 const nodeRate = 0.053; // degrees per day
 const blackmoonRate = 0.1167; // degrees per day
 const oneSecond = 1.1574074074074073e-5; // day
 
 function latitudeAt(t: number): number {
-  return calcMoon(t).latitude;
+  return moonLatitude(t);
 }
 
 function distanceAt(t: number): number {
-  return calcMoon(t).distance;
+  return moonDistance(t);
 }
 
 // The node searches step through time until the Moon's latitude changes sign. Between the last step
@@ -52,8 +60,7 @@ export function fastNode(t: number, lat0: number): number {
   const first = latitudeAt(a);
   const keeps = first > 0 ? (x: number) => x > 0 : (x: number) => x < 0;
   if (!keeps(first)) return a - 0.01;
-  const times = [a];
-  for (let k = 0; k < 100; k++) times.push(times[k]! + 0.01);
+  const times = hundredths(a);
   let end = times[100]!;
   if (keeps(latitudeAt(end))) {
     // No loss within the day (not met for a real crossing): step on.
@@ -63,15 +70,16 @@ export function fastNode(t: number, lat0: number): number {
   return times[firstLoss(times, keeps)]! - 0.01;
 }
 
-/** Longitude of the Moon's ascending node in degrees [0, 360), mean ecliptic of date; TT day count; 0 when no crossing is found. */
-export function getNode(t: number): number {
-  const lat0 = latitudeAt(t);
-  // A time that is not a number crosses nowhere (the stepping would run its full course to 0).
-  if (Number.isNaN(lat0)) return 0;
-  const start = fastNode(t, lat0);
-  // Creep from there with a step growing by 0.00001 day until c × lat0 ≤ 0. The crossing lies within
-  // 0.01 day; the step times up to 0.02 day on are laid out first and the first crossed one is halved for.
-  const crossed = (c: number) => c * lat0 <= 0;
+// The hundredth-of-a-day steps of a day from a, as the stepping adds them up (101 times).
+function hundredths(a: number): number[] {
+  const times = [a];
+  for (let k = 0; k < 100; k++) times.push(times[k]! + 0.01);
+  return times;
+}
+
+// The last stage's step times from start, as the stepping adds them up, up to the first at least
+// 0.02 day on (the crossing lies within 0.01 day); the step b after them is returned as well.
+function creepTimes(start: number): [number[], number] {
   const times: number[] = [];
   let a = start;
   let b = 0;
@@ -80,6 +88,18 @@ export function getNode(t: number): number {
     times.push(a);
     b += 0.00001;
   }
+  return [times, b];
+}
+
+// The crossing of the last stage from the hundredth step `start` by the stepping itself: its time and
+// the Moon there, or undefined when the step grows past one day first.
+function steppedCrossing(start: number, lat0: number): [number, MoonPos] | undefined {
+  // Creep from start with a step growing by 0.00001 day until c × lat0 ≤ 0; the first crossed step
+  // time up to 0.02 day on is halved for.
+  const crossed = (c: number) => c * lat0 <= 0;
+  const [times, step] = creepTimes(start);
+  let a = times[times.length - 1]!;
+  let b = step;
   let at: number | undefined;
   if (crossed(latitudeAt(times[0]!))) at = times[0];
   else if (crossed(latitudeAt(a))) at = times[firstLoss(times, (c) => !crossed(c))];
@@ -93,9 +113,170 @@ export function getNode(t: number): number {
       }
     }
   }
-  if (at === undefined) return 0;
-  const c = latitudeAt(at);
-  const lon = getMoon(at) + (at - t) * nodeRate;
+  return at === undefined ? undefined : [at, calcMoon(at)];
+}
+
+// The stepping and halving above evaluate the latitude at about 27 step times. The latitude has the
+// sign of sin S, S the argument of latitude, which grows by 0.19 to 0.27 radian a day: the sign changes
+// once within a day and holds between two step times that have it when S has grown by less than π
+// from one to the other. So the step that first loses the sign is guessed from S or from a line through
+// two latitudes known, and only that step and the one before it are evaluated; while they do not
+// straddle the crossing the guess moves by one step. The steps skipped are those whose sign follows
+// from the ones evaluated, and the outcome is the stepping's own. Where a guess cannot be confirmed
+// so, the stepping runs instead.
+
+// Mean growth of the argument of latitude, radians per day.
+const argumentRate = (2 * Math.PI * 1342.2278298) / 36525;
+const turn = 2 * Math.PI;
+
+// The angle reduced to [0, 2π).
+function reduced(x: number): number {
+  return x - Math.floor(x / turn) * turn;
+}
+
+/**
+ * The index in 1..last of the first of `times` (times(i): the i-th step time) whose latitude does not
+ * keep the sign, given that the step 0 keeps it and that the sign changes at most once over the steps
+ * up to `last`, looked for outward from `guess`; `lossAt` is a step known to lose the sign, if any.
+ * Undefined when no step up to `last` loses it.
+ */
+function firstLossNear(
+  times: (i: number) => number,
+  last: number,
+  guess: number,
+  lossAt: number,
+  keeps: (lat: number) => boolean,
+  latitudeOf: (time: number) => number,
+): number | undefined {
+  let i = Math.min(Math.max(guess, 1), last);
+  for (;;) {
+    if (i > 1 && !keeps(latitudeOf(times(i - 1)))) i--;
+    else if (i !== lossAt && keeps(latitudeOf(times(i)))) {
+      if (i === last) return undefined;
+      i++;
+    } else return i;
+  }
+}
+
+// The step (0..) nearest above where a line through (x0, v0) and (x1, v1) meets zero, steps of `step` from x0.
+function stepOfZero(x0: number, v0: number, x1: number, v1: number, step: number): number {
+  const x = ((x1 - x0) * v0) / (v0 - v1);
+  return Math.ceil(x / step);
+}
+
+// Indexes of a search's evaluations by time: a search evaluates a handful of times, looked up by a
+// scan from the latest.
+function indexOf(times: readonly number[], time: number): number {
+  for (let i = times.length - 1; i >= 0; i--) if (times[i] === time) return i;
+  return -1;
+}
+
+// The node's crossing after t found from guesses, as the stepping would find it: its time and the Moon
+// there; undefined when a guess cannot be confirmed. lat0 and s0 are the latitude and S at t.
+function predictedCrossing(t: number, lat0: number, s0: number): [number, MoonPos] | undefined {
+  if (!(lat0 > 0 || lat0 < 0)) return undefined;
+  const keeps = lat0 > 0 ? (x: number) => x > 0 : (x: number) => x < 0;
+  // The times evaluated with their latitude and S.
+  const evaluated = [t];
+  const lats = [lat0];
+  const args = [s0];
+  const argument = new Float64Array(1);
+  const latitudeOf = (time: number): number => {
+    const i = indexOf(evaluated, time);
+    if (i >= 0) return lats[i]!;
+    const v = moonLatitudeWithArgument(time, argument);
+    evaluated.push(time);
+    lats.push(v);
+    args.push(argument[0]!);
+    return v;
+  };
+  const latitudeAtKnown = (time: number): number | undefined => {
+    const i = indexOf(evaluated, time);
+    return i >= 0 ? lats[i] : undefined;
+  };
+
+  // Whole days. S meets π next when the latitude is north, 2π when south.
+  const ahead = (lat0 > 0 ? Math.PI : turn) - reduced(s0);
+  if (!(ahead > 0 && ahead < Math.PI)) return undefined;
+  const days = [t];
+  const day = (i: number): number => {
+    while (days.length <= i) days.push(days[days.length - 1]! + 1);
+    return days[i]!;
+  };
+  const k = firstLossNear(day, 20, Math.ceil(ahead / argumentRate), -1, keeps, latitudeOf);
+  if (k === undefined) return undefined;
+  const kept = day(k - 1);
+  if (!(reduced(args[indexOf(evaluated, kept)]! - s0) < Math.PI)) return undefined;
+  const lost = day(k);
+  const latLost = latitudeAtKnown(lost)!;
+
+  // Hundredths from the step before, as fastNode takes them.
+  const a = lost - 1;
+  const first = latitudeOf(a);
+  if (!keeps(first)) return undefined;
+  const times = hundredths(a);
+  const end = times[100]!;
+  // The sign is lost from the crossing before `lost` on for far more than a day.
+  const endLost = end >= lost || !keeps(latitudeOf(end));
+  if (!endLost) return undefined;
+  const j = firstLossNear(
+    (i) => times[i]!,
+    100,
+    stepOfZero(a, first, lost, latLost, 0.01),
+    100,
+    keeps,
+    latitudeOf,
+  )!;
+  const start = times[j]! - 0.01;
+
+  // The last stage from start, as steppedCrossing takes it, with the full position at its candidates.
+  const lastKept = times[j - 1]!;
+  const moonTimes: number[] = [];
+  const moons: MoonPos[] = [];
+  const positionOf = (time: number): number => {
+    const i = indexOf(moonTimes, time);
+    if (i >= 0) return moons[i]!.latitude;
+    const m = calcMoon(time);
+    moonTimes.push(time);
+    moons.push(m);
+    return m.latitude;
+  };
+  // The last stage's own test: not crossed while c × lat0 > 0, which is keeping the sign of lat0.
+  const notCrossed = (c: number) => !(c * lat0 <= 0);
+  const [creep] = creepTimes(start);
+  const n = creep.length - 1;
+  // start kept the sign when it lies between two times that kept it; otherwise it is evaluated.
+  if (!(start >= a && start <= lastKept) && !notCrossed(positionOf(start)))
+    return [start, moons[moons.length - 1]!];
+  // The last creep time is past times[j], which lost the sign.
+  if (!(creep[n]! >= times[j]!)) return undefined;
+  const latKept = latitudeAtKnown(lastKept) ?? first;
+  const latJ = latitudeAtKnown(times[j]!) ?? latLost;
+  const guess = creepIndexAfter(creep, lastKept + ((times[j]! - lastKept) * latKept) / (latKept - latJ));
+  const i = firstLossNear((x) => creep[x]!, n, guess, n, notCrossed, positionOf)!;
+  const at = creep[i]!;
+  const known = indexOf(moonTimes, at);
+  return [at, known >= 0 ? moons[known]! : calcMoon(at)];
+}
+
+// The first index of the ascending times at or after x (the last index when none is).
+function creepIndexAfter(times: readonly number[], x: number): number {
+  let i = 0;
+  while (i < times.length - 1 && times[i]! < x) i++;
+  return i;
+}
+
+/** Longitude of the Moon's ascending node in degrees [0, 360), mean ecliptic of date; TT day count; 0 when no crossing is found. */
+export function getNode(t: number): number {
+  const argument = new Float64Array(1);
+  const lat0 = moonLatitudeWithArgument(t, argument);
+  // A time that is not a number crosses nowhere (the stepping would run its full course to 0).
+  if (Number.isNaN(lat0)) return 0;
+  const found = predictedCrossing(t, lat0, argument[0]!) ?? steppedCrossing(fastNode(t, lat0), lat0);
+  if (found === undefined) return 0;
+  const [at, moon] = found;
+  const c = moon.latitude;
+  const lon = moonLongitudeDegrees(moon.longitude) + (at - t) * nodeRate;
   // Crossing northwards it is the ascending node; southwards the descending one, opposite it.
   return c > lat0 ? deg360(lon) : deg360(lon + 180);
 }
@@ -145,11 +326,18 @@ export function quadInterp(
   return [tm + x * dt, (2 * q * x + r) / dt];
 }
 
-/** A TT day count in [t1, t2] where direction × the distance slope rises through zero. */
-export function search(direction: number, t1: number, t2: number): number {
+/**
+ * A TT day count in [t1, t2] where direction × the distance slope rises through zero; f1 and f2, when
+ * given, are that function's values at t1 and t2, which the search then does not evaluate again.
+ */
+export function search(
+  direction: number,
+  t1: number,
+  t2: number,
+  f1: number = moonDistanceSlope(direction, t1),
+  f2: number = moonDistanceSlope(direction, t2),
+): number {
   const f = (t: number) => moonDistanceSlope(direction, t);
-  let f1 = f(t1);
-  let f2 = f(t2);
   let fmid = 0;
   let calcFmid = true;
   for (let iter = 1; ; iter++) {
@@ -205,8 +393,9 @@ export function searchLunarApsis(t: number): Apsis | undefined {
     const t2 = t1 + 5;
     const m2 = moonDistanceSlope(1, t2);
     if (m1 * m2 <= 0) {
-      if (m1 < 0 || m2 > 0) return new Apsis(search(1, t1, t2), true);
-      if (m1 > 0 || m2 < 0) return new Apsis(search(-1, t1, t2), false);
+      // The bracket's slopes are the search's end values: −1 × a slope is the slope for direction −1.
+      if (m1 < 0 || m2 > 0) return new Apsis(search(1, t1, t2, m1, m2), true);
+      if (m1 > 0 || m2 < 0) return new Apsis(search(-1, t1, t2, -m1, -m2), false);
     }
     t1 = t2;
     m1 = m2;

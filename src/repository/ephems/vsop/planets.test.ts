@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { deg360 } from '../../../common/helpers/functions';
 import { geoLon, helioVector, parseArgs } from './astronomy';
 import { pluto } from './calc_pluto_simple';
 import { getAvgBlackmoon, getNode } from './moon_ph_ecl';
 import { calcGeo, calcHelio, calcPlanetsGeo, calcPlanetsHelio, halfDaySpeed } from './planets';
 import { Body } from './src/classes';
+import { deg360 } from './src/func';
 import { ecliptic } from './src/rotate_vector';
 
 describe('halfDaySpeed', () => {

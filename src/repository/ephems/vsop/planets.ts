@@ -1,9 +1,9 @@
 // Longitudes and speed figures of the 13 chart bodies, geocentric and heliocentric.
-import { deg360 } from '../../../common/helpers/functions';
 import { geoFrame, geoLonIn, helioVector, parseArgs } from './astronomy';
 import { pluto } from './calc_pluto_simple';
 import { getNode, tryAvgBlackmoon } from './moon_ph_ecl';
 import { Body, type Observer } from './src/classes';
+import { deg360 } from './src/func';
 import { ecliptic } from './src/rotate_vector';
 
 /** [longitudes in degrees, speed figures], one entry per body in Body order. */

@@ -22,6 +22,14 @@ export function dateToDouble(moment: Date): number {
   return seconds / 86400;
 }
 
+/** The angle in degrees reduced to [0, 360); throws on a non-finite angle. */
+export function deg360(angle: number): number {
+  if (!Number.isFinite(angle)) throw new RangeError(`deg360: not a finite angle: ${angle}`);
+  const r = angle - Math.trunc(angle / 360) * 360;
+  // A tiny negative remainder rounds to exactly 360 here; that is the long-standing behaviour.
+  return r < 0 ? r + 360 : r;
+}
+
 /** a − trunc(a / b)·b: the remainder with the sign of a. */
 export function fmod(a: number, b: number): number {
   return a - Math.trunc(a / b) * b;
@@ -193,6 +201,9 @@ function meanObliquityAsec(t: number): number {
   );
 }
 
+// The nutation terms in one flat table, 11 numbers a term, as the series loop reads them.
+const nutationTable = Float64Array.from(nutationTerms.flat());
+
 /** IAU 2000B nutation in longitude (″) with the IAU 2006 mean and the true obliquity (degrees); TT day count. */
 export function iau2000b(d: number): Etilt {
   const t = d / 36525;
@@ -203,13 +214,13 @@ export function iau2000b(d: number): Etilt {
   const om = fmod(450160.398036 - 6962890.5431 * t, 1296000) * asecToRad;
   let dpsi = 0;
   let deps = 0;
-  for (let i = 0; i < nutationTerms.length; i++) {
-    const n = nutationTerms[i]!;
-    const a = n[0] * l + n[1] * lp + n[2] * f + n[3] * dd + n[4] * om;
+  const n = nutationTable;
+  for (let i = 0; i < n.length; i += 11) {
+    const a = n[i]! * l + n[i + 1]! * lp + n[i + 2]! * f + n[i + 3]! * dd + n[i + 4]! * om;
     const sa = Math.sin(a);
     const ca = Math.cos(a);
-    dpsi += (n[5] + n[6] * t) * sa + n[7] * ca;
-    deps += (n[8] + n[9] * t) * ca + n[10] * sa;
+    dpsi += (n[i + 5]! + n[i + 6]! * t) * sa + n[i + 7]! * ca;
+    deps += (n[i + 8]! + n[i + 9]! * t) * ca + n[i + 10]! * sa;
   }
   const nutationLongitude = dpsi * 1e-7 - 0.000135;
   const meanObliquity = meanObliquityAsec(t) / 3600;
