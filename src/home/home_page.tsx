@@ -17,7 +17,7 @@ import { AddDialog, type AddTarget } from './add_dialog';
 import { BottomBar } from './bottom_bar';
 import { LatestRecords } from './latest_records';
 import { StarField } from './star_field';
-import { useHorizontalSwipe } from './use_swipe';
+import { useHorizontalSwipe } from '../common/helpers/use_swipe';
 import './home.css';
 
 /** Stores the screen metrics from the current window. */

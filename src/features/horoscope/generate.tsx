@@ -20,7 +20,7 @@ import { useHolder } from '../../common/model/holders';
 import { useNotifier } from '../../common/model/use_notifier';
 import type { AnswerMap } from '../../common/widgets/answer_card';
 import { JsonWidget } from '../../common/widgets/json_widget';
-import { useHorizontalSwipe } from '../../home/use_swipe';
+import { useHorizontalSwipe } from '../../common/helpers/use_swipe';
 import { AiTicket } from '../../repository/api/ai_call';
 import { responseError } from '../../repository/api/http';
 import { localClock, longDate } from '../database/widgets/date_texts';

@@ -14,7 +14,7 @@ import {
 import { go } from '../../common/helpers/nav';
 import { textCss } from '../../common/helpers/style_helper';
 import { BottomBar } from '../../home/bottom_bar';
-import { useHorizontalSwipe } from '../../home/use_swipe';
+import { useHorizontalSwipe } from '../../common/helpers/use_swipe';
 import '../../home/plain_button.css';
 import { CalendarPicture, ChartWheelPicture, DreamBookPicture, PersonsPicture } from './tool_pictures';
 
