@@ -16,8 +16,11 @@ import {
   SwipeTracker,
   swipeMayStart,
 } from './swipe_tracker';
+import './swipe.css';
 
 export interface SwipeHandlers {
+  /** Marks the element so that the browser leaves sideways moves to it. */
+  'data-swipe': '';
   onTouchStart: (e: ReactTouchEvent) => void;
   onTouchMove: (e: ReactTouchEvent) => void;
   onTouchEnd: (e: ReactTouchEvent) => void;
@@ -50,6 +53,7 @@ export function useSwipe(rule: SwipeRule, onSwipe: (side: SwipeSide) => void): S
     };
     const isMouseOrPen = (e: ReactPointerEvent) => e.pointerType === 'mouse' || e.pointerType === 'pen';
     return {
+      'data-swipe': '',
       onTouchStart: (e) => {
         const t = e.touches[0];
         if (e.touches.length !== 1 || !t || !swipeMayStart(e.target, e.currentTarget)) {
