@@ -35,8 +35,7 @@ export function PlayerWidget({ pathToAudio }: { pathToAudio: string }) {
     return () => made.close();
   }, [pathToAudio]);
   const view = sheet?.current ?? { playerState: 'stopped' as const, durationMs: null, positionMs: null };
-  const enabled =
-    sheet && !view.missing ? enabledButtons(view.playerState) : { play: false, pause: false, stop: false };
+  const enabled = sheet ? enabledButtons(view.playerState) : { play: false, pause: false, stop: false };
   const run = (action: () => Promise<void>) => {
     action().catch((e: unknown) => console.warn('Playback failed', e));
   };
