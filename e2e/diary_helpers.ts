@@ -1,6 +1,6 @@
 // Shared steps of the browser tests that touch the diary: a fake microphone, the sound
 // files as the app stored them, and the diary entries in the database.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { pointAppAt, startLocalAiServer } from './ai_server';
 
@@ -199,4 +199,92 @@ export async function addEntries(page: Page, entries: readonly Entry[]): Promise
     db.close();
     return profile.id;
   }, entries);
+}
+
+/** A real touch drag (Chromium's touch input): down at `from`, `steps` moves to `to`, up. */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 4,
+  end = true,
+): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from.x, y: from.y }] });
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+    await page.waitForTimeout(16);
+  }
+  const lift = async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+  };
+  if (end) await lift();
+  return lift;
+}
+
+/** The centre of a locator's box. */
+export async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not shown');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+/**
+ * From the next load on, every IndexedDB write (the database and the app's files)
+ * fails as on a full disk while `window.__failWrites` is true.
+ */
+export async function withFailingWrites(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __failWrites?: boolean };
+    const full = () => new DOMException('The disk is full', 'QuotaExceededError');
+    for (const [proto, names] of [
+      [IDBObjectStore.prototype, ['put', 'add']],
+      [IDBCursor.prototype, ['update']],
+    ] as const) {
+      for (const name of names) {
+        const target = proto as unknown as Record<string, (...a: unknown[]) => unknown>;
+        const original = target[name] as (...a: unknown[]) => unknown;
+        target[name] = function (this: unknown, ...args: unknown[]) {
+          if (w.__failWrites) throw full();
+          return original.apply(this, args);
+        };
+      }
+    }
+  });
+}
+
+/** Makes the writes fail (true) or work again (false). */
+export function setFailingWrites(page: Page, on: boolean): Promise<void> {
+  return page.evaluate((on) => {
+    (window as unknown as { __failWrites?: boolean }).__failWrites = on;
+  }, on);
+}
+
+/** Opens a page through the test probe of the built app. */
+export function openPage(page: Page, path: string, arg: unknown): Promise<void> {
+  return page.evaluate(
+    ([path, arg]) =>
+      (window as unknown as { __orvel: { push(p: string, a: unknown): void } }).__orvel.push(path, arg),
+    [path, arg] as const,
+  );
+}
+
+/** The profile person's identity. */
+export function profileId(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const done = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const db = await done(indexedDB.open('orvel'));
+    const p = (await done(db.transaction('userDB').objectStore('userDB').index('filter').get('proFile'))) as {
+      id: string;
+    };
+    db.close();
+    return p.id;
+  });
 }

@@ -8,6 +8,7 @@ import { setScreenMetrics } from '../common/data/data';
 import { noAppBar, standartDecor, textStyleSubHead } from '../common/data/list_ui_elems';
 import { go, push } from '../common/helpers/nav';
 import { boxCss, textCss } from '../common/helpers/style_helper';
+import { useHorizontalSwipe } from '../common/helpers/use_swipe';
 import { useHolder } from '../common/model/holders';
 import { DnevnikCubit } from '../features/dnevnik/cubit/dnevnik_cubit';
 import { safeAreaInsets } from '../platform/device';
@@ -17,7 +18,6 @@ import { AddDialog, type AddTarget } from './add_dialog';
 import { BottomBar } from './bottom_bar';
 import { LatestRecords } from './latest_records';
 import { StarField } from './star_field';
-import { useHorizontalSwipe } from './use_swipe';
 import './home.css';
 
 /** Stores the screen metrics from the current window. */

@@ -2,7 +2,7 @@
 // range of days (start, end, sub-kind filter and a text search), of one kind or all.
 // Everything that changes lives in `DnevnikCubit`; the page only draws it.
 import { IonContent, IonPage } from '@ionic/react';
-import { type MouseEvent, type PointerEvent, useEffect, useRef, useState } from 'react';
+import { type MouseEvent, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../../common/data/data';
 import {
@@ -15,13 +15,14 @@ import {
 } from '../../common/data/list_ui_elems';
 import { go, push } from '../../common/helpers/nav';
 import { boxCss, textCss } from '../../common/helpers/style_helper';
+import { sideSwipe } from '../../common/helpers/swipe_tracker';
+import { useSwipe } from '../../common/helpers/use_swipe';
 import { useHolder } from '../../common/model/holders';
 import { useNotifier } from '../../common/model/use_notifier';
 import { CalendarDialog } from '../../common/widgets/calendar_dialog';
 import { EmptyAnimation } from '../../common/widgets/empty_animation';
 import { localDay } from '../../features/database/widgets/date_texts';
 import { BottomBar } from '../../home/bottom_bar';
-import { isSwipe } from '../../home/use_swipe';
 import type { StoredEvent, StoredUserDB } from '../../repository/db';
 import { getProfile } from '../../repository/realm_repository';
 import { prefs } from '../../repository/shared_trpository';
@@ -44,34 +45,7 @@ const entryKey = (e: StoredEvent) => e.eventID ?? `pk${e.pk}`;
 
 /** Page handlers of the sideways drags: right goes home, left to the tools. */
 function usePageSwipe() {
-  const last = useRef<number | null>(null);
-  const fired = useRef(false);
-  return {
-    onPointerDown: (e: PointerEvent) => {
-      last.current = e.clientX;
-      fired.current = false;
-    },
-    onPointerMove: (e: PointerEvent) => {
-      // Only a pressed pointer drags: a hovering mouse moves without counting.
-      if (last.current === null || e.buttons === 0) return;
-      const dx = e.clientX - last.current;
-      last.current = e.clientX;
-      if (fired.current) return;
-      if (isSwipe(dx, 'right')) {
-        fired.current = true;
-        go('/');
-      } else if (isSwipe(dx, 'left')) {
-        fired.current = true;
-        go('/tools_main');
-      }
-    },
-    onPointerUp: () => {
-      last.current = null;
-    },
-    onPointerCancel: () => {
-      last.current = null;
-    },
-  };
+  return useSwipe(sideSwipe, (side) => go(side === 'right' ? '/' : '/tools_main'));
 }
 
 function CategoryMenu({ cubit }: { cubit: DnevnikCubit }) {

@@ -13,8 +13,8 @@ import {
 } from '../../common/data/list_ui_elems';
 import { go } from '../../common/helpers/nav';
 import { textCss } from '../../common/helpers/style_helper';
+import { useHorizontalSwipe } from '../../common/helpers/use_swipe';
 import { BottomBar } from '../../home/bottom_bar';
-import { useHorizontalSwipe } from '../../home/use_swipe';
 import '../../home/plain_button.css';
 import { CalendarPicture, ChartWheelPicture, DreamBookPicture, PersonsPicture } from './tool_pictures';
 

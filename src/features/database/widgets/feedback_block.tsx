@@ -53,6 +53,9 @@ export function FeedbackBlock(props: {
   onValue: (v: number) => void;
 }) {
   const { t } = useTranslation();
+  const follow = (v: unknown) => {
+    if (typeof v === 'number' && Math.trunc(v) !== props.value) props.onValue(Math.trunc(v));
+  };
   return (
     <div className="db-box" data-testid="feedback-block">
       <SwitchRow
@@ -76,10 +79,9 @@ export function FeedbackBlock(props: {
             ticks
             value={props.value}
             style={{ padding: '0 14px' }}
-            onIonChange={(e) => {
-              const v = e.detail.value;
-              if (typeof v === 'number') props.onValue(v);
-            }}
+            // The label and stars follow the thumb while it moves.
+            onIonInput={(e) => follow(e.detail.value)}
+            onIonChange={(e) => follow(e.detail.value)}
           />
           <StarRow value={props.value} />
         </>

@@ -1,48 +1,9 @@
 // Touch and mouse gestures of the register's screens: the rightward drag that leads
 // to a screen's parent, and the long press on a list row.
-import { type PointerEvent as ReactPointerEvent, type TouchEvent as ReactTouchEvent, useRef } from 'react';
+import { type PointerEvent as ReactPointerEvent, useRef } from 'react';
 
-/** How far one drag update must move to the right to count as "back", in logical pixels. */
-export const backDragStep = 12;
-
-/**
- * Handlers for a page: `onBack` runs once per drag when one update moves more than
- * `backDragStep` pixels to the right (at least that many when `inclusive`).
- */
-export function useSwipeBack(onBack: () => void, inclusive = false) {
-  const last = useRef<number | null>(null);
-  const fired = useRef(false);
-  const start = (x: number) => {
-    last.current = x;
-    fired.current = false;
-  };
-  const move = (x: number) => {
-    if (last.current === null) return;
-    const dx = x - last.current;
-    last.current = x;
-    if (!fired.current && (inclusive ? dx >= backDragStep : dx > backDragStep)) {
-      fired.current = true;
-      onBack();
-    }
-  };
-  const end = () => {
-    last.current = null;
-  };
-  return {
-    onTouchStart: (e: ReactTouchEvent) => start(e.touches[0]?.clientX ?? 0),
-    onTouchMove: (e: ReactTouchEvent) => move(e.touches[0]?.clientX ?? 0),
-    onTouchEnd: end,
-    onPointerDown: (e: ReactPointerEvent) => {
-      if (e.pointerType === 'mouse') start(e.clientX);
-    },
-    onPointerMove: (e: ReactPointerEvent) => {
-      if (e.pointerType === 'mouse') move(e.clientX);
-    },
-    onPointerUp: (e: ReactPointerEvent) => {
-      if (e.pointerType === 'mouse') end();
-    },
-  };
-}
+// The back swipe lives with the app's one swipe implementation.
+export { useSwipeBack } from '../../../common/helpers/use_swipe';
 
 /** How long a press must be held to count as a long press, in milliseconds. */
 export const longPressMs = 500;

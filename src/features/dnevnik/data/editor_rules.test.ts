@@ -3,6 +3,7 @@ import { memoryFiles, setFilesBackend } from '../../../platform/files';
 import type { StoredEvent } from '../../../repository/db';
 import { withClock, withDay } from '../../database/widgets/date_texts';
 import { editorRules, sessionOptions } from './editor_rules';
+import { EntryCopy } from './entry_writes';
 import { recordingPath } from './recording_path';
 import { RecordingSession } from './recording_session';
 
@@ -38,7 +39,7 @@ describe('the editors differ', () => {
     '%s: the stored recording is used %s, a finished one kept on leaving %s',
     async (name, usesStored, keeps) => {
       const s = new RecordingSession({
-        ...sessionOptions(editorRules[name], stored.eventDate as Date, stored),
+        ...sessionOptions(editorRules[name], stored.eventDate as Date, new EntryCopy(stored)),
         link: async () => {},
         inUse: async () => false,
         recorder: () => ({

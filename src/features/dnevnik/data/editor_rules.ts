@@ -1,7 +1,6 @@
 // How the six diary editors differ: the recording folder and name form, whether a
 // recording belongs to a stored entry, and how each way out reaches the diary list.
-import type { StoredEvent } from '../../../repository/db';
-import { pathInUse, setEntryAudio } from './entry_writes';
+import { type EntryCopy, linkKnownAudio, pathInUse } from './entry_writes';
 import type { RecordingKind } from './recording_path';
 import type { RecordingSessionOptions } from './recording_session';
 
@@ -41,7 +40,7 @@ export const editorRules = Object.freeze({
  * The recording session of an editor: names start from the clock when an add page
  * opened, or from the entry's own moment; an edit page links its entry at once.
  */
-export function sessionOptions(r: EditorRule, created: Date, entry?: StoredEvent): RecordingSessionOptions {
+export function sessionOptions(r: EditorRule, created: Date, entry?: EntryCopy): RecordingSessionOptions {
   const opts: RecordingSessionOptions = {
     kind: r.kind,
     base: created,
@@ -50,8 +49,8 @@ export function sessionOptions(r: EditorRule, created: Date, entry?: StoredEvent
     inUse: pathInUse,
   };
   if (r.mode === 'edit' && entry) {
-    opts.stored = entry.pathToAudio;
-    opts.link = (path) => setEntryAudio(entry.pk, path);
+    opts.stored = entry.seen.pathToAudio;
+    opts.link = (path) => linkKnownAudio(entry, path);
   }
   return opts;
 }

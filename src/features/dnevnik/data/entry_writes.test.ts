@@ -4,7 +4,17 @@ import { uuidV4 } from '../../../platform/uuid';
 import { addUser, DB, OrvelDatabase } from '../../../repository/db';
 import { UserDB } from '../../../repository/models/user_db';
 import { getProfile } from '../../../repository/realm_repository';
-import { addEntry, changeEventKind, loadEntry, pathInUse, setEntryAudio, updateEntry } from './entry_writes';
+import {
+  addEntry,
+  changeEventKind,
+  EntryCopy,
+  linkKnownAudio,
+  loadEntry,
+  pathInUse,
+  setEntryAudio,
+  updateEntry,
+  updateKnownEntry,
+} from './entry_writes';
 
 let db: OrvelDatabase;
 let n = 0;
@@ -82,5 +92,45 @@ describe('diary entry writes', () => {
       pathToAudio: '/events/2024-3-5-7-4-9.m4a',
     });
     expect(await changeEventKind(profile.id ?? '', uuidV4(), 'make_horary')).toBe(false);
+  });
+});
+
+describe('writes of a page that may be stale', () => {
+  async function opened() {
+    const profile = await getProfile();
+    const id = profile.id ?? '';
+    const eventID = await addEntry(id, { eventCategory: 'dreams', eventDate: at, eventNote: 'one' });
+    const entry = await loadEntry(id, eventID);
+    if (!entry) throw new Error('no entry');
+    return { copy: new EntryCopy(entry), pk: entry.pk, profile, eventID };
+  }
+
+  it('an entry as the page knew it is written, again and again from the same page', async () => {
+    const { copy, pk } = await opened();
+    expect(await updateKnownEntry(copy, { eventNote: 'two' })).toBe('written');
+    // The page's own recording link is no change made elsewhere.
+    await linkKnownAudio(copy, '/dreams/2024-3-5-7-4-9.m4a');
+    expect(await updateKnownEntry(copy, { eventNote: 'three', eventDate: new Date(at.getTime()) })).toBe(
+      'written',
+    );
+    expect((await db.event.get(pk))?.eventNote).toBe('three');
+    expect((await db.event.get(pk))?.pathToAudio).toBe('/dreams/2024-3-5-7-4-9.m4a');
+  });
+
+  it('a change made elsewhere is not written over unless asked', async () => {
+    const { copy, pk } = await opened();
+    // Another tab records a voice on the same entry.
+    await setEntryAudio(pk, '/dreams/2024-3-5-7-4-9.m4a');
+    expect(await updateKnownEntry(copy, { eventNote: 'mine', pathToAudio: undefined })).toBe('changed');
+    expect((await db.event.get(pk))?.pathToAudio).toBe('/dreams/2024-3-5-7-4-9.m4a');
+    expect(await updateKnownEntry(copy, { eventNote: 'mine' }, true)).toBe('written');
+    expect((await db.event.get(pk))?.eventNote).toBe('mine');
+  });
+
+  it('an entry deleted elsewhere is gone and nothing is written', async () => {
+    const { copy, pk } = await opened();
+    await db.event.delete(pk);
+    expect(await updateKnownEntry(copy, { eventNote: 'mine' }, true)).toBe('gone');
+    expect(await db.event.count()).toBe(0);
   });
 });

@@ -33,6 +33,85 @@ export async function setEntryAudio(pk: number, path: string | undefined): Promi
   await updateEntry(pk, { pathToAudio: path });
 }
 
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a instanceof Date || b instanceof Date) {
+    return a instanceof Date && b instanceof Date && a.getTime() === b.getTime();
+  }
+  if (a !== null && b !== null && typeof a === 'object' && typeof b === 'object') {
+    return JSON.stringify(a) === JSON.stringify(b);
+  }
+  return a === b;
+}
+
+/** True when two stored forms of an entry hold the same values (an absent field equals undefined). */
+export function sameEntry(a: object, b: object): boolean {
+  const x = a as Record<string, unknown>;
+  const y = b as Record<string, unknown>;
+  const keys = new Set([...Object.keys(x), ...Object.keys(y)]);
+  for (const k of keys) if (!sameValue(x[k], y[k])) return false;
+  return true;
+}
+
+/**
+ * What an edit page last knew of its stored entry: the entry as it loaded, then each
+ * of the page's own writes. A save compares the stored entry with it first.
+ */
+export class EntryCopy {
+  private known: StoredEvent;
+
+  constructor(entry: StoredEvent) {
+    this.known = { ...entry };
+  }
+
+  get pk(): number {
+    return this.known.pk;
+  }
+
+  get seen(): Readonly<StoredEvent> {
+    return this.known;
+  }
+
+  /** The page wrote these fields itself. */
+  note(fields: EntryFields): void {
+    const next: Record<string, unknown> = { ...this.known };
+    for (const [k, v] of Object.entries(fields)) {
+      if (v === undefined) delete next[k];
+      else next[k] = v;
+    }
+    this.known = next as unknown as StoredEvent;
+  }
+}
+
+/** "written"; "changed": stored values differ from what the page knew (nothing written); "gone": no such entry. */
+export type GuardedWrite = 'written' | 'changed' | 'gone';
+
+/**
+ * Writes the fields into the entry in one write transaction, unless the stored entry
+ * is gone or (without `overwrite`) differs from what the page knew of it.
+ */
+export async function updateKnownEntry(
+  copy: EntryCopy,
+  fields: EntryFields,
+  overwrite = false,
+): Promise<GuardedWrite> {
+  const db = DB.realm;
+  const outcome = await db.transaction('rw', db.event, async (): Promise<GuardedWrite> => {
+    const stored = await db.event.get(copy.pk);
+    if (!stored) return 'gone';
+    if (!overwrite && !sameEntry(stored, copy.seen)) return 'changed';
+    await db.event.update(copy.pk, fields);
+    return 'written';
+  });
+  if (outcome === 'written') copy.note(fields);
+  return outcome;
+}
+
+/** Sets or clears the entry's recording path as `setEntryAudio`, and notes it in the page's copy. */
+export async function linkKnownAudio(copy: EntryCopy, path: string | undefined): Promise<void> {
+  await setEntryAudio(copy.pk, path);
+  copy.note({ pathToAudio: path });
+}
+
 /** True when some stored entry refers to the recording path. */
 export async function pathInUse(path: string): Promise<boolean> {
   return (await DB.realm.event.filter((e) => e.pathToAudio === path).count()) > 0;

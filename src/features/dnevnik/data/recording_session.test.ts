@@ -8,7 +8,12 @@ import {
   setFilesBackend,
   writeBinary,
 } from '../../../platform/files';
-import { RecordingSession, type RecordingSessionOptions } from './recording_session';
+import {
+  RecordingMissingError,
+  RecordingNotStoredError,
+  RecordingSession,
+  type RecordingSessionOptions,
+} from './recording_session';
 import { readRecording } from './recording_source';
 import {
   deleteRecording,
@@ -243,7 +248,7 @@ describe('recording session', () => {
   it('edit page: a stored path that fails the check is unlinked but no file is touched', async () => {
     await writeBinary('sounds/dreams/2024-3-5-7-8-9.m4a', mp4);
     const { s, links } = session({ mode: 'edit', stored: '/../dreams' });
-    await s.togglePlayback();
+    await expect(s.togglePlayback()).rejects.toBeInstanceOf(RecordingMissingError);
     expect(s.snapshot.isPlaying).toBe(false);
     await s.removeRecording();
     expect(links).toEqual([undefined]);
@@ -272,5 +277,60 @@ describe('recording session', () => {
     expect(await soundFiles('dreams')).toEqual(['2024-3-5-7-8-10.m4a', '2024-3-5-7-8-9.m4a']);
     await a.s.dispose();
     await b.s.dispose();
+  });
+
+  it('a recording whose file is gone cannot be played and says so', async () => {
+    const { s, player } = session({ mode: 'edit', stored: '/dreams/2024-3-5-7-8-9.m4a' });
+    await expect(s.togglePlayback()).rejects.toBeInstanceOf(RecordingMissingError);
+    expect(player.played).toEqual([]);
+    expect(s.snapshot).toMatchObject({ isPlaying: false, hasRecording: true });
+  });
+
+  it('full storage: the stop says so, keeps the recording, and the next save stores it', async () => {
+    const mem = memoryFiles();
+    let full = true;
+    setFilesBackend({
+      ...mem,
+      writeBinary: async (p, d) => {
+        if (full) throw new Error('QuotaExceededError');
+        await mem.writeBinary(p, d);
+      },
+    });
+    const { s, player } = session();
+    await s.toggleRecording();
+    await expect(s.toggleRecording()).rejects.toBeInstanceOf(RecordingNotStoredError);
+    // The block shows a recording, not "Recording…", and it can be played from memory.
+    expect(s.snapshot).toMatchObject({ isRecording: false, hasRecording: true });
+    await s.togglePlayback();
+    expect(player.played).toHaveLength(1);
+    // A save while storage is still full fails and hands nothing over.
+    await expect(s.finishForSave()).rejects.toBeInstanceOf(RecordingNotStoredError);
+    s.saveFailed();
+    full = false;
+    expect(await s.finishForSave()).toBe('/dreams/2024-3-5-7-8-9.m4a');
+    expect(await readBinary('sounds/dreams/2024-3-5-7-8-9.m4a')).toEqual(mp4);
+    s.markSaved();
+  });
+
+  it('a leave during a save never discards the recording handed to it', async () => {
+    const { s } = session();
+    await s.toggleRecording();
+    const path = await s.finishForSave();
+    // The leave arrives while the entry is being written.
+    await s.discard();
+    expect(await soundFiles('dreams')).toEqual(['2024-3-5-7-8-9.m4a']);
+    s.markSaved();
+    await s.dispose();
+    expect(path).toBe('/dreams/2024-3-5-7-8-9.m4a');
+    expect(await soundFiles('dreams')).toEqual(['2024-3-5-7-8-9.m4a']);
+  });
+
+  it('a failed save gives the recording back to the page: leaving then deletes it', async () => {
+    const { s } = session();
+    await s.toggleRecording();
+    await s.finishForSave();
+    s.saveFailed();
+    await s.discard();
+    expect(await soundFiles('dreams')).toEqual([]);
   });
 });

@@ -18,6 +18,22 @@ import {
   writeRecording,
 } from './recording_store';
 
+/** A finished recording could not be written: it is kept in memory and a later save tries again. */
+export class RecordingNotStoredError extends Error {
+  constructor(cause: unknown) {
+    super('The recording could not be stored', { cause });
+    this.name = 'RecordingNotStoredError';
+  }
+}
+
+/** The recording's file cannot be read (it is missing or unreadable). */
+export class RecordingMissingError extends Error {
+  constructor(cause: unknown) {
+    super('The recording cannot be read', { cause });
+    this.name = 'RecordingMissingError';
+  }
+}
+
 export interface RecordingState {
   /** A recording is running. */
   readonly isRecording: boolean;
@@ -66,6 +82,10 @@ export class RecordingSession {
   private reservedPath: string | undefined;
   /** Add pages: the file this session wrote that no saved entry refers to yet. */
   private unsaved: string | undefined;
+  /** A finished recording whose file could not be written yet. */
+  private held: { path: string; data: Blob } | undefined;
+  /** The path handed to a save that has not ended: leaving never discards it. */
+  private handed: string | undefined;
   private closed = false;
 
   constructor(opts: RecordingSessionOptions) {
@@ -148,6 +168,7 @@ export class RecordingSession {
   }
 
   // Stops the recorder and waits until the file is written (and, on edit pages, linked).
+  // A file that cannot be written keeps the recording in memory and says so.
   private async stopAndStore(): Promise<void> {
     const path = this.state.path;
     const data = await this.recorder.stop();
@@ -155,13 +176,31 @@ export class RecordingSession {
       this.set({ isRecording: false });
       return;
     }
-    await writeRecording(path, data);
     if (this.opts.mode === 'add') this.unsaved = path;
+    try {
+      await writeRecording(path, data);
+    } catch (e) {
+      this.held = { path, data };
+      this.set({ isRecording: false, hasRecording: true });
+      throw new RecordingNotStoredError(e);
+    }
     this.set({ isRecording: false, hasRecording: true });
     if (this.opts.mode === 'edit') {
       await this.opts.link?.(path);
       this.release(path);
     }
+  }
+
+  // Writes a recording kept in memory; rejects as `stopAndStore` does.
+  private async storeHeld(): Promise<void> {
+    const held = this.held;
+    if (!held) return;
+    try {
+      await writeRecording(held.path, held.data);
+    } catch (e) {
+      throw new RecordingNotStoredError(e);
+    }
+    this.held = undefined;
   }
 
   /** Plays the recording from its start, or stops playing. */
@@ -174,8 +213,12 @@ export class RecordingSession {
         this.stopPlayer();
         return;
       }
-      const data = await readRecording(this.state.path).catch(() => null);
-      if (!data) return;
+      let data: Blob;
+      try {
+        data = this.held?.data ?? (await readRecording(this.state.path));
+      } catch (e) {
+        throw new RecordingMissingError(e);
+      }
       await player.play(data);
       this.set({ isPlaying: true });
     });
@@ -188,6 +231,7 @@ export class RecordingSession {
       const path = this.state.path;
       this.stopPlayer();
       this.set({ hasRecording: false });
+      this.held = undefined;
       await deleteRecording(path);
       this.unsaved = undefined;
       if (this.opts.mode === 'edit') await this.opts.link?.(undefined);
@@ -200,16 +244,25 @@ export class RecordingSession {
    */
   finishForSave(): Promise<string | undefined> {
     return this.run(async () => {
-      if (this.state.isRecording) await this.stopAndStore();
       this.stopPlayer();
-      return this.state.hasRecording ? this.state.path : undefined;
+      if (this.state.isRecording) await this.stopAndStore();
+      else await this.storeHeld();
+      const path = this.state.hasRecording ? this.state.path : undefined;
+      this.handed = path;
+      return path;
     });
   }
 
   /** The entry now refers to the recording: nothing of it is discarded any more. */
   markSaved(): void {
     this.unsaved = undefined;
+    this.handed = undefined;
     this.release(this.state.path);
+  }
+
+  /** The save that took the recording failed: it belongs to the page again. */
+  saveFailed(): void {
+    this.handed = undefined;
   }
 
   /**
@@ -224,7 +277,9 @@ export class RecordingSession {
         await this.recorder.stop();
         this.set({ isRecording: false });
       }
-      if (this.unsaved !== undefined) {
+      this.held = undefined;
+      // A recording handed to a save that has not ended belongs to that save.
+      if (this.unsaved !== undefined && this.unsaved !== this.handed) {
         const path = this.unsaved;
         this.unsaved = undefined;
         await deleteRecording(path);

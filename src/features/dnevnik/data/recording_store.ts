@@ -79,3 +79,10 @@ export async function deleteRecording(path: unknown): Promise<boolean> {
   await deleteFile(file);
   return true;
 }
+
+/** True when the recording path passes the check and its file exists. */
+export async function recordingStored(path: unknown): Promise<boolean> {
+  if (!isRecordingPath(path)) return false;
+  const file = recordingFile(path);
+  return file !== null && (await exists(file));
+}

@@ -7,9 +7,9 @@ import { dnevnikCategories, dreamCategories, noteCategories } from '../../../com
 import { textStyleMed, textStyleMedY, textStyleSmallY } from '../../../common/data/list_ui_elems';
 import { go } from '../../../common/helpers/nav';
 import { textCss } from '../../../common/helpers/style_helper';
+import { useHorizontalSwipe } from '../../../common/helpers/use_swipe';
 import { useHolder } from '../../../common/model/holders';
 import { useNotifier } from '../../../common/model/use_notifier';
-import { useHorizontalSwipe } from '../../../home/use_swipe';
 import { getProfile } from '../../../repository/realm_repository';
 import { DnevnikCubit } from '../cubit/dnevnik_cubit';
 import './entry_page.css';

@@ -10,12 +10,13 @@ import {
   newDreamValues,
 } from '../data/dream_values';
 import { editorRules, sessionOptions } from '../data/editor_rules';
-import { addEntry, updateEntry } from '../data/entry_writes';
+import { EntryCopy } from '../data/entry_writes';
 import { DreamFeatures } from '../widgets/dream_features';
 import { EditorFrame, EditorPage, type Section } from '../widgets/editor_frame';
 import { EntryText } from '../widgets/entry_text';
 import { RecordingBlock } from '../widgets/recording_block';
 import { TextTools } from '../widgets/text_tools';
+import { useEditorDialogs } from '../widgets/use_confirm';
 import { useDeleteEntry } from '../widgets/use_delete_entry';
 import { useEditorLeave } from '../widgets/use_editor_leave';
 import { useEditorSave } from '../widgets/use_editor_save';
@@ -62,22 +63,25 @@ function DreamEditor({
   const [date, setDate] = useState(() => new Date(created.getTime()));
   const patch = (p: Partial<DreamValues>) => setValues((v) => ({ ...v, ...p }));
   const rules = entry ? editorRules.dreamEdit : editorRules.dreamAdd;
-  const [session, rec] = useRecording(() => sessionOptions(rules, created, entry));
-  const leave = useEditorLeave(session, pageRef, rules.back, rules.swipe);
-  const save = useEditorSave(
+  const [copy] = useState(() => (entry ? new EntryCopy(entry) : undefined));
+  const [session, rec] = useRecording(() => sessionOptions(rules, created, copy));
+  const dialogs = useEditorDialogs();
+  const { save, pending } = useEditorSave({
     session,
-    (path) =>
-      entry
-        ? updateEntry(entry.pk, dreamFields(values, date, path))
-        : addEntry(personId, newDreamEntry(values, date, path)),
-    rules.save,
-  );
+    personId,
+    copy,
+    how: rules.save,
+    dialogs,
+    create: (path) => ({ ...newDreamEntry(values, date, path), isSleepParalysis: values.isSleepParalysis }),
+    update: (path) => dreamFields(values, date, path),
+  });
+  const leave = useEditorLeave(session, pageRef, pending, rules.back, rules.swipe);
   const remove = useDeleteEntry(session, personId, entry);
   return (
     <EditorFrame section={section} onSection={setSection} onBack={leave.back} onSave={() => void save()}>
       {section === 'textAudio' ? (
         <>
-          <RecordingBlock session={session} state={rec} />
+          <RecordingBlock session={session} state={rec} dialogs={dialogs} />
           <EntryText
             value={values.eventNote}
             onChange={(eventNote) => patch({ eventNote })}

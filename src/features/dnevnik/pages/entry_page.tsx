@@ -13,8 +13,8 @@ import { cssColor } from '../../../common/helpers/color_helper';
 import { getIconCategory, getIconStat, type IconView } from '../../../common/helpers/icon_helper';
 import { go, push } from '../../../common/helpers/nav';
 import { textCss } from '../../../common/helpers/style_helper';
+import { useHorizontalSwipe } from '../../../common/helpers/use_swipe';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
-import { useHorizontalSwipe } from '../../../home/use_swipe';
 import './entry_page.css';
 
 interface Choice {

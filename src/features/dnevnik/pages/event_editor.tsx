@@ -8,12 +8,13 @@ import type { EventInit } from '../../../repository/models/event';
 import { FeedbackBlock, ImportantBlock } from '../../database/widgets/feedback_block';
 import { LeavePage } from '../../database/widgets/leave_page';
 import { editorRules, sessionOptions } from '../data/editor_rules';
-import { addEntry, updateEntry } from '../data/entry_writes';
+import { EntryCopy } from '../data/entry_writes';
 import { EditorFrame, EditorPage, type Section } from '../widgets/editor_frame';
 import { EntryMoment } from '../widgets/entry_moment';
 import { EntryText } from '../widgets/entry_text';
 import { RecordingBlock } from '../widgets/recording_block';
 import { TextTools } from '../widgets/text_tools';
+import { useEditorDialogs } from '../widgets/use_confirm';
 import { useDeleteEntry } from '../widgets/use_delete_entry';
 import { useEditorLeave } from '../widgets/use_editor_leave';
 import { useEditorSave } from '../widgets/use_editor_save';
@@ -66,25 +67,54 @@ function EventEditor({ personId, kind, created, entry, pageRef }: Props) {
   const [isFeedBack, setIsFeedBack] = useState(entry?.extraBool2 ?? false);
   const [eventMoodAfter, setEventMoodAfter] = useState(entry?.eventMoodAfter ?? 1);
   const rules = entry ? editorRules.eventEdit : editorRules.eventAdd;
-  const [session, rec] = useRecording(() => sessionOptions(rules, created, entry));
-  const leave = useEditorLeave(session, pageRef, rules.back, rules.swipe);
-  const save = useEditorSave(
+  const [copy] = useState(() => (entry ? new EntryCopy(entry) : undefined));
+  const [session, rec] = useRecording(() => sessionOptions(rules, created, copy));
+  const dialogs = useEditorDialogs();
+  const fields = {
+    eventDate: date,
+    eventNote: text,
+    extraBool1: eventMood,
+    extraBool2: isFeedBack,
+    eventMoodAfter,
+  };
+  const { save, pending } = useEditorSave({
     session,
-    (pathToAudio) => {
-      const fields = {
-        eventDate: date,
-        eventNote: text,
-        extraBool1: eventMood,
-        extraBool2: isFeedBack,
-        eventMoodAfter,
-      };
-      if (entry) return updateEntry(entry.pk, { ...fields, pathToAudio });
+    personId,
+    copy,
+    how: rules.save,
+    dialogs,
+    create: (pathToAudio) => {
       const init: EventInit = { eventCategory: 'events', eventTitle: kind, ...fields };
       if (pathToAudio !== undefined) init.pathToAudio = pathToAudio;
-      return addEntry(personId, init);
+      return init;
     },
-    rules.save,
-  );
+    update: (pathToAudio) => ({ ...fields, pathToAudio }),
+  });
+  const leave = useEditorLeave(session, pageRef, pending, rules.back, rules.swipe);
+  // The kind tile leaves for the kind-change pickers; unsaved changes are asked about
+  // first, and a running recording is stopped and linked as the record control does.
+  const changeKind = async () => {
+    if (!copy) return;
+    const known = copy.seen;
+    const unsaved =
+      rec.isRecording ||
+      date.getTime() !== (known.eventDate as Date).getTime() ||
+      text !== (known.eventNote ?? '') ||
+      eventMood !== (known.extraBool1 ?? false) ||
+      isFeedBack !== (known.extraBool2 ?? false) ||
+      eventMoodAfter !== (known.eventMoodAfter ?? 1);
+    if (unsaved && !(await dialogs.ask('are_you_sure'))) return;
+    if (session.snapshot.isRecording) {
+      try {
+        await session.toggleRecording();
+      } catch (e) {
+        console.error('diary recording not stored', e);
+        dialogs.tell('recording_not_stored');
+        return;
+      }
+    }
+    go('/dnevnik_change_event_area', { userID: personId, eventID: copy.seen.eventID });
+  };
   const remove = useDeleteEntry(session, personId, entry);
   const asksFeedback = predictions.includes(kind);
   return (
@@ -103,7 +133,7 @@ function EventEditor({ personId, kind, created, entry, pageRef }: Props) {
               {t(kind)}
             </div>
           )}
-          <RecordingBlock session={session} state={rec} />
+          <RecordingBlock session={session} state={rec} dialogs={dialogs} />
           <EntryText value={text} onChange={setText} hint={t('note_text')} label="entry text" share={0.4} />
           <TextTools text={text} onText={setText} usesTries={false} failureKey="connectionError" />
         </>
@@ -115,7 +145,7 @@ function EventEditor({ personId, kind, created, entry, pageRef }: Props) {
               className="db-box db-row dn-kind-tile"
               style={{ width: '100%', background: 'transparent', color: 'inherit', textAlign: 'start' }}
               data-testid="kind-tile"
-              onClick={() => go('/dnevnik_change_event_area', { userID: personId, eventID: entry.eventID })}
+              onClick={() => void changeKind()}
             >
               <span className="grow db-med">{t(kind)}</span>
               <span className="material-icons" aria-hidden="true">

@@ -11,12 +11,13 @@ import type { EventInit } from '../../../repository/models/event';
 import { LeavePage } from '../../database/widgets/leave_page';
 import { editorRules, sessionOptions } from '../data/editor_rules';
 import { getNoteContext, NoteContext } from '../data/entry_kinds';
-import { addEntry, updateEntry } from '../data/entry_writes';
+import { EntryCopy } from '../data/entry_writes';
 import { EditorFrame, EditorPage, type Section } from '../widgets/editor_frame';
 import { EntryMoment } from '../widgets/entry_moment';
 import { EntryText } from '../widgets/entry_text';
 import { RecordingBlock } from '../widgets/recording_block';
 import { TextTools } from '../widgets/text_tools';
+import { useEditorDialogs } from '../widgets/use_confirm';
 import { useDeleteEntry } from '../widgets/use_delete_entry';
 import { useEditorLeave } from '../widgets/use_editor_leave';
 import { useEditorSave } from '../widgets/use_editor_save';
@@ -91,18 +92,23 @@ function NoteEditor({
     entry ? (entry.eventTitle ?? '') : NoteContext.justNote,
   );
   const rules = entry ? editorRules.noteEdit : editorRules.noteAdd;
-  const [session, rec] = useRecording(() => sessionOptions(rules, created, entry));
-  const leave = useEditorLeave(session, pageRef, rules.back, rules.swipe);
-  const save = useEditorSave(
+  const [copy] = useState(() => (entry ? new EntryCopy(entry) : undefined));
+  const [session, rec] = useRecording(() => sessionOptions(rules, created, copy));
+  const dialogs = useEditorDialogs();
+  const { save, pending } = useEditorSave({
     session,
-    (pathToAudio) => {
-      if (entry) return updateEntry(entry.pk, { eventDate: date, eventNote: text, eventTitle, pathToAudio });
+    personId,
+    copy,
+    how: rules.save,
+    dialogs,
+    create: (pathToAudio) => {
       const init: EventInit = { eventCategory: 'notes', eventDate: date, eventNote: text, eventTitle };
       if (pathToAudio !== undefined) init.pathToAudio = pathToAudio;
-      return addEntry(personId, init);
+      return init;
     },
-    rules.save,
-  );
+    update: (pathToAudio) => ({ eventDate: date, eventNote: text, eventTitle, pathToAudio }),
+  });
+  const leave = useEditorLeave(session, pageRef, pending, rules.back, rules.swipe);
   const remove = useDeleteEntry(session, personId, entry);
   const theme = getNoteContext(eventTitle);
   return (
@@ -115,7 +121,7 @@ function NoteEditor({
     >
       {section === 'textAudio' ? (
         <>
-          <RecordingBlock session={session} state={rec} />
+          <RecordingBlock session={session} state={rec} dialogs={dialogs} />
           <EntryText value={text} onChange={setText} hint={t('note_text')} label="entry text" share={0.5} />
           <TextTools text={text} onText={setText} usesTries={false} failureKey="connectionError" />
         </>

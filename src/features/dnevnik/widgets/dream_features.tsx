@@ -46,6 +46,9 @@ export interface DreamFeaturesProps {
 
 function RatingRow(props: { rating: Rating; value: number; big: boolean; onValue: (v: number) => void }) {
   const { t } = useTranslation();
+  const follow = (v: unknown) => {
+    if (typeof v === 'number' && Math.trunc(v) !== props.value) props.onValue(Math.trunc(v));
+  };
   return (
     <div className="dn-rating" data-testid={props.rating}>
       <div className="db-small-med-y">{t(ratingLabels[props.rating])}</div>
@@ -60,10 +63,9 @@ function RatingRow(props: { rating: Rating; value: number; big: boolean; onValue
         snaps
         ticks
         value={props.value}
-        onIonChange={(e) => {
-          const v = e.detail.value;
-          if (typeof v === 'number') props.onValue(Math.trunc(v));
-        }}
+        // The stars and bars follow the thumb while it moves, not only on release.
+        onIonInput={(e) => follow(e.detail.value)}
+        onIonChange={(e) => follow(e.detail.value)}
       />
     </div>
   );

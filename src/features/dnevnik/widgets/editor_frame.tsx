@@ -3,7 +3,7 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { forwardRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSwipeBack } from '../../database/widgets/gestures';
+import { useSwipeBack } from '../../../common/helpers/use_swipe';
 import { BackButton } from '../../database/widgets/top_bar';
 import { releaseFocus } from './focus_release';
 import '../../database/widgets/register.css';

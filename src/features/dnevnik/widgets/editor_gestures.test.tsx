@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useSwipeBack } from '../../database/widgets/gestures';
+import { useSwipeBack } from '../../../common/helpers/use_swipe';
 import { releaseFocus } from './focus_release';
 
 function Page({ onBack }: { onBack: () => void }) {
@@ -10,6 +10,8 @@ function Page({ onBack }: { onBack: () => void }) {
     <div data-testid="page" {...swipe} onPointerDownCapture={releaseFocus}>
       <textarea aria-label="text" />
       <span>outside</span>
+      <div role="slider" aria-label="duration" aria-valuenow={2} tabIndex={0} />
+      <div role="switch" aria-label="flag" aria-checked={false} tabIndex={0} />
     </div>
   );
 }
@@ -46,6 +48,31 @@ describe('editor gestures', () => {
     drag(screen.getByTestId('page'), [0, 20]);
     drag(screen.getByTestId('page'), [0, 20]);
     expect(onBack).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['the slider', () => screen.getByRole('slider')],
+    ['the switch', () => screen.getByRole('switch')],
+    ['the text field', () => screen.getByLabelText('text')],
+  ])('a fast drag that starts on %s never leaves', (_name, target) => {
+    const onBack = vi.fn();
+    render(<Page onBack={onBack} />);
+    drag(target(), [0, 80, 160]);
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
+  it('a mouse counts only while its button is held', () => {
+    const onBack = vi.fn();
+    render(<Page onBack={onBack} />);
+    const page = screen.getByTestId('page');
+    fireEvent.pointerDown(page, { pointerType: 'mouse', buttons: 1, clientX: 0, clientY: 100 });
+    // The button was let go outside the page: later moves hover.
+    fireEvent.pointerMove(page, { pointerType: 'mouse', buttons: 0, clientX: 40, clientY: 100 });
+    fireEvent.pointerMove(page, { pointerType: 'mouse', buttons: 0, clientX: 80, clientY: 100 });
+    expect(onBack).not.toHaveBeenCalled();
+    fireEvent.pointerDown(page, { pointerType: 'mouse', buttons: 1, clientX: 0, clientY: 100 });
+    fireEvent.pointerMove(page, { pointerType: 'mouse', buttons: 1, clientX: 40, clientY: 100 });
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 
   it('a tap outside the text field takes its focus away; a tap on it keeps it', () => {

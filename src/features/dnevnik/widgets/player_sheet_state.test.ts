@@ -107,7 +107,7 @@ describe('player sheet state', () => {
     expect(sheet.current.durationMs).toBeNull();
   });
 
-  it('a source that cannot be read leaves the sheet usable', async () => {
+  it('a source that cannot be read leaves the sheet usable and marks it missing', async () => {
     const f = fakePlayer();
     const sheet = new PlayerSheetState(f.player, () => {});
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -117,6 +117,7 @@ describe('player sheet state', () => {
     await tick();
     expect(f.fake.setSource).not.toHaveBeenCalled();
     expect(sheet.current.durationMs).toBeNull();
+    expect(sheet.current.missing).toBe(true);
     sheet.close();
     expect(f.fake.dispose).toHaveBeenCalled();
     warn.mockRestore();

@@ -8,6 +8,8 @@ export interface PlayerSheetView {
   /** Milliseconds, null until the player reports it. */
   readonly durationMs: number | null;
   readonly positionMs: number | null;
+  /** The recording's file could not be read or played. */
+  readonly missing?: boolean;
 }
 
 const ms = (seconds: number | null) => (seconds === null ? null : seconds * 1000);
@@ -31,13 +33,17 @@ export class PlayerSheetState {
 
   /**
    * The set-up: points the player at the file (not awaited: a file that cannot be read
-   * or played only leaves the duration unset), asks duration and position once, subscribes the reports.
+   * or played leaves the duration unset and marks the view `missing`), asks duration
+   * and position once, subscribes the reports.
    */
   open(fullPath: string, source: () => Promise<Blob>): void {
     console.debug(`pathToAudio: ${fullPath}`);
     source()
       .then((data) => this.player.setSource(data))
-      .catch((e: unknown) => console.warn('The recording cannot be played', e));
+      .catch((e: unknown) => {
+        console.warn('The recording cannot be played', e);
+        this.update({ missing: true });
+      });
     this.update({ playerState: this.player.state });
     this.player.getDuration().then((d) => this.update({ durationMs: ms(d) }));
     this.player.getPosition().then((p) => this.update({ positionMs: ms(p) }));

@@ -3,6 +3,7 @@
 // sheet is open; closing the sheet ends playback.
 import { useIonModal } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { colorMainLight } from '../../../common/data/list_ui_elems';
 import { cssColor } from '../../../common/helpers/color_helper';
 import { createPlayer } from '../../../platform/audio';
@@ -22,6 +23,7 @@ function makeState(redraw: () => void): PlayerSheetState | null {
 
 /** The sheet's content for one stored recording path (relative to the sounds folder). */
 export function PlayerWidget({ pathToAudio }: { pathToAudio: string }) {
+  const { t } = useTranslation();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const [sheet, setSheet] = useState<PlayerSheetState | null>(null);
   useEffect(() => {
@@ -74,6 +76,11 @@ export function PlayerWidget({ pathToAudio }: { pathToAudio: string }) {
       <div className="player-time" data-testid="player-time">
         {playerTimeText(view.positionMs, view.durationMs)}
       </div>
+      {view.missing && (
+        <div className="player-missing" role="alert">
+          {t('recording_missing')}
+        </div>
+      )}
       <div style={{ height: 20 }} />
     </div>
   );

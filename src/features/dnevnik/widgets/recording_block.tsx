@@ -1,9 +1,32 @@
 // The recording block of the diary editors: record and stop, or play and remove.
+// A recording that could not be stored, or a file that cannot be played, is said.
 import { useTranslation } from 'react-i18next';
-import type { RecordingSession, RecordingState } from '../data/recording_session';
+import {
+  RecordingMissingError,
+  RecordingNotStoredError,
+  type RecordingSession,
+  type RecordingState,
+} from '../data/recording_session';
+import type { EditorDialogs } from './use_confirm';
 
-export function RecordingBlock({ session, state }: { session: RecordingSession; state: RecordingState }) {
+export function RecordingBlock({
+  session,
+  state,
+  dialogs,
+}: {
+  session: RecordingSession;
+  state: RecordingState;
+  dialogs: EditorDialogs;
+}) {
   const { t } = useTranslation();
+  const run = (step: () => Promise<void>) => {
+    step().catch((e: unknown) => {
+      console.error('recording step failed', e);
+      if (e instanceof RecordingNotStoredError) dialogs.tell('recording_not_stored');
+      else if (e instanceof RecordingMissingError) dialogs.tell('recording_missing');
+      else dialogs.tell('save_failed');
+    });
+  };
   if (!state.hasRecording) {
     return (
       <div
@@ -21,7 +44,7 @@ export function RecordingBlock({ session, state }: { session: RecordingSession; 
           type="button"
           className={`dn-icon-button${state.isRecording ? ' rec' : ''}`}
           aria-label={state.isRecording ? 'stop recording' : 'record'}
-          onClick={() => void session.toggleRecording()}
+          onClick={() => run(() => session.toggleRecording())}
         >
           <span className="material-icons" aria-hidden="true">
             mic
@@ -47,7 +70,7 @@ export function RecordingBlock({ session, state }: { session: RecordingSession; 
         type="button"
         className={`dn-icon-button${state.isPlaying ? ' rec' : ''}`}
         aria-label={state.isPlaying ? 'stop playing' : 'play recording'}
-        onClick={() => void session.togglePlayback()}
+        onClick={() => run(() => session.togglePlayback())}
       >
         <span className="material-icons" aria-hidden="true">
           {state.isPlaying ? 'stop' : 'play_arrow'}
@@ -61,7 +84,7 @@ export function RecordingBlock({ session, state }: { session: RecordingSession; 
         type="button"
         className="dn-icon-button rec"
         aria-label="remove recording"
-        onClick={() => void session.removeRecording()}
+        onClick={() => run(() => session.removeRecording())}
       >
         <span className="material-icons" aria-hidden="true">
           close

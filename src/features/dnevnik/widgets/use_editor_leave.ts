@@ -1,6 +1,8 @@
 // Leaving a diary editor without saving: the recording that leaving discards is
 // discarded, and 300 ms later the diary list replaces the editor (or opens on top
 // of it). One leave at a time; the hardware back runs the back control's leave.
+// A leave that comes while a save runs waits for it: a saved page has already gone,
+// and a recording handed to the save is never discarded.
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import { push, pushReplacement } from '../../../common/helpers/nav';
 import type { LeaveHow } from '../data/editor_rules';
@@ -17,6 +19,7 @@ export interface EditorLeaves {
 export function useEditorLeave(
   session: RecordingSession,
   pageRef: RefObject<HTMLElement | null>,
+  pendingSave: RefObject<Promise<boolean> | null>,
   backHow: LeaveHow,
   swipeHow: LeaveHow = backHow,
 ): EditorLeaves {
@@ -29,9 +32,14 @@ export function useEditorLeave(
     };
   }, []);
   const leave = useCallback(
-    (how: LeaveHow) => {
+    async (how: LeaveHow) => {
       if (leaving.current) return;
       leaving.current = true;
+      const saving = pendingSave.current;
+      if (saving && (await saving)) {
+        leaving.current = false;
+        return;
+      }
       void session.discard();
       setTimeout(() => {
         if (!alive.current) return;
@@ -44,10 +52,10 @@ export function useEditorLeave(
         }
       }, leaveDelayMs);
     },
-    [session],
+    [session, pendingSave],
   );
-  const back = useCallback(() => leave(backHow), [leave, backHow]);
-  const swipe = useCallback(() => leave(swipeHow), [leave, swipeHow]);
+  const back = useCallback(() => void leave(backHow), [leave, backHow]);
+  const swipe = useCallback(() => void leave(swipeHow), [leave, swipeHow]);
   useEffect(() => {
     const onBack = (ev: Event) => {
       const page = pageRef.current;

@@ -1,37 +1,98 @@
 // Saving a diary editor: a running recording is stopped and stored first, then the
 // entry is written, then the diary list replaces the editor (or opens on top of it).
-// A second tap while a save runs does nothing.
-import { useCallback, useRef } from 'react';
+// An edit page first compares the stored entry with what it knew of it: changed
+// elsewhere, it asks before writing over it; gone, it offers to save the page as a
+// new entry. A failed save says so and keeps the page with its text and recording,
+// so that the same page can save again. A second tap while a save runs does nothing.
+import { type RefObject, useCallback, useRef } from 'react';
 import { push, pushReplacement } from '../../../common/helpers/nav';
+import type { EventInit } from '../../../repository/models/event';
 import type { LeaveHow } from '../data/editor_rules';
-import type { RecordingSession } from '../data/recording_session';
+import { addEntry, type EntryCopy, type EntryFields, updateKnownEntry } from '../data/entry_writes';
+import { RecordingNotStoredError, type RecordingSession } from '../data/recording_session';
+import { recordingStored } from '../data/recording_store';
+import type { EditorDialogs } from './use_confirm';
 
-export function useEditorSave(
-  session: RecordingSession,
-  write: (pathToAudio: string | undefined) => Promise<unknown>,
-  how: LeaveHow,
-): () => Promise<void> {
-  const saving = useRef(false);
-  return useCallback(async () => {
-    if (saving.current) return;
-    saving.current = true;
+export interface EditorSaveOptions {
+  session: RecordingSession;
+  personId: string;
+  /** Edit pages: what the page knows of its stored entry. */
+  copy: EntryCopy | undefined;
+  how: LeaveHow;
+  /** The new entry: the add page's, or the one that replaces an entry deleted elsewhere. */
+  create: (pathToAudio: string | undefined) => EventInit;
+  /** Edit pages: the fields written into the stored entry. */
+  update: (pathToAudio: string | undefined) => EntryFields;
+  dialogs: EditorDialogs;
+}
+
+export interface EditorSave {
+  save: () => Promise<void>;
+  /** The save that has started and not ended; it yields true when the entry was written. */
+  pending: RefObject<Promise<boolean> | null>;
+}
+
+export function useEditorSave(opts: EditorSaveOptions): EditorSave {
+  const pending = useRef<Promise<boolean> | null>(null);
+  const latest = useRef(opts);
+  latest.current = opts;
+
+  // Writes the page; false when nothing was written (the user declined, or it failed).
+  const write = useCallback(async (): Promise<boolean> => {
+    const { session, personId, copy, create, update, dialogs } = latest.current;
+    let path: string | undefined;
     try {
-      const path = await session.finishForSave();
-      await write(path);
-      session.markSaved();
+      path = await session.finishForSave();
+    } catch (e) {
+      console.error('diary recording not stored', e);
+      dialogs.tell(e instanceof RecordingNotStoredError ? 'recording_not_stored' : 'save_failed');
+      return false;
+    }
+    try {
+      if (!copy) {
+        await addEntry(personId, create(path));
+        return true;
+      }
+      let outcome = await updateKnownEntry(copy, update(path));
+      if (outcome === 'changed' && (await dialogs.ask('entry_changed_elsewhere', 'are_you_sure'))) {
+        outcome = await updateKnownEntry(copy, update(path), true);
+      }
+      if (outcome === 'gone' && (await dialogs.ask('entry_gone_elsewhere'))) {
+        // The entry's file went with it unless this page recorded a new one.
+        const kept = path !== undefined && (await recordingStored(path)) ? path : undefined;
+        await addEntry(personId, create(kept));
+        return true;
+      }
+      return outcome === 'written';
     } catch (e) {
       console.error('diary entry not saved', e);
-      saving.current = false;
+      dialogs.tell('save_failed');
+      return false;
+    }
+  }, []);
+
+  const save = useCallback(async () => {
+    if (pending.current) return;
+    const { session, how } = latest.current;
+    const run = write();
+    pending.current = run;
+    const written = await run;
+    if (!written) {
+      session.saveFailed();
+      pending.current = null;
       return;
     }
+    session.markSaved();
     if (how === 'replace') {
       pushReplacement('/dnevnik_main');
     } else {
       push('/dnevnik_main');
       // The editor stays beneath the list; a later save from it writes again.
       setTimeout(() => {
-        saving.current = false;
+        pending.current = null;
       }, 1000);
     }
-  }, [session, write, how]);
+  }, [write]);
+
+  return { save, pending };
 }

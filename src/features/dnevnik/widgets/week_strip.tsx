@@ -5,6 +5,8 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { textStyleSmall, textStyleSmallest } from '../../../common/data/list_ui_elems';
 import { textCss } from '../../../common/helpers/style_helper';
+import { weekSwipe } from '../../../common/helpers/swipe_tracker';
+import { useSwipe } from '../../../common/helpers/use_swipe';
 import { longDate } from '../../../features/database/widgets/date_texts';
 import { intlTag } from '../../../i18n';
 import { getDnevnikEvents } from '../../../repository/realm_repository';
@@ -101,22 +103,9 @@ export function WeekStrip(props: WeekStripProps) {
     props.onWeekMove(next);
   };
   // A sideways swipe on the strip moves it by a week and goes no further.
-  const [swipeX, setSwipeX] = useState<number | null>(null);
+  const swipe = useSwipe(weekSwipe, (side) => move(side === 'left' ? 1 : -1));
   return (
-    <div
-      className="week-strip"
-      data-testid="week-strip"
-      onPointerDown={(e) => {
-        e.stopPropagation();
-        setSwipeX(e.clientX);
-      }}
-      onPointerMove={(e) => e.stopPropagation()}
-      onPointerUp={(e) => {
-        e.stopPropagation();
-        if (swipeX !== null && Math.abs(e.clientX - swipeX) > 40) move(e.clientX < swipeX ? 1 : -1);
-        setSwipeX(null);
-      }}
-    >
+    <div className="week-strip" data-testid="week-strip" data-own-swipe="" {...swipe}>
       <div className="strip-header">
         <button type="button" className="strip-chevron" aria-label="previous week" onClick={() => move(-1)}>
           <span className="material-icons" aria-hidden="true">

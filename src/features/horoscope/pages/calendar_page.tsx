@@ -2,12 +2,14 @@
 // week strip with its date picker, the time-of-day slider (or, in the horoscope section,
 // the birth line), the section tabs and the open section.
 import { IonContent, IonPage } from '@ionic/react';
-import { type ReactNode, type TouchEvent, useMemo, useRef, useState } from 'react';
+import { type ReactNode, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../../../common/data/data';
 import { type AspectOrbs, currentOrbs } from '../../../common/helpers/aspect_helper';
 import { getGMT } from '../../../common/helpers/date_helper';
 import { pushReplacement } from '../../../common/helpers/nav';
+import { type SwipeRule, weekSwipe } from '../../../common/helpers/swipe_tracker';
+import { useSwipe } from '../../../common/helpers/use_swipe';
 import { useHolder } from '../../../common/model/holders';
 import { useNotifier } from '../../../common/model/use_notifier';
 import { CalendarDialog } from '../../../common/widgets/calendar_dialog';
@@ -56,30 +58,8 @@ export function birthLine(person: Pick<StoredUserDB, 'birthday' | 'dst'>, langua
   return `${day} ${month} ${b.getFullYear()} ${localClock(b)} GMT${getGMT(person.dst ?? 0)}`;
 }
 
-/** Leaves for the tools screen on any sideways drag outside the controls that take drags themselves. */
-function usePageDrag(onLeave: () => void) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  return {
-    onTouchStart: (e: TouchEvent) => {
-      const own = (e.target as Element).closest?.('.cal-own-drag');
-      const t = e.touches[0];
-      start.current = own || !t ? null : { x: t.clientX, y: t.clientY };
-    },
-    onTouchMove: (e: TouchEvent) => {
-      const s = start.current;
-      const t = e.touches[0];
-      if (!s || !t) return;
-      const dx = Math.abs(t.clientX - s.x);
-      if (dx > 10 && dx > Math.abs(t.clientY - s.y)) {
-        start.current = null;
-        onLeave();
-      }
-    },
-    onTouchEnd: () => {
-      start.current = null;
-    },
-  };
-}
+/** Any sideways drag of more than 10 px leaves for the tools screen. */
+const pageDrag: SwipeRule = { sides: ['left', 'right'], threshold: 10, measure: 'drag' };
 
 function WeekStrip({ cal, birth }: { cal: CalendarNotifier; birth: Date | undefined }) {
   const { t, i18n } = useTranslation();
@@ -89,8 +69,10 @@ function WeekStrip({ cal, birth }: { cal: CalendarNotifier; birth: Date | undefi
   const days = weekOf(d);
   const dow = new Intl.DateTimeFormat(i18n.language, { weekday: 'short' });
   const max = new Date(today.getTime() + 2_592_000_000);
+  // A sideways swipe on the strip pages a week, as the chevrons do.
+  const swipe = useSwipe(weekSwipe, (side) => pageWeeks(cal, side === 'left' ? 1 : -1));
   return (
-    <div className="cal-week cal-own-drag" data-testid="week">
+    <div className="cal-week" data-testid="week" data-own-swipe="" {...swipe}>
       <div className="cal-week-head">
         <button
           type="button"
@@ -183,7 +165,7 @@ function TimeSlider({ cal }: { cal: CalendarNotifier }) {
     if (Number.isInteger(v) && v !== cal.sliderValue) moveSlider(cal, v);
   };
   return (
-    <div className="cal-slider cal-own-drag">
+    <div className="cal-slider" data-own-swipe="">
       <IonRange
         aria-label={t('timeOfDay')}
         min={0}
@@ -259,7 +241,7 @@ export function CalendarPage() {
   const [theme, setTheme] = useState<ForecastTheme>('general');
   const synthesis = useSynthesisState();
   const leave = () => pushReplacement('/tools_main');
-  const drag = usePageDrag(leave);
+  const drag = useSwipe(pageDrag, leave);
   const name = person ? `${person.firstName ?? ''} ${person.lastName ?? ''}` : '';
 
   return (

@@ -4,7 +4,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { buttonBack, gradientBackground, noAppBar, textStyleHeadY } from '../../../common/data/list_ui_elems';
 import { textCss } from '../../../common/helpers/style_helper';
-import { useHorizontalSwipe } from '../../../home/use_swipe';
+import { useHorizontalSwipe } from '../../../common/helpers/use_swipe';
 import './help_pages.css';
 
 interface Props {

@@ -1,0 +1,438 @@
+// The diary editors never lose what the user made, tried with real touch input:
+// drags on sliders and switches stay on the page, live ratings, the kind tile's
+// question, save-then-back, a page left stale by another tab, failed saves on a full
+// disk, and a recording whose file is missing. Also the week strips' swipes.
+import { expect, type Locator, type Page, test } from '@playwright/test';
+import {
+  addEntries,
+  addFromHome,
+  centreOf,
+  editFromList,
+  entries,
+  openPage,
+  profileId,
+  recordingSeconds,
+  setFailingWrites,
+  soundFiles,
+  touchDrag,
+  withFailingWrites,
+  withFakeMicrophone,
+} from './diary_helpers';
+import { pageOf, tr } from './register_helpers';
+
+withFakeMicrophone();
+
+const today = () => new Date().toISOString();
+
+/** Opens the diary list, with entries of today added first when given. */
+async function openDiaryList(page: Page, added: Parameters<typeof addEntries>[1] = []): Promise<Locator> {
+  // A fresh start of the app, so that the list reads the entries added below.
+  if (page.url() !== 'about:blank') await page.goto('about:blank');
+  await page.goto('./');
+  await expect(page.getByRole('button', { name: 'add' })).toBeVisible();
+  if (added.length) {
+    await addEntries(page, added);
+    await page.reload();
+    await expect(page.getByRole('button', { name: 'add' })).toBeVisible();
+  }
+  await page.evaluate(() =>
+    (window as unknown as { __orvel: { go(p: string): void } }).__orvel.go('/dnevnik_main'),
+  );
+  const diary = pageOf(page, 'diary page');
+  await expect(diary).toBeVisible();
+  // The first start's place seeding is done (the list knows its person by then).
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            const r = indexedDB.open('orvel');
+            r.onsuccess = () => {
+              const c = r.result.transaction('geo').objectStore('geo').count();
+              c.onsuccess = () => {
+                resolve(c.result);
+                r.result.close();
+              };
+            };
+          }),
+      ),
+    )
+    .toBeGreaterThan(26000);
+  await page.waitForTimeout(200);
+  return diary;
+}
+
+async function recordAWhile(form: Locator, page: Page, ms = 900): Promise<void> {
+  await form.getByRole('button', { name: 'record' }).tap();
+  await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recording');
+  await page.waitForTimeout(ms);
+}
+
+/** Drags each control sideways by touch; after each the page is still there. */
+async function dragEach(page: Page, form: Locator, controls: Locator, dx: number): Promise<void> {
+  const n = await controls.count();
+  expect(n).toBeGreaterThan(0);
+  for (let i = 0; i < n; i++) {
+    const c = await centreOf(controls.nth(i));
+    await touchDrag(page, c, { x: c.x + dx, y: c.y + 1 }, 3);
+    await page.waitForTimeout(400);
+    await expect(form).toBeVisible();
+  }
+}
+
+const knob = (row: Locator) => row.locator('ion-range .range-knob-handle');
+
+test('dream add: slider and switch drags stay on the page; stars follow the moving slider', async ({
+  page,
+}) => {
+  await addFromHome(page, tr('fab_addDream'));
+  const form = pageOf(page, 'dream add');
+  await form.getByLabel('dream text').fill('a bridge of glass');
+  await recordAWhile(form, page);
+  await form.getByRole('button', { name: 'stop recording' }).tap();
+  await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recorded');
+  await expect.poll(async () => (await soundFiles(page, 'dreams')).length).toBe(1);
+
+  await form.getByRole('tab', { name: tr('features') }).tap();
+  const duration = form.getByTestId('dreamDuration');
+  await expect(duration.getByRole('img')).toHaveAttribute('aria-label', '3/5');
+  // The duration slider, 80 px to the right; the stars follow before the finger lifts.
+  const c = await centreOf(knob(duration));
+  const lift = await touchDrag(page, c, { x: c.x + 80, y: c.y }, 8, false);
+  await expect(duration.getByRole('img')).not.toHaveAttribute('aria-label', '3/5');
+  await lift();
+  await page.waitForTimeout(400);
+  await expect(form).toBeVisible();
+  // A flag switch flicked 30 px, and every other slider and switch of the page.
+  await dragEach(page, form, form.locator('ion-toggle'), 30);
+  await dragEach(page, form, form.locator('ion-range .range-knob-handle'), 60);
+
+  await form.getByRole('tab', { name: tr('textAudio') }).tap();
+  await expect(form.getByLabel('dream text')).toHaveValue('a bridge of glass');
+  expect(await soundFiles(page, 'dreams')).toHaveLength(1);
+  await form.getByRole('button', { name: 'save' }).tap();
+  await expect.poll(async () => (await entries(page)).length).toBe(1);
+  const [dream] = await entries(page);
+  expect(dream?.dreamDuration).toBeGreaterThan(2);
+  expect(await recordingSeconds(page, dream?.pathToAudio ?? '')).toBeGreaterThan(0.5);
+});
+
+test('dream edit: its three sliders and its switches never leave the page', async ({ page }) => {
+  const diary = await openDiaryList(page, [
+    {
+      date: today(),
+      category: 'dreams',
+      title: 'lucidDream',
+      note: 'a lucid flight',
+      extra: {
+        isDreamLucid: true,
+        dreamDuration: 2,
+        dreamClarity: 2,
+        dreamLucidity: 2,
+        dreamLucidMethod: 'DILD',
+      },
+    },
+  ]);
+  await expect(diary.getByTestId('event-cell')).toHaveCount(1);
+  await editFromList(page, 'a lucid flight');
+  const form = pageOf(page, 'dream edit');
+  await form.getByRole('tab', { name: tr('features') }).tap();
+  await expect(form.locator('ion-range')).toHaveCount(3);
+  await dragEach(page, form, form.locator('ion-range .range-knob-handle'), 80);
+  await dragEach(page, form, form.locator('ion-toggle'), 30);
+  // The non-lucid kind's four switches as well.
+  await form.getByRole('radio', { name: tr('nonLucidDream') }).tap();
+  await dragEach(page, form, form.locator('ion-toggle'), 30);
+  await form.getByRole('tab', { name: tr('textAudio') }).tap();
+  await expect(form.getByLabel('dream text')).toHaveValue('a lucid flight');
+});
+
+test('event add and edit: the feedback slider follows while it moves; its switch and the importance switch stay', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await expect(page.getByRole('button', { name: 'add' })).toBeVisible();
+  await openPage(page, '/dnevnik_event_add', { id: await profileId(page), event: 'make_horary' });
+  const form = pageOf(page, 'event add');
+  await form.getByLabel('entry text').fill('asked about the move');
+  await recordAWhile(form, page);
+  await form.getByRole('tab', { name: tr('features') }).tap();
+  const block = form.getByTestId('feedback-block');
+  await dragEach(page, form, block.locator('ion-toggle'), 30);
+  if ((await block.getByTestId('feedback-label').count()) === 0) await block.locator('ion-toggle').tap();
+  await expect(block.getByTestId('feedback-label')).toHaveText(tr('feedBack_1'));
+  const c = await centreOf(knob(block));
+  const lift = await touchDrag(page, c, { x: c.x + 150, y: c.y }, 8, false);
+  await expect(block.getByTestId('feedback-label')).toHaveText(tr('feedBack_2'));
+  await expect(block.getByTestId('stars')).toHaveAttribute('aria-label', 'stars 2');
+  await lift();
+  await page.waitForTimeout(400);
+  await expect(form).toBeVisible();
+  await form.getByRole('tab', { name: tr('textAudio') }).tap();
+  await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recording');
+  await form.getByRole('button', { name: 'save' }).tap();
+  await expect.poll(async () => (await entries(page)).length).toBe(1);
+  const [event] = await entries(page);
+  expect(event).toMatchObject({ eventMoodAfter: 2, extraBool2: true, eventNote: 'asked about the move' });
+  expect(await soundFiles(page, 'events')).toEqual([event?.pathToAudio?.slice('/events/'.length)]);
+
+  const diary = await openDiaryList(page, [
+    { date: today(), category: 'events', title: 'non_category', note: 'met a friend' },
+  ]);
+  await expect(diary.getByTestId('event-cell')).toHaveCount(2);
+  await editFromList(page, tr('non_category'));
+  const edit = pageOf(page, 'event edit');
+  await edit.getByRole('tab', { name: tr('features') }).tap();
+  await dragEach(page, edit, edit.getByTestId('important-block').locator('ion-toggle'), 30);
+  await edit.getByRole('tab', { name: tr('textAudio') }).tap();
+  await expect(edit.getByLabel('entry text')).toHaveValue('met a friend');
+});
+
+test('save, then back at once: the saved dream keeps its recording', async ({ page }) => {
+  await addFromHome(page, tr('fab_addDream'));
+  const form = pageOf(page, 'dream add');
+  await form.getByLabel('dream text').fill('a quick save');
+  await recordAWhile(form, page);
+  await form.getByRole('button', { name: 'stop recording' }).tap();
+  await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recorded');
+  // Both taps in the same moment: back arrives while the save writes.
+  await form.evaluate((el) => {
+    (el.querySelector('[aria-label="save"]') as HTMLElement).click();
+    setTimeout(() => (el.querySelector('[aria-label="back button"]') as HTMLElement).click(), 2);
+  });
+  await expect(pageOf(page, 'diary page')).toBeVisible();
+  await page.waitForTimeout(600);
+  const [dream] = await entries(page);
+  expect(dream?.eventNote).toBe('a quick save');
+  expect(await soundFiles(page, 'dreams')).toEqual([dream?.pathToAudio?.slice('/dreams/'.length)]);
+  expect(await recordingSeconds(page, dream?.pathToAudio ?? '')).toBeGreaterThan(0.5);
+});
+
+test('the kind tile asks first when the page has changes, and keeps a running recording', async ({
+  page,
+}) => {
+  const diary = await openDiaryList(page, [
+    { date: today(), category: 'events', title: 'non_category', note: 'a new job' },
+  ]);
+  await expect(diary.getByTestId('event-cell')).toHaveCount(1);
+  await editFromList(page, tr('non_category'));
+  const form = pageOf(page, 'event edit');
+  await form.getByLabel('entry text').fill('a new job, signed today');
+  await recordAWhile(form, page);
+  await form.getByRole('tab', { name: tr('features') }).tap();
+  await form.getByTestId('kind-tile').tap();
+  const alert = page.locator('ion-alert');
+  await expect(alert.getByText(tr('are_you_sure'))).toBeVisible();
+  await alert.getByRole('button', { name: tr('no') }).tap();
+  await expect(alert).toHaveCount(0);
+  await expect(form).toBeVisible();
+  await form.getByRole('tab', { name: tr('textAudio') }).tap();
+  await expect(form.getByLabel('entry text')).toHaveValue('a new job, signed today');
+  await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recording');
+
+  await form.getByRole('tab', { name: tr('features') }).tap();
+  await form.getByTestId('kind-tile').tap();
+  await alert.getByRole('button', { name: tr('yes') }).tap();
+  await expect(pageOf(page, 'change event area')).toBeVisible();
+  // The recording was stopped and linked as the record control does.
+  await expect.poll(async () => (await entries(page))[0]?.pathToAudio).toMatch(/^\/events\//);
+  const [entry] = await entries(page);
+  expect(await soundFiles(page, 'events')).toEqual([entry?.pathToAudio?.slice('/events/'.length)]);
+  expect(await recordingSeconds(page, entry?.pathToAudio ?? '')).toBeGreaterThan(0.5);
+});
+
+test('a page left stale by another tab asks before overwriting, and offers a new entry when it is gone', async ({
+  page,
+  context,
+}) => {
+  const diaryA = await openDiaryList(page, [
+    { date: today(), category: 'dreams', title: 'nonLucidDream', note: 'a red door' },
+  ]);
+  await expect(diaryA.getByTestId('event-cell')).toHaveCount(1);
+  const tabB = await context.newPage();
+  await openDiaryList(tabB);
+  await editFromList(tabB, 'a red door');
+  const formB = pageOf(tabB, 'dream edit');
+  await expect(formB.getByLabel('dream text')).toHaveValue('a red door');
+
+  // Tab A records a voice on the same dream.
+  await editFromList(page, 'a red door');
+  const formA = pageOf(page, 'dream edit');
+  await recordAWhile(formA, page);
+  await formA.getByRole('button', { name: 'stop recording' }).tap();
+  await expect(formA.getByTestId('recording-block')).toHaveAttribute('data-state', 'recorded');
+  await formA.getByRole('button', { name: 'save' }).tap();
+  await expect(pageOf(page, 'diary page')).toBeVisible();
+  const [voiced] = await entries(page);
+  expect(voiced?.pathToAudio).toMatch(/^\/dreams\//);
+
+  // Tab B edits the text and saves: it is asked, and "no" writes nothing.
+  await formB.getByLabel('dream text').fill('a red door, opened');
+  await formB.getByRole('button', { name: 'save' }).tap();
+  const alertB = tabB.locator('ion-alert');
+  await expect(alertB.getByText(tr('entry_changed_elsewhere'))).toBeVisible();
+  await alertB.getByRole('button', { name: tr('no') }).tap();
+  await expect(formB).toBeVisible();
+  const [kept] = await entries(page);
+  expect(kept).toMatchObject({ eventNote: 'a red door', pathToAudio: voiced?.pathToAudio });
+  expect(await soundFiles(page, 'dreams')).toEqual([voiced?.pathToAudio?.slice('/dreams/'.length)]);
+
+  // Tab A deletes the dream; tab B's save says so and offers a new entry.
+  await editFromList(page, 'a red door');
+  const again = pageOf(page, 'dream edit');
+  await again.getByRole('tab', { name: tr('features') }).tap();
+  await again.getByRole('button', { name: tr('delete') }).tap();
+  await expect.poll(async () => (await entries(page)).length).toBe(0);
+  await formB.getByRole('button', { name: 'save' }).tap();
+  await expect(alertB.getByText(tr('entry_gone_elsewhere'))).toBeVisible();
+  await alertB.getByRole('button', { name: tr('yes') }).tap();
+  await expect(pageOf(tabB, 'diary page')).toBeVisible();
+  const after = await entries(page);
+  expect(after).toHaveLength(1);
+  expect(after[0]).toMatchObject({ eventCategory: 'dreams', eventNote: 'a red door, opened' });
+  // The deleted entry's recording went with it; the new entry names no missing file.
+  expect(after[0]?.pathToAudio).toBeUndefined();
+  await tabB.close();
+});
+
+test.describe('a full disk', () => {
+  test.beforeEach(async ({ page }) => withFailingWrites(page));
+
+  const dismiss = (page: Page) =>
+    page.locator('ion-alert').evaluate((a) => (a as unknown as { dismiss(): Promise<boolean> }).dismiss());
+
+  test('dream add: the recording is said not stored and kept; the same page saves it later', async ({
+    page,
+  }) => {
+    await addFromHome(page, tr('fab_addDream'));
+    const form = pageOf(page, 'dream add');
+    await form.getByLabel('dream text').fill('a flooded house');
+    await recordAWhile(form, page, 1200);
+    await setFailingWrites(page, true);
+    await form.getByRole('button', { name: 'save' }).tap();
+    await expect(page.locator('ion-alert').getByText(tr('recording_not_stored'))).toBeVisible();
+    await dismiss(page);
+    await expect(form).toBeVisible();
+    // Not "Recording…" any more: the recording is held by the page.
+    await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recorded');
+    await expect(form.getByLabel('dream text')).toHaveValue('a flooded house');
+    await setFailingWrites(page, false);
+    expect(await entries(page)).toEqual([]);
+    await form.getByRole('button', { name: 'save' }).tap();
+    await expect(pageOf(page, 'diary page')).toBeVisible();
+    const [dream] = await entries(page);
+    expect(dream?.eventNote).toBe('a flooded house');
+    expect(await soundFiles(page, 'dreams')).toEqual([dream?.pathToAudio?.slice('/dreams/'.length)]);
+    expect(await recordingSeconds(page, dream?.pathToAudio ?? '')).toBeGreaterThan(0.8);
+  });
+
+  for (const [name, label, open] of [
+    ['note add', 'note add', async (page: Page) => addFromHome(page, tr('fab_addNote'))],
+    [
+      'event add',
+      'event add',
+      async (page: Page) => {
+        await page.goto('./');
+        await expect(page.getByRole('button', { name: 'add' })).toBeVisible();
+        await openPage(page, '/dnevnik_event_add', { id: await profileId(page), event: 'non_category' });
+      },
+    ],
+  ] as const) {
+    test(`${name}: a failed save says so and keeps the text; the same page saves later`, async ({ page }) => {
+      await open(page);
+      const form = pageOf(page, label);
+      await form.getByLabel('entry text').fill(`${name} on a full disk`);
+      await setFailingWrites(page, true);
+      await form.getByRole('button', { name: 'save' }).tap();
+      await expect(page.locator('ion-alert').getByText(tr('save_failed'))).toBeVisible();
+      await dismiss(page);
+      await expect(form.getByLabel('entry text')).toHaveValue(`${name} on a full disk`);
+      await setFailingWrites(page, false);
+      expect(await entries(page)).toEqual([]);
+      await form.getByRole('button', { name: 'save' }).tap();
+      await expect
+        .poll(async () => (await entries(page)).map((e) => e.eventNote))
+        .toEqual([`${name} on a full disk`]);
+    });
+  }
+
+  test('dream edit: a failed save says so and the page saves later', async ({ page }) => {
+    const diary = await openDiaryList(page, [
+      { date: today(), category: 'dreams', title: 'nonLucidDream', note: 'a blue car' },
+    ]);
+    await expect(diary.getByTestId('event-cell')).toHaveCount(1);
+    await editFromList(page, 'a blue car');
+    const form = pageOf(page, 'dream edit');
+    await form.getByLabel('dream text').fill('a blue car, fast');
+    await setFailingWrites(page, true);
+    await form.getByRole('button', { name: 'save' }).tap();
+    await expect(page.locator('ion-alert').getByText(tr('save_failed'))).toBeVisible();
+    await dismiss(page);
+    await expect(form.getByLabel('dream text')).toHaveValue('a blue car, fast');
+    expect((await entries(page))[0]?.eventNote).toBe('a blue car');
+    await setFailingWrites(page, false);
+    await form.getByRole('button', { name: 'save' }).tap();
+    await expect.poll(async () => (await entries(page))[0]?.eventNote).toBe('a blue car, fast');
+  });
+});
+
+test('a recording whose file is missing says so, in the player sheet and on the edit page', async ({
+  page,
+}) => {
+  const diary = await openDiaryList(page, [
+    {
+      date: today(),
+      category: 'dreams',
+      title: 'nonLucidDream',
+      note: 'a lost song',
+      extra: { pathToAudio: '/dreams/2020-1-1-1-1-1.m4a' },
+    },
+  ]);
+  const cell = diary.getByTestId('event-cell').filter({ hasText: 'a lost song' });
+  await cell.locator('.cell-head').tap();
+  await cell.getByRole('button', { name: new RegExp(tr('audio')) }).tap();
+  const sheet = page.locator('ion-modal.player-sheet');
+  await expect(sheet.getByText(tr('recording_missing'))).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-modal.player-sheet:not(.overlay-hidden)')).toHaveCount(0);
+
+  await cell.getByRole('button', { name: /edit/i }).tap();
+  const form = pageOf(page, 'dream edit');
+  await form.getByRole('button', { name: 'play recording' }).tap();
+  await expect(page.locator('ion-alert').getByText(tr('recording_missing'))).toBeVisible();
+});
+
+test("a sideways swipe on the diary's week strip pages a week and stays on the list", async ({ page }) => {
+  const diary = await openDiaryList(page);
+  const title = diary.locator('.strip-title');
+  const before = await title.textContent();
+  const strip = await centreOf(diary.getByTestId('week-strip'));
+  await touchDrag(page, { x: strip.x - 100, y: strip.y }, { x: strip.x + 60, y: strip.y + 2 }, 5);
+  await expect(title).not.toHaveText(before ?? '');
+  await page.waitForTimeout(400);
+  await expect(diary).toBeVisible();
+});
+
+test("a sideways swipe on the calendar's week strip pages a week; a slider drag leaves nothing", async ({
+  page,
+}) => {
+  await page.goto('./#/calendar_main');
+  const cal = pageOf(page, 'calendar page');
+  await expect(cal).toBeVisible();
+  const calTitle = cal.getByTestId('calendar-title');
+  await expect(calTitle).not.toHaveText('');
+  const first = await calTitle.textContent();
+  const week = await centreOf(cal.getByTestId('week'));
+  await touchDrag(page, { x: week.x - 100, y: week.y }, { x: week.x + 60, y: week.y + 2 }, 5);
+  await expect(calTitle).not.toHaveText(first ?? '');
+  await page.waitForTimeout(400);
+  await expect(cal).toBeVisible();
+  const slider = await centreOf(cal.locator('ion-range .range-knob-handle'));
+  await touchDrag(page, slider, { x: slider.x - 60, y: slider.y }, 4);
+  await page.waitForTimeout(400);
+  await expect(cal).toBeVisible();
+  // A sideways drag elsewhere on the page still leaves for the tools.
+  const body = await centreOf(cal.getByTestId('calendar-body'));
+  await touchDrag(page, { x: 100, y: body.y + 150 }, { x: 200, y: body.y + 152 }, 4);
+  await expect(pageOf(page, 'Tools Page')).toBeVisible();
+});
