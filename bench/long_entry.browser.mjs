@@ -86,13 +86,11 @@ await withBuiltApp('long entry', 4204, async (browser, url) => {
     await cell.waitFor({ timeout: 90_000 });
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     open.push(Date.now() - t0);
-    if (process.env.VERBOSE) console.log('open', open.at(-1));
     t0 = Date.now();
     await cell.locator('.cell-head').click();
     await cell.locator('[data-testid="dream-text"]').waitFor({ timeout: 90_000 });
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     expand.push(Date.now() - t0);
-    if (process.env.VERBOSE) console.log('expand', expand.at(-1));
     // A tap on "edit" before the list knows its person opens an editor without one, which
     // hands straight back to the list; give the list that moment.
     await page.waitForTimeout(1000);
@@ -109,7 +107,6 @@ await withBuiltApp('long entry', 4204, async (browser, url) => {
     });
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
     type.push(Math.round((Date.now() - t0) / 5));
-    if (process.env.VERBOSE) console.log('type', type.at(-1));
     await context.close();
   }
   const report = (label, times) => {
