@@ -37,7 +37,7 @@ function Application() {
   }, []);
 
   if (failure) throw failure.error;
-  if (gate) return <PasscodeScreen verifier={gate.verifier} onPassed={gate.pass} />;
+  if (gate) return <PasscodeScreen gate={gate} />;
   if (!open) return null;
   return (
     // Hash locations: a reload or a typed address always loads the app from its own folder.

@@ -6,6 +6,7 @@ import { screenWidth } from '../common/data/data';
 import { textStyleSmall, textStyleSmallest, textStyleSmallMedI } from '../common/data/list_ui_elems';
 import { getEventDBIcon } from '../common/helpers/icon_helper';
 import { textCss } from '../common/helpers/style_helper';
+import { linePreview } from '../common/helpers/text_preview';
 import { IconGlyph } from '../common/widgets/icon_glyph';
 import { intlTag } from '../i18n';
 import type { StoredEvent } from '../repository/db';
@@ -94,7 +95,7 @@ export function LatestRecords({ onOpen }: { onOpen: (event: StoredEvent) => void
             <IconGlyph icon={getEventDBIcon(e.eventTitle ?? '', e.eventCategory ?? '')} />
             <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
               <span className="latest-record-note" style={{ ...textCss(textStyleSmallMedI), ...ellipsis }}>
-                {e.eventNote ? e.eventNote : '--'}
+                {e.eventNote ? linePreview(e.eventNote) : '--'}
               </span>
               <span className="latest-record-title" style={{ ...textCss(textStyleSmallest), ...ellipsis }}>
                 {e.eventTitle ? t(e.eventTitle) : ''}

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryBackend, setInt, setPrefsBackend } from '../platform/prefs';
 import {
+  announceLockCodeChange,
   clearFailures,
   isUnlocked,
   loadTryState,
@@ -59,6 +60,30 @@ describe('unlock', () => {
     await Promise.all([first, second]);
     await unlock(read);
     expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('closes the gate without unlocking when another tab removes the code', async () => {
+    let stored = 'v';
+    const check = unlock(async () => ({ pin: stored }));
+    await vi.waitFor(() => expect(lockGate()).not.toBeNull());
+    // A change that keeps a code keeps the gate; each try reads the code stored then.
+    stored = 'w';
+    announceLockCodeChange();
+    await new Promise((r) => setTimeout(r, 50));
+    expect(lockGate()).not.toBeNull();
+    expect(await lockGate()?.currentVerifier()).toBe('w');
+    stored = '';
+    announceLockCodeChange();
+    await check;
+    expect(lockGate()).toBeNull();
+    expect(isUnlocked()).toBe(false);
+    // A code set again later in the run is asked for again.
+    stored = 'x';
+    const again = unlock(async () => ({ pin: stored }));
+    await vi.waitFor(() => expect(lockGate()?.verifier).toBe('x'));
+    lockGate()?.pass();
+    await again;
+    expect(isUnlocked()).toBe(true);
   });
 
   it('passes a failed read of the settings record on', async () => {

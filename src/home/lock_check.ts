@@ -5,10 +5,42 @@ import { withDeviceLock } from '../platform/device_lock';
 import { getInt, removePref, setInt } from '../platform/prefs';
 import { getSettings } from '../repository/profile';
 
+/** The shown lock screen's side of the check. */
+export interface LockGate {
+  /** The verifier stored when the screen opened. */
+  readonly verifier: string;
+  /** The verifier stored now ("" when the code has been removed); each try checks against it. */
+  readonly currentVerifier: () => Promise<string>;
+  /** The right code was entered: the run is unlocked. */
+  readonly pass: () => void;
+  /** The code was removed meanwhile: the screen closes, and the run stays not unlocked. */
+  readonly dismiss: () => void;
+}
+
 let unlocked = false;
 let pending: Promise<void> | null = null;
-let gate: { verifier: string; pass: () => void } | null = null;
+let gate: LockGate | null = null;
+let stopListening = () => {};
 const listeners = new Set<() => void>();
+
+// Every tab hears of a change of the stored lock code on this channel.
+const CHANNEL = 'orvel.lockCode';
+
+/** Tells the other tabs that the stored lock code was set, changed or removed. */
+export function announceLockCodeChange(): void {
+  if (typeof BroadcastChannel === 'undefined') return;
+  const channel = new BroadcastChannel(CHANNEL);
+  channel.postMessage('changed');
+  channel.close();
+}
+
+/** Calls `listener` whenever another tab announces a change of the lock code; returns the unsubscribe. */
+function onLockCodeChange(listener: () => void): () => void {
+  if (typeof BroadcastChannel === 'undefined') return () => {};
+  const channel = new BroadcastChannel(CHANNEL);
+  channel.onmessage = () => listener();
+  return () => channel.close();
+}
 
 function changed(): void {
   for (const l of [...listeners]) l();
@@ -22,7 +54,8 @@ export function isUnlocked(): boolean {
 /**
  * Reads the stored lock code and, when one is set, shows the passcode screen and
  * completes when it has been passed. Completes at once when no code is set or the
- * run is already unlocked. A check while the screen is shown joins that one.
+ * run is already unlocked. A check while the screen is shown joins that one. While the
+ * screen shows, a removal of the code in another tab closes it (the run stays not unlocked).
  */
 export function unlock(read: () => Promise<{ pin?: string }> = getSettings): Promise<void> {
   if (unlocked) return Promise.resolve();
@@ -30,16 +63,31 @@ export function unlock(read: () => Promise<{ pin?: string }> = getSettings): Pro
     try {
       const verifier = (await read()).pin ?? '';
       if (verifier === '') return;
+      const currentVerifier = async () => (await read()).pin ?? '';
       await new Promise<void>((resolve) => {
-        gate = {
-          verifier,
-          pass: () => {
-            unlocked = true;
-            gate = null;
-            changed();
-            resolve();
-          },
+        const close = (pass: boolean) => {
+          if (gate !== shown) return;
+          if (pass) unlocked = true;
+          gate = null;
+          stopListening();
+          changed();
+          resolve();
         };
+        const shown: LockGate = {
+          verifier,
+          currentVerifier,
+          pass: () => close(true),
+          dismiss: () => close(false),
+        };
+        gate = shown;
+        stopListening = onLockCodeChange(() => {
+          currentVerifier().then(
+            (v) => {
+              if (v === '') close(false);
+            },
+            () => {},
+          );
+        });
         changed();
       });
     } finally {
@@ -49,8 +97,8 @@ export function unlock(read: () => Promise<{ pin?: string }> = getSettings): Pro
   return pending;
 }
 
-/** The shown gate: the stored verifier and what to call when the right code was entered. */
-export function lockGate(): { verifier: string; pass: () => void } | null {
+/** The shown gate, or null while no lock screen shows. */
+export function lockGate(): LockGate | null {
   return gate;
 }
 
@@ -146,5 +194,6 @@ export function resetLockCheck(): void {
   unlocked = false;
   pending = null;
   gate = null;
+  stopListening();
   changed();
 }

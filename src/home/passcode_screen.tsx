@@ -7,7 +7,7 @@ import { cssColor } from '../common/helpers/color_helper';
 import { checkPin } from '../common/helpers/pin_helper';
 import { boxCss } from '../common/helpers/style_helper';
 import { useDigitEntry } from '../common/helpers/use_digit_entry';
-import { loadTryState, type TryState, tryCode } from './lock_check';
+import { type LockGate, loadTryState, type TryState, tryCode } from './lock_check';
 
 export const CODE_LENGTH = 4;
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'del'] as const;
@@ -28,7 +28,7 @@ const key: CSSProperties = {
   justifySelf: 'center',
 };
 
-export function PasscodeScreen({ verifier, onPassed }: { verifier: string; onPassed: () => void }) {
+export function PasscodeScreen({ gate }: { gate: LockGate }) {
   const { t } = useTranslation();
   const [tries, setTries] = useState<TryState | null>(null);
   const [checking, setChecking] = useState(false);
@@ -84,10 +84,16 @@ export function PasscodeScreen({ verifier, onPassed }: { verifier: string; onPas
     busy.current = true;
     setChecking(true);
     try {
+      // The code stored now decides: another tab may have changed or removed it meanwhile.
+      const verifier = await gate.currentVerifier();
+      if (verifier === '') {
+        gate.dismiss();
+        return;
+      }
       // The stored count decides (another tab may have raised it since this screen read it).
       const { outcome, state } = await tryCode(() => checkPin(code, verifier));
       if (outcome === 'passed') {
-        onPassed();
+        gate.pass();
         return;
       }
       setNow(Date.now());

@@ -22,7 +22,3 @@ export function mailtoUrl(mail: Mail): string {
   if (mail.body) q.push(`body=${encodeURIComponent(mail.body)}`);
   return `mailto:${encodeURIComponent(mail.to).replace(/%40/g, '@')}${q.length ? `?${q.join('&')}` : ''}`;
 }
-
-export function composeMail(mail: Mail): boolean {
-  return openUrl(mailtoUrl(mail));
-}

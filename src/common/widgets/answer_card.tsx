@@ -1,17 +1,41 @@
 // The frame the AI answer cards share: a thin rounded border, a header, a white
 // divider and the body text. AI texts are shown as text, never as markup.
 import type { ReactNode } from 'react';
+import { maxAnswerDepth } from '../../repository/api/answer_json';
 import { borderedDecorationOpaque, textStyleGen } from '../data/list_ui_elems';
 import { boxCss, textCss } from '../helpers/style_helper';
 
 /** A decoded AI answer: section keys to section texts. */
 export type AnswerMap = Readonly<Record<string, unknown>>;
 
-/** A value as plain text: texts as they are, lists one item a line, anything else as compact JSON. */
-function valueText(value: unknown): string {
+/**
+ * A value as plain text: texts as they are, lists one item a line, anything else as compact JSON.
+ * The walk stops at the answers' depth bound, so no value can exhaust the stack.
+ */
+function valueText(value: unknown, depth = 0): string {
   if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return value.map(valueText).join('\n');
-  return JSON.stringify(value) ?? String(value);
+  if (depth >= maxAnswerDepth) return '…';
+  if (Array.isArray(value)) return value.map((v) => valueText(v, depth + 1)).join('\n');
+  if (
+    typeof value === 'object' &&
+    value !== null &&
+    nestingDepthOf(value, maxAnswerDepth - depth) > maxAnswerDepth - depth
+  )
+    return '…';
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch {
+    return String(value);
+  }
+}
+
+/** The nesting depth of a decoded value, counted up to just past `limit`. */
+function nestingDepthOf(value: unknown, limit: number): number {
+  if (typeof value !== 'object' || value === null) return 0;
+  if (limit < 0) return 1;
+  let deepest = 0;
+  for (const v of Object.values(value)) deepest = Math.max(deepest, nestingDepthOf(v, limit - 1));
+  return deepest + 1;
 }
 
 /** The text of one own section of the answer, or "__" when it is missing or null. */

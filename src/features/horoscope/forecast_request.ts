@@ -1,23 +1,13 @@
 // The request of the forecast page: sent on the try it was opened with; an answer that is the
 // client's failure text or no JSON object fails, and its try goes back.
+
 import { type AiOutcome, type AiRequest, sendWithTicket } from '../../repository/api/ai_call';
+import { decodeAnswerObject } from '../../repository/api/answer_json';
 import { aiRequestTimeoutMs, requestApi, responseError } from '../../repository/api/http';
 import type { ForecastPageArgs } from './forecast_page_args';
 
 /** The answer decoded as a JSON object, or null (with the reason printed) when it is none. */
-export function decodeAnswer(text: string): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(text);
-    if (typeof value === 'object' && value !== null && !Array.isArray(value))
-      return value as Record<string, unknown>;
-    console.debug(
-      `errorDecode : the answer is no JSON object (${Array.isArray(value) ? 'a list' : typeof value})`,
-    );
-  } catch (error) {
-    console.debug(`errorDecode : ${error instanceof Error ? error.message : String(error)}`);
-  }
-  return null;
-}
+export const decodeAnswer = decodeAnswerObject;
 
 /** A forecast answer that fails: the client's failure text or anything but a JSON object. */
 export function isFailedForecast(text: string): boolean {

@@ -19,9 +19,10 @@ import { useAiCalls } from '../../common/helpers/use_ai_call';
 import { useHorizontalSwipe } from '../../common/helpers/use_swipe';
 import { useHolder } from '../../common/model/holders';
 import { useNotifier } from '../../common/model/use_notifier';
+import { AnswerBoundary } from '../../common/widgets/answer_boundary';
 import type { AnswerMap } from '../../common/widgets/answer_card';
 import { JsonWidget } from '../../common/widgets/json_widget';
-import { AiTicket } from '../../repository/api/ai_call';
+import { type AiOutcome, AiTicket } from '../../repository/api/ai_call';
 import { responseError } from '../../repository/api/http';
 import { localClock, longDate } from '../database/widgets/date_texts';
 import { type ForecastPageArgs, forecastPageClosed, forecastPageShown } from './forecast_page_args';
@@ -113,7 +114,7 @@ function ForecastPage({ arg }: { arg: ForecastPageArgs }) {
   const calendar = useNotifier(useHolder(CalendarNotifier));
   const { run } = useAiCalls();
   const [language] = useState(() => promptLanguage(i18n.language));
-  const [state, setState] = useState<ForecastAnswer | null>(null);
+  const [state, setState] = useState<(ForecastAnswer & { outcome: AiOutcome }) | null>(null);
   // Back to the calendar page underneath as it was; opened from elsewhere, to a new calendar.
   const leave = () => (openerPath() === '/calendar_main' ? pop() : go('/calendar_main'));
   const swipe = useHorizontalSwipe('right', leave);
@@ -131,7 +132,7 @@ function ForecastPage({ arg }: { arg: ForecastPageArgs }) {
       return request;
     }).then((outcome) => {
       const answer = outcome && request ? forecastAnswer(outcome, request.rawAnswer()) : null;
-      if (answer) setState(answer);
+      if (answer && outcome) setState({ ...answer, outcome });
     });
   }, [run, arg, language]);
 
@@ -139,7 +140,12 @@ function ForecastPage({ arg }: { arg: ForecastPageArgs }) {
   let body: ReactNode;
   if (state === null) body = <Waiting />;
   else if (state.rawAnswer === responseError) body = <JsonWidget text="" />;
-  else body = getForecastWidget(arg.forecastType, state.decodeFailed, state.rawAnswer, state.answerMap);
+  else
+    body = (
+      <AnswerBoundary text={state.rawAnswer} outcome={state.outcome}>
+        {getForecastWidget(arg.forecastType, state.decodeFailed, state.rawAnswer, state.answerMap)}
+      </AnswerBoundary>
+    );
 
   return (
     <IonPage className="forecast-page" aria-label="Forecast Page">

@@ -41,6 +41,9 @@ beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
+// 0.4 MB of JSON: one member holding lists 200,000 levels deep.
+const deepAnswer = `{"dream_introduction":${'['.repeat(200_000)}${']'.repeat(200_000)}}`;
+
 const used = async () => (await getInt('dailyButtonPressCount')) ?? 0;
 
 describe('dream interpretation requests', () => {
@@ -68,6 +71,7 @@ describe('dream interpretation requests', () => {
     ['a 500', 500, '{}', 'responseError'],
     ['no JSON object', 200, 'see {broken', '{broken'],
     ['words alone', 200, 'just words', ''],
+    ['an object nested 200,000 levels deep', 200, deepAnswer, deepAnswer],
     ['an empty answer', 200, '', ''],
   ])('gives the try back on %s and keeps the text', async (_name, code, answer, text) => {
     status = code;

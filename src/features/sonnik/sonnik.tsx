@@ -7,13 +7,15 @@ import { promptLanguage } from '../../common/helpers/locale_helper';
 import { go } from '../../common/helpers/nav';
 import { snackBarText } from '../../common/helpers/snack_bar';
 import { useAiCalls, useRemainingTries } from '../../common/helpers/use_ai_call';
+import { AnswerBoundary } from '../../common/widgets/answer_boundary';
 import type { AnswerMap } from '../../common/widgets/answer_card';
 import { DividerGap10 } from '../../common/widgets/divider_gap_10';
 import { InterpretationSwitch } from '../../common/widgets/interpretation_switch';
 import { useIonToast } from '../../common/widgets/ionic/use_ion_toast';
 import { JsonWidget } from '../../common/widgets/json_widget';
 import { WaitingDots } from '../../common/widgets/waiting_dots';
-import { askAi } from '../../repository/api/ai_call';
+import { type AiOutcome, askAi } from '../../repository/api/ai_call';
+import { decodeAnswerObject } from '../../repository/api/answer_json';
 import { requestApi, responseError } from '../../repository/api/http';
 import { useSwipeBack } from '../database/widgets/gestures';
 import { TopBar } from '../database/widgets/top_bar';
@@ -37,17 +39,15 @@ const schoolSubtitle: Readonly<Record<School, string>> = {
 };
 
 /** The JSON object an answer text decodes to, or null when it is no JSON object. */
-export function answerObject(text: string): AnswerMap | null {
-  try {
-    const v: unknown = JSON.parse(text);
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as AnswerMap) : null;
-  } catch {
-    return null;
-  }
-}
+export const answerObject: (text: string) => AnswerMap | null = decodeAnswerObject;
 
 /** What a school holds after an answer: its decoded view, or the raw text when it did not decode. */
-type Held = { readonly school: School; readonly raw: string; readonly map: AnswerMap | null };
+type Held = {
+  readonly school: School;
+  readonly raw: string;
+  readonly map: AnswerMap | null;
+  readonly outcome?: AiOutcome;
+};
 type Area = { kind: 'waiting' } | { kind: 'held'; held: Held } | { kind: 'error' } | null;
 
 /** Sends the dream for one school; an answer that is no JSON object counts as failed (the try comes back). */
@@ -105,7 +105,12 @@ export function SonnikPage({ arg: dreamText }: { arg: string }) {
           return;
         }
         const text = outcome.ok || outcome.reason === 'failed' ? outcome.text : '';
-        const next: Held = { school: asked, raw: `***${text}`, map: outcome.ok ? answerObject(text) : null };
+        const next: Held = {
+          school: asked,
+          raw: `***${text}`,
+          map: outcome.ok ? answerObject(text) : null,
+          outcome,
+        };
         setHeld(next);
         setArea({ kind: 'held', held: next });
       });
@@ -169,7 +174,9 @@ export function SonnikPage({ arg: dreamText }: { arg: string }) {
               {area?.kind === 'error' && <p className="sonnik-error">{t('responseError')}</p>}
               {area?.kind === 'held' &&
                 (area.held.map ? (
-                  <SchoolView school={area.held.school} answerMap={area.held.map} />
+                  <AnswerBoundary text={area.held.raw} outcome={area.held.outcome}>
+                    <SchoolView school={area.held.school} answerMap={area.held.map} />
+                  </AnswerBoundary>
                 ) : (
                   <JsonWidget text={area.held.raw} />
                 ))}

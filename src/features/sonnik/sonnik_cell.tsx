@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatTime } from '../../common/helpers/date_helper';
 import { go } from '../../common/helpers/nav';
+import { linePreview } from '../../common/helpers/text_preview';
+import { LongText } from '../../common/widgets/long_text';
 import type { StoredEvent } from '../../repository/db';
 import { longDate } from '../database/widgets/date_texts';
 import { DreamRateBarMini, DreamRateBarMiniLD } from '../dnevnik/widgets/dream_rate_bars';
@@ -45,7 +47,7 @@ export function SonnikCell({ entry }: { entry: StoredEvent }) {
             </span>
           </span>
           <span className="sonnik-cell-titles">
-            <span className="db-small-med db-ellipsis">{shown.split('\n')[0]}</span>
+            <span className="db-small-med db-ellipsis">{linePreview(shown, true)}</span>
             <span className="db-smallest-y db-ellipsis">{t(lucid ? 'lucidDream' : 'nonLucidDream')}</span>
           </span>
           <span className="material-icons db-arrow" aria-hidden="true">
@@ -64,11 +66,11 @@ export function SonnikCell({ entry }: { entry: StoredEvent }) {
               </span>
               {t('choose_to_interpret')}
             </button>
-            <p className="db-small sonnik-cell-text">{shown}</p>
+            <LongText className="db-small sonnik-cell-text" text={shown} />
             {extra !== '' && (
               <>
                 <p className="sonnik-extra-head">{`--- ${t('extraNote')} ---`}</p>
-                <p className="sonnik-extra">{extra}</p>
+                <LongText className="sonnik-extra" text={extra} />
               </>
             )}
           </div>

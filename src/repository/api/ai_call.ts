@@ -39,6 +39,25 @@ export class AiTicket {
   markUsed(): void {
     if (this.state === 'open') this.state = 'used';
   }
+
+  /** The answer arrived but could not be shown: the spent try is given back after all (once). */
+  async giveBackUnshown(): Promise<void> {
+    if (this.state !== 'used') return;
+    this.state = 'returned';
+    await addDailyTry();
+    quotaChanged();
+  }
+}
+
+// The try each successful outcome was paid with, for an answer that then cannot be shown.
+const paidWith = new WeakMap<AiOutcome, AiTicket>();
+
+/**
+ * Gives back the try of a successful outcome whose answer could not be shown (its view
+ * failed); does nothing for other outcomes or a second time.
+ */
+export async function giveBackUnshown(outcome: AiOutcome): Promise<void> {
+  await paidWith.get(outcome)?.giveBackUnshown();
 }
 
 /** Takes one daily try: its ticket, or null when today's tries are used up. */
@@ -91,7 +110,9 @@ export function sendWithTicket(
       return left ? { ok: false, reason: 'left' } : { ok: false, reason: 'failed', text };
     }
     ticket?.markUsed();
-    return { ok: true, text };
+    const answered: AiOutcome = { ok: true, text };
+    if (ticket) paidWith.set(answered, ticket);
+    return answered;
   })();
   return {
     outcome,

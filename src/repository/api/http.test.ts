@@ -174,6 +174,23 @@ describe('answers the client refuses', () => {
     expect(seen.map((x) => x.path)).toEqual(['/get_response_text', '/get_qa_response']);
   });
 
+  const page = '<!doctype html><html><body><form action="/login">Sign in to the Wi-Fi</form></body></html>';
+  it.each([
+    ['text/html; charset=utf-8', 'fails'],
+    ['TEXT/HTML', 'fails'],
+    [' text/html ;charset=iso-8859-1', 'fails'],
+    ['text/plain; charset=utf-8', 'passes'],
+    ['application/xhtml+xml', 'passes'],
+    [undefined, 'passes'],
+  ])('an HTML page with status 200 fails (Content-Type %s: %s)', async (contentType, expected) => {
+    reply = answer(200, page, contentType);
+    const editor = await requestApi('d', 'llama', 'english', 'p', 'text_editor', 'r');
+    const question = await requestQaApi('d', 'english', 'q', 'r');
+    expect([editor, question]).toEqual(
+      expected === 'fails' ? ['responseError', 'did not get Response from API'] : [page, page],
+    );
+  });
+
   const mb = 1024 * 1024;
   it.each([
     ['declared in its length', false, mb + 1, 'responseError'],

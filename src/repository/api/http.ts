@@ -135,6 +135,14 @@ async function readCapped(response: Response): Promise<Uint8Array> {
   return bytes;
 }
 
+/**
+ * True for an HTML page (a captive portal's or a proxy's page arrives with status 200):
+ * the AI server answers with text or JSON, never with markup.
+ */
+export function isHtml(contentType: string | null): boolean {
+  return (contentType ?? '').split(';')[0]!.trim().toLowerCase() === 'text/html';
+}
+
 async function post(
   path: string,
   body: Record<string, string>,
@@ -159,9 +167,9 @@ async function post(
       // The user's texts go to the configured server only: a redirect is a failure.
       redirect: 'manual',
     });
-    if (response.status !== 200) {
+    if (response.status !== 200 || isHtml(response.headers.get('Content-Type'))) {
       await response.body?.cancel().catch(() => undefined);
-      return { status: response.status, text: '' };
+      return { status: response.status === 200 ? 0 : response.status, text: '' };
     }
     const bytes = await readCapped(response);
     return { status: 200, text: decodeBody(bytes, response.headers.get('Content-Type')) };
@@ -178,8 +186,8 @@ function logFailure(name: string, error: unknown): void {
 /**
  * Sends a text request to "/get_response_text" and yields the answer text: as received for the
  * style "text_editor", as the cleaned JSON object text for the other styles. Every failure
- * (no host, transport error, time-out, status other than 200 (a redirect included), unreadable or
- * over-long body) yields "responseError".
+ * (no host, transport error, time-out, status other than 200 (a redirect included), an HTML
+ * page, unreadable or over-long body) yields "responseError".
  */
 export async function requestApi(
   data: string,
@@ -212,8 +220,8 @@ export async function requestApi(
 }
 
 /**
- * Sends a question to "/get_qa_response" and yields the answer text; every failure yields
- * "did not get Response from API".
+ * Sends a question to "/get_qa_response" and yields the answer text; every failure (an HTML
+ * page included) yields "did not get Response from API".
  */
 export async function requestQaApi(
   data: string,

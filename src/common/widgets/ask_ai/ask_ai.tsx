@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { useSwipeBack } from '../../../features/database/widgets/gestures';
 import { TopBar } from '../../../features/database/widgets/top_bar';
 import { printMap } from '../../../features/horoscope/helper/print_map';
-import { askAi } from '../../../repository/api/ai_call';
+import { type AiOutcome, askAi } from '../../../repository/api/ai_call';
 import { requestQaApi } from '../../../repository/api/http';
 import { getProfile } from '../../../repository/realm_repository';
 import { prefs } from '../../../repository/shared_trpository';
@@ -14,6 +14,7 @@ import { promptLanguage } from '../../helpers/locale_helper';
 import { go } from '../../helpers/nav';
 import { snackBarText } from '../../helpers/snack_bar';
 import { useAiCalls, useRemainingTries } from '../../helpers/use_ai_call';
+import { AnswerBoundary } from '../answer_boundary';
 import { InterpretationSwitch } from '../interpretation_switch';
 import { useIonToast } from '../ionic/use_ion_toast';
 import { JsonWidget } from '../json_widget';
@@ -47,7 +48,7 @@ export function dataForRole(role: QaRole, natal: NatalData): string {
 const leftColumn: readonly QaRole[] = ['astrologer_classic', 'astrologer_vedic', 'astropsycologist'];
 const rightColumn: readonly QaRole[] = ['ld_mentor', 'dream_psychoanalyst', 'somnologist'];
 
-type Answer = { kind: 'waiting' } | { kind: 'text'; text: string } | { kind: 'failed' };
+type Answer = { kind: 'waiting' } | { kind: 'text'; text: string; outcome: AiOutcome } | { kind: 'failed' };
 
 export function AskAI() {
   const { t, i18n } = useTranslation();
@@ -98,7 +99,7 @@ export function AskAI() {
       )
       .then((outcome) => {
         if (!outcome) return;
-        if (outcome.ok) setAnswer({ kind: 'text', text: outcome.text });
+        if (outcome.ok) setAnswer({ kind: 'text', text: outcome.text, outcome });
         else if (outcome.reason === 'noTries') void presentToast(snackBarText('requestLimit'));
         else setAnswer({ kind: 'failed' });
       });
@@ -163,7 +164,11 @@ export function AskAI() {
           ) : (
             <div className="ask-answer">
               {answer?.kind === 'waiting' && <WaitingDots />}
-              {answer?.kind === 'text' && <div className="ask-answer-text">{answer.text}</div>}
+              {answer?.kind === 'text' && (
+                <AnswerBoundary text="" outcome={answer.outcome}>
+                  <div className="ask-answer-text">{answer.text}</div>
+                </AnswerBoundary>
+              )}
               {answer?.kind === 'failed' && <JsonWidget text="" />}
             </div>
           )}

@@ -14,6 +14,7 @@ import { cssColor } from '../../../common/helpers/color_helper';
 import { getIconStat } from '../../../common/helpers/icon_helper';
 import { textCss } from '../../../common/helpers/style_helper';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
+import { LongText } from '../../../common/widgets/long_text';
 import type { StoredEvent } from '../../../repository/db';
 import { dreamFlags, dreamRatingRows, extraNoteMarkers } from './cell_texts';
 import { getDreamRateStars } from './dream_rate_stars';
@@ -26,9 +27,7 @@ export function DreamText({ entry, lucid }: { entry: StoredEvent; lucid: boolean
   const [open, close] = extraNoteMarkers(lucid);
   return (
     <div className="dream-text" data-testid="dream-text">
-      <div className="cell-text" style={textCss(textStyleSmall)}>
-        {note === '' ? '--' : note}
-      </div>
+      <LongText className="cell-text" style={textCss(textStyleSmall)} text={note === '' ? '--' : note} />
       {extra !== '' && (
         <>
           <div
@@ -37,9 +36,7 @@ export function DreamText({ entry, lucid }: { entry: StoredEvent; lucid: boolean
           >
             {`${open}${t('extraNote')}${close}`}
           </div>
-          <div className="cell-text" style={textCss(textStyleSmallestWhite)}>
-            {extra}
-          </div>
+          <LongText className="cell-text" style={textCss(textStyleSmallestWhite)} text={extra} />
         </>
       )}
     </div>

@@ -202,6 +202,24 @@ describe('entry cells', () => {
     expect(nav.push).toHaveBeenCalledWith(route, { userID: user.id, eventID: e.eventID });
   });
 
+  it.each([
+    ['a note', {}, 'Joyword word'],
+    ['an event', { eventCategory: 'events', eventTitle: 'Trip' }, 'Trip'],
+    ['a dream', plainDream, 'word word'],
+  ])(
+    '%s with a 1 MB text: the collapsed cell holds a bounded preview, the expanded one the whole text',
+    (_k, fields, title) => {
+      const note = `${'word '.repeat(200_000)}${'\n'.repeat(3)}${'end '.repeat(12_144)}`;
+      const c = cell(entry({ ...fields, eventNote: note }));
+      expect(c.textContent?.length).toBeLessThan(1000);
+      expect(c.querySelector('.cell-titles')?.textContent).toMatch(new RegExp(`^${title}`));
+      expand(c);
+      const text = c.querySelector('.cell-body .cell-text') as HTMLElement;
+      expect(text.textContent).toBe(note);
+      expect(text.children.length).toBeGreaterThan(100);
+    },
+  );
+
   it('a dream of another title, or another category, draws nothing', () => {
     expect(cell(entry({ eventCategory: 'dreams', eventTitle: 'joy' })).innerHTML).toBe('');
     expect(cell(entry({ eventCategory: '*' }), 2).innerHTML).toBe('');

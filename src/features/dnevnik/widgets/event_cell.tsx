@@ -20,8 +20,10 @@ import { getEventDBIcon, getIconNote2 } from '../../../common/helpers/icon_helpe
 import { push } from '../../../common/helpers/nav';
 import { snackBarText } from '../../../common/helpers/snack_bar';
 import { boxCss, textCss } from '../../../common/helpers/style_helper';
+import { linePreview } from '../../../common/helpers/text_preview';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
 import { useIonToast } from '../../../common/widgets/ionic/use_ion_toast';
+import { LongText } from '../../../common/widgets/long_text';
 import type { StoredEvent } from '../../../repository/db';
 import {
   type CellTile,
@@ -117,6 +119,8 @@ function EventCell({ entries, index, user, onAudio, variant }: EventCellProps & 
   const isDream = tile === 'nonLucidDream' || tile === 'lucidDream';
   const lucid = tile === 'lucidDream';
   const note = entry.eventNote ?? '';
+  // A collapsed cell lays out only the start of the text its line can show.
+  const preview = linePreview(note);
 
   // Each action reads the entry afresh from the result.
   const current = () => entries[index] ?? entry;
@@ -135,7 +139,7 @@ function EventCell({ entries, index, user, onAudio, variant }: EventCellProps & 
   if (tile === 'note') {
     title = <span style={{ ...textCss(textStyleGen), ...oneLine }}>{t(entry.eventTitle ?? '')}</span>;
     subtitle = (
-      <span style={{ ...textCss(textStyleSmallest), ...oneLine }}>{note === '' ? '- -' : note}</span>
+      <span style={{ ...textCss(textStyleSmallest), ...oneLine }}>{preview === '' ? '- -' : preview}</span>
     );
   } else if (tile === 'event') {
     title = (
@@ -145,7 +149,7 @@ function EventCell({ entries, index, user, onAudio, variant }: EventCellProps & 
     );
   } else {
     const style = variant === 1 && !lucid ? textStyleSmallMedW : textStyleSmallMed;
-    title = <span style={{ ...textCss(style), ...oneLine }}>{note === '' ? '--' : note}</span>;
+    title = <span style={{ ...textCss(style), ...oneLine }}>{preview === '' ? '--' : preview}</span>;
     subtitle = <span style={{ ...textCss(textStyleSmallestY), ...oneLine }}>{t(tile)}</span>;
   }
 
@@ -187,15 +191,13 @@ function EventCell({ entries, index, user, onAudio, variant }: EventCellProps & 
     );
     const text =
       tile === 'event' ? (
-        <div className="cell-text" style={{ width: screenWidth - 40, maxWidth: '100%', fontSize: 13 }}>
-          {note}
-        </div>
+        <LongText
+          className="cell-text"
+          style={{ width: screenWidth - 40, maxWidth: '100%', fontSize: 13 }}
+          text={note}
+        />
       ) : (
-        note !== '' && (
-          <div className="cell-text" style={textCss(textStyleSmall)}>
-            {note}
-          </div>
-        )
+        note !== '' && <LongText className="cell-text" style={textCss(textStyleSmall)} text={note} />
       );
     body =
       variant === 1 ? (

@@ -7,6 +7,7 @@ import { getPlannerIcon } from '../../../common/helpers/answer_icons';
 import { promptLanguage } from '../../../common/helpers/locale_helper';
 import { snackBarText } from '../../../common/helpers/snack_bar';
 import { useAiCalls, useRemainingTries } from '../../../common/helpers/use_ai_call';
+import { AnswerBoundary } from '../../../common/widgets/answer_boundary';
 import type { AnswerMap } from '../../../common/widgets/answer_card';
 import { DataWidget } from '../../../common/widgets/data_widget';
 import { DividerGap10 } from '../../../common/widgets/divider_gap_10';
@@ -17,7 +18,14 @@ import { IonRadio } from '../../../common/widgets/ionic/ion_radio';
 import { IonRadioGroup } from '../../../common/widgets/ionic/ion_radio_group';
 import { useIonToast } from '../../../common/widgets/ionic/use_ion_toast';
 import { JsonWidget } from '../../../common/widgets/json_widget';
-import { type AiTicket, isFailedAnswer, sendWithTicket, takeTry } from '../../../repository/api/ai_call';
+import {
+  type AiOutcome,
+  type AiTicket,
+  isFailedAnswer,
+  sendWithTicket,
+  takeTry,
+} from '../../../repository/api/ai_call';
+import { decodeAnswerObject } from '../../../repository/api/answer_json';
 import { requestApi, responseError } from '../../../repository/api/http';
 import { Waiting } from '../generate';
 import { type PrintMap, printMap } from '../helper/print_map';
@@ -93,15 +101,7 @@ export const synthesisThemes: readonly (readonly [SynthesisTheme, string, [strin
 ];
 
 /** The decoded object of an answer text, or null when it is no JSON object. */
-export function decodeObject(text: string): AnswerMap | null {
-  try {
-    const v: unknown = JSON.parse(text);
-    return typeof v === 'object' && v !== null && !Array.isArray(v) ? (v as AnswerMap) : null;
-  } catch (e) {
-    console.debug(`errorDecode : ${e instanceof Error ? e.message : String(e)}`);
-    return null;
-  }
-}
+export const decodeObject: (text: string) => AnswerMap | null = decodeAnswerObject;
 
 /** The body of a synthesis request, in the order the server reads it. */
 export function synthesisRequest(theme: SynthesisTheme, natal: PrintMap, languageCode: string) {
@@ -115,7 +115,7 @@ export function synthesisRequest(theme: SynthesisTheme, natal: PrintMap, languag
   };
 }
 
-type Answer = { text: string; map: AnswerMap } | { failed: string } | null;
+type Answer = { text: string; map: AnswerMap; outcome?: AiOutcome } | { failed: string } | null;
 
 /** The section's state, kept by the calendar screen for its whole life (also while other sections show). */
 export function useSynthesisState() {
@@ -189,7 +189,7 @@ export function SynthesisSection({ natal, state }: { natal: PrintMap | null; sta
         if (!outcome || gen !== s.generation.current) return;
         if (outcome.ok) {
           const map = decodeObject(outcome.text);
-          s.setAnswer(map ? { text: outcome.text, map } : { failed: outcome.text });
+          s.setAnswer(map ? { text: outcome.text, map, outcome } : { failed: outcome.text });
         } else {
           s.setAnswer({ failed: received });
         }
@@ -253,26 +253,28 @@ export function SynthesisSection({ natal, state }: { natal: PrintMap | null; sta
         <div style={{ marginTop: 10 }} data-testid="synthesis-answer">
           {s.answer === null && (busy || waiting.current !== null) && <Waiting />}
           {s.answer && 'failed' in s.answer && <JsonWidget text={s.answer.failed} />}
-          {s.answer &&
-            'text' in s.answer &&
-            chosen?.[2].map(([title, answerKey], i) => (
-              <Fragment key={title}>
-                {i === 0 || i === 7 ? (
-                  <DataWidget
-                    answerMap={s.answer && 'map' in s.answer ? s.answer.map : {}}
-                    titleKey={title}
-                    sectionKey={answerKey}
-                  />
-                ) : (
-                  <IconDataWidget
-                    answerMap={s.answer && 'map' in s.answer ? s.answer.map : {}}
-                    titleKey={title}
-                    sectionKey={answerKey}
-                  />
-                )}
-                <div style={{ height: i === 4 ? 20 : 15 }} />
-              </Fragment>
-            ))}
+          {s.answer && 'text' in s.answer && (
+            <AnswerBoundary text={s.answer.text} outcome={s.answer.outcome}>
+              {chosen?.[2].map(([title, answerKey], i) => (
+                <Fragment key={title}>
+                  {i === 0 || i === 7 ? (
+                    <DataWidget
+                      answerMap={s.answer && 'map' in s.answer ? s.answer.map : {}}
+                      titleKey={title}
+                      sectionKey={answerKey}
+                    />
+                  ) : (
+                    <IconDataWidget
+                      answerMap={s.answer && 'map' in s.answer ? s.answer.map : {}}
+                      titleKey={title}
+                      sectionKey={answerKey}
+                    />
+                  )}
+                  <div style={{ height: i === 4 ? 20 : 15 }} />
+                </Fragment>
+              ))}
+            </AnswerBoundary>
+          )}
         </div>
       )}
     </div>

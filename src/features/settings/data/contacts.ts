@@ -1,11 +1,14 @@
 // The app's outside addresses, fixed for the build: the links of the feedback
-// screen open these and nothing else.
+// screen and the help pages open these (and the help pages' channel links) and nothing else.
 import type { Mail } from '../../../platform/links';
 
 /** The product's web site. */
 export const SITE_URL = 'https://orvel.example/';
 /** The author's page. */
 export const AUTHOR_URL = 'https://orvel.example/author';
+/** The source of the place table and its licence, credited on the app's help page. */
+export const GEONAMES_URL = 'https://www.geonames.org/';
+export const LICENCE_URL = 'https://creativecommons.org/licenses/by/4.0/';
 /** Where feedback mail goes. */
 export const FEEDBACK_ADDRESS = 'feedback@orvel.example';
 /** The app's Android application id (its store page). */

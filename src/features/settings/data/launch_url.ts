@@ -1,12 +1,30 @@
-// Opens one of the app's fixed outside addresses in the system's default way.
-// Only the addresses of `contacts` are ever opened; a link that cannot be opened
-// is reported to the caller, which tells the user.
-import { composeMail, openUrl } from '../../../platform/links';
-import { ANDROID_APP_ID, AUTHOR_URL, FEEDBACK_MAIL, SITE_URL, storePageUrl } from './contacts';
+// The app's one link opener: opens one of the app's fixed outside addresses, or one of the
+// help pages' channel links set at build time, in the system's default way. Any other
+// address is refused; a link that cannot be opened is reported to the caller.
+import { mailtoUrl, openUrl } from '../../../platform/links';
+import { helpLinks } from '../helper/help_links';
+import {
+  ANDROID_APP_ID,
+  AUTHOR_URL,
+  FEEDBACK_MAIL,
+  GEONAMES_URL,
+  LICENCE_URL,
+  SITE_URL,
+  storePageUrl,
+} from './contacts';
 
-const allowed = new Set([SITE_URL, AUTHOR_URL, storePageUrl(true), storePageUrl(false)]);
+const allowed: ReadonlySet<string> = new Set([
+  SITE_URL,
+  AUTHOR_URL,
+  GEONAMES_URL,
+  LICENCE_URL,
+  storePageUrl(true),
+  storePageUrl(false),
+  mailtoUrl(FEEDBACK_MAIL),
+  ...Object.values(helpLinks),
+]);
 
-/** True when the link was handed to the system; false (and logged) when it could not be opened. */
+/** True when the link was handed to the system; false (and logged) when it is not allowed or could not be opened. */
 export function launchUrl(url: string): boolean {
   const opened = allowed.has(url) && openUrl(url);
   if (!opened) console.warn(`Could not launch ${url}`);
@@ -15,14 +33,12 @@ export function launchUrl(url: string): boolean {
 
 /** Opens the mail composer with the feedback mail. */
 export function sendFeedbackMail(): boolean {
-  const opened = composeMail(FEEDBACK_MAIL);
-  if (!opened) console.warn(`Could not launch mail to ${FEEDBACK_MAIL.to}`);
-  return opened;
+  return launchUrl(mailtoUrl(FEEDBACK_MAIL));
 }
 
 /** Shows the app's page in the store. */
 export function openStorePage(native: boolean): boolean {
-  const opened = openUrl(storePageUrl(native));
+  const opened = launchUrl(storePageUrl(native));
   if (!opened) console.warn(`Could not open the store page of ${ANDROID_APP_ID}`);
   return opened;
 }

@@ -10,6 +10,8 @@ import {
 import type { IconView } from '../../../common/helpers/icon_helper';
 import { go } from '../../../common/helpers/nav';
 import { textCss } from '../../../common/helpers/style_helper';
+import { GEONAMES_URL, LICENCE_URL } from '../data/contacts';
+import { launchUrl } from '../data/launch_url';
 import { Badge, ExpandCard } from './expand_card';
 import { HelpFrame } from './help_frame';
 import { appHelpTexts } from './texts/app_texts';
@@ -87,16 +89,26 @@ export function DocsApp() {
         {plain(texts.changelog)}
       </ExpandCard>
       <p className="help-credit" style={textCss(textStyleSmallest)}>
-        {t('geonames_credit')}{' '}
-        <a href="https://www.geonames.org/" target="_blank" rel="noopener noreferrer">
-          GeoNames
-        </a>{' '}
-        (
-        <a href="https://creativecommons.org/licenses/by/4.0/" target="_blank" rel="noopener noreferrer">
-          CC BY 4.0
-        </a>
-        )
+        {t('geonames_credit')} <CreditLink url={GEONAMES_URL}>GeoNames</CreditLink> (
+        <CreditLink url={LICENCE_URL}>CC BY 4.0</CreditLink>)
       </p>
     </HelpFrame>
+  );
+}
+
+/** A credit link, opened through the app's one link opener. */
+function CreditLink({ url, children }: { url: string; children: string }) {
+  return (
+    <a
+      href={url}
+      target="_blank"
+      rel="noopener noreferrer"
+      onClick={(e) => {
+        e.preventDefault();
+        launchUrl(url);
+      }}
+    >
+      {children}
+    </a>
   );
 }

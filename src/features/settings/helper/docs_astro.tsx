@@ -13,11 +13,11 @@ import { go } from '../../../common/helpers/nav';
 import { textCss } from '../../../common/helpers/style_helper';
 import { getHolder } from '../../../common/model/holders';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
+import { launchUrl } from '../data/launch_url';
 import { Badge, ExpandCard } from './expand_card';
 import { HelpFrame } from './help_frame';
 import { helpLinks, linkPictures } from './help_links';
 import { HomeFab } from './home_fab';
-import { launchUrl } from './launch_url';
 import { DocsNotifier } from './model/docs_notifier';
 import { type AstroTexts, astroTexts } from './texts/astro_texts';
 import { ZodiacScheme } from './zodiac_scheme';
@@ -77,7 +77,7 @@ function PartnerCard({ texts }: { texts: AstroTexts }) {
             type="button"
             className="plain-button"
             style={textCss(textStyleSmallLightBlue)}
-            onClick={() => void launchUrl(url)}
+            onClick={() => launchUrl(url)}
           >
             {name}
           </button>

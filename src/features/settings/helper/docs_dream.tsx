@@ -18,11 +18,11 @@ import { boxCss, textCss } from '../../../common/helpers/style_helper';
 import { getHolder } from '../../../common/model/holders';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
 import { FitBox } from '../../../home/fit_box';
+import { launchUrl } from '../data/launch_url';
 import { Badge, ExpandCard } from './expand_card';
 import { HelpFrame } from './help_frame';
 import { dreamChatNames, helpLinks, linkPictures } from './help_links';
 import { HomeFab } from './home_fab';
-import { launchUrl } from './launch_url';
 import { DocsNotifier } from './model/docs_notifier';
 import { type DreamTexts, dreamTexts, ideasList } from './texts/dream_texts';
 
@@ -81,7 +81,7 @@ function LinkTile({ picture, name, url }: { picture: string; name: string; url: 
       type="button"
       className="plain-button help-card-row"
       style={boxCss(borderedDecorationOpaque)}
-      onClick={() => void launchUrl(url)}
+      onClick={() => launchUrl(url)}
     >
       <img src={picture} alt="" width={40} height={40} style={{ borderRadius: 20 }} />
       <span className="help-card-titles">

@@ -1,0 +1,128 @@
+// AI answers of unlucky shapes against a local AI server: an object nested 200,000 levels
+// deep, and an HTML page with status 200. Each screen shows its failure card (or the text
+// as it is), never the error screen, and a failure gives its try back.
+import { expect, type Page, test } from '@playwright/test';
+import { type AiReply, type LocalAiServer, pointAppAt, startLocalAiServer } from './ai_server';
+import { pageOf, tr } from './register_helpers';
+
+type ProbeWindow = Window & {
+  __orvel?: {
+    go(path: string, arg?: unknown): void;
+    push(path: string, arg?: unknown): void;
+    takeTry(): Promise<unknown>;
+  };
+};
+
+// 0.4 MB of JSON: one member holding lists 200,000 levels deep.
+const deep = `{"dream_introduction":${'['.repeat(200_000)}${']'.repeat(200_000)}}`;
+const portal =
+  '<!doctype html><html><body><h1>Sign in to the Wi-Fi</h1><form action="/login"></form></body></html>';
+
+let server: LocalAiServer;
+let next: AiReply = { body: '' };
+
+test.beforeAll(async () => {
+  server = await startLocalAiServer(() => next);
+});
+test.afterAll(async () => {
+  await server.close();
+});
+
+async function start(page: Page, path: string, arg?: unknown): Promise<void> {
+  await pointAppAt(page, server.port);
+  await page.goto('./');
+  await expect(page.getByRole('button', { name: 'add' })).toBeVisible();
+  await page.evaluate(([p, a]) => (window as ProbeWindow).__orvel?.go(p as string, a), [path, arg] as const);
+}
+
+const tries = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.dailyButtonPressCount') ?? '0');
+const limit = (n: number) => ({ name: `${tr('limit')}: ${n}` });
+
+test('an answer nested 200,000 levels deep: the dream book shows the failure card and gives the try back', async ({
+  page,
+}) => {
+  await start(page, '/sonnik_main', 'I flew over a dark sea.');
+  const screen = pageOf(page, 'sonnik');
+  next = { body: deep, contentType: 'application/json; charset=utf-8' };
+  await screen.getByRole('button', { name: tr('start') }).click();
+  await expect(screen.locator('.json-widget')).toContainText(tr('requestError'));
+  await expect(screen.getByRole('button', limit(10))).toBeVisible();
+  expect(await tries(page)).toBe('0');
+  await expect(page.locator('.error-screen')).toHaveCount(0);
+
+  // The screen still works: the next school's answer is shown in its view.
+  next = { body: '{"dream_introduction":"A journey home."}', contentType: 'application/json; charset=utf-8' };
+  await screen.getByRole('button', { name: tr('authors') }).click();
+  await screen.getByText(tr('jung'), { exact: true }).click();
+  await screen.getByRole('button', { name: tr('start') }).click();
+  await expect(screen.getByText('A journey home.')).toBeVisible();
+  await expect(screen.getByRole('button', limit(9))).toBeVisible();
+});
+
+test('an answer nested 200,000 levels deep: the natal synthesis shows the failure card and gives the try back', async ({
+  page,
+}) => {
+  await start(page, '/calendar_main');
+  await expect(pageOf(page, 'calendar page')).toBeVisible();
+  await page.getByRole('button', { name: tr('HOROSCOPE_PAGE'), exact: true }).click();
+  const section = page.getByTestId('synthesis-section');
+  next = { body: deep.replace('dream_introduction', 'start_profile_synthesis') };
+  await section.getByRole('button', { name: tr('start') }).click();
+  await expect(section.locator('.json-widget')).toContainText(tr('requestError'));
+  await expect(section.getByRole('button', limit(10))).toBeVisible();
+  expect(await tries(page)).toBe('0');
+  await expect(page.locator('.error-screen')).toHaveCount(0);
+});
+
+test('an answer nested 200,000 levels deep: the forecast page shows the failure card and gives the try back', async ({
+  page,
+}) => {
+  await start(page, '/calendar_main');
+  await expect(pageOf(page, 'calendar page')).toBeVisible();
+  next = { body: deep.replace('dream_introduction', 'start_trade_forecast_synthesis') };
+  await page.evaluate(async () => {
+    const probe = (window as ProbeWindow).__orvel;
+    const ticket = await probe?.takeTry();
+    probe?.push('/forecast_generate', {
+      generativeModel: 'gemini',
+      forecastType: 'prognoz_trade',
+      data: 'transits',
+      role: 'astrologer_casual',
+      responseModel: 'formal',
+      ticket,
+    });
+  });
+  await expect(page.locator('.forecast-page .json-widget')).toContainText(tr('requestError'));
+  await expect.poll(() => tries(page)).toBe('0');
+  await expect(page.locator('.error-screen')).toHaveCount(0);
+});
+
+test('the question screen: an HTML page is a failure with the try given back; other text passes unchanged', async ({
+  page,
+}) => {
+  await start(page, '/ask_ai');
+  const screen = pageOf(page, 'ask_AI');
+  await screen.getByRole('textbox', { name: tr('questionTextEmpty') }).fill('What does this year hold?');
+
+  next = { body: portal, contentType: 'text/html; charset=utf-8' };
+  // Start does nothing until the profile's natal data is ready: tap again until a request goes out.
+  const asked = server.requests.length;
+  await expect(async () => {
+    if (server.requests.length === asked) await screen.getByRole('button', { name: tr('start') }).click();
+    await expect(screen.locator('.json-widget')).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  expect(server.requests.length).toBe(asked + 1);
+  await expect(screen.locator('.json-widget')).toContainText(tr('requestError'));
+  await expect(screen.locator('.json-widget')).not.toContainText('Sign in');
+  await expect(screen.getByRole('button', limit(10))).toBeVisible();
+  expect(await tries(page)).toBe('0');
+
+  // The same markup as a text answer is shown as text, never as markup.
+  next = { body: portal, contentType: 'text/plain; charset=utf-8' };
+  await screen.getByRole('button', { name: tr('themeInterpreter') }).click();
+  await screen.getByRole('button', { name: tr('start') }).click();
+  await expect(screen.locator('.ask-answer-text')).toHaveText(portal);
+  await expect(screen.locator('.ask-answer-text h1, .ask-answer-text form')).toHaveCount(0);
+  await expect(screen.getByRole('button', limit(9))).toBeVisible();
+});
