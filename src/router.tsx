@@ -22,6 +22,7 @@ import {
 } from './common/helpers/nav';
 import { textCss } from './common/helpers/style_helper';
 import { loadHolders } from './common/model/holders';
+import { registerNatalData } from './common/widgets/ask_ai/natal_source';
 import { HomePage } from './home/home_page';
 
 /** How one value of a map argument is checked. */
@@ -630,6 +631,9 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
     parent: '/tools_main',
   }),
 ]);
+
+// The question screen's natal data are cast by the chart feature, loaded with the screen.
+registerNatalData(() => import('./features/chart/model/natal_data').then((m) => m.buildNatalData));
 
 /** The run's router table, as the app's screens know it. */
 export const goRouter: readonly RouteRecord[] = routeTable;

@@ -5,13 +5,13 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSwipeBack } from '../../../features/database/widgets/gestures';
 import { TopBar } from '../../../features/database/widgets/top_bar';
-import { printMap } from '../../../features/horoscope/helper/print_map';
 import { askAi } from '../../../repository/api/ai_call';
 import { requestQaApi } from '../../../repository/api/http';
 import { getProfile } from '../../../repository/realm_repository';
 import { prefs } from '../../../repository/shared_trpository';
 import { promptLanguage } from '../../helpers/locale_helper';
 import { go } from '../../helpers/nav';
+import { printMap } from '../../helpers/print_map';
 import { snackBarText } from '../../helpers/snack_bar';
 import { useAiCalls, useRemainingTries } from '../../helpers/use_ai_call';
 import { InterpretationSwitch } from '../interpretation_switch';
@@ -19,7 +19,7 @@ import { useIonToast } from '../ionic/use_ion_toast';
 import { JsonWidget } from '../json_widget';
 import { TextTools } from '../text_tools';
 import { WaitingDots } from '../waiting_dots';
-import { buildNatalData, hasBirthData, type NatalData } from './natal_data';
+import { hasBirthData, type NatalData, natalDataBuilder } from './natal_source';
 import '../../../features/database/widgets/register.css';
 import './ask_ai.css';
 
@@ -62,8 +62,8 @@ export function AskAI() {
 
   useEffect(() => {
     let alive = true;
-    getProfile().then(
-      (p) => {
+    Promise.all([getProfile(), natalDataBuilder()]).then(
+      ([p, buildNatalData]) => {
         if (alive) setNatal(hasBirthData(p) ? buildNatalData(p, prefs.domeSystem) : 'missing');
       },
       (e: unknown) => console.error('getProfile failed', e),
