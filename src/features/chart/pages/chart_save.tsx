@@ -24,7 +24,7 @@ import { SetLocation } from '../../database/widgets/set_location';
 import { TopBar } from '../../database/widgets/top_bar';
 import { WheelSheet } from '../../database/widgets/wheel_sheet';
 import { ChartNotifier } from '../model/chart_notifier';
-import { birthReading, chartMomentOfReading, saveChartPerson } from './chart_save_model';
+import { birthReading, chartMomentOfReading, saveChartPerson } from '../model/chart_save_model';
 import '../../database/widgets/register.css';
 import './chart_pages.css';
 

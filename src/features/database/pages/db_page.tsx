@@ -11,7 +11,8 @@ import { pressable } from '../../../common/helpers/pressable';
 import { useHolderState } from '../../../common/model/use_notifier';
 import { useIonAlert } from '../../../common/widgets/ionic/use_ion_alert';
 import { VirtualList } from '../../../common/widgets/virtual_list';
-import { DB, type StoredUserDB } from '../../../repository/db';
+import type { StoredUserDB } from '../../../repository/db';
+import { profileRecord } from '../../../repository/profile';
 import { getProfile, removeUser } from '../../../repository/realm_repository';
 import { appDbCubit } from '../model/holders';
 import { useLongPress, useSwipeBack } from '../widgets/gestures';
@@ -68,7 +69,7 @@ export function DBPage() {
     // Makes the first-run profile when the database has none yet.
     getProfile().catch((e: unknown) => console.error('DBPage: no profile', e));
   }, []);
-  const profile = useLiveQuery(() => DB.realm.userDB.where('filter').equals('proFile').first(), []);
+  const profile = useLiveQuery(() => profileRecord(), []);
   const swipe = useSwipeBack(() => go('/tools_main'));
 
   const askDelete = (person: StoredUserDB) => {

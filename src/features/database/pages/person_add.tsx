@@ -5,12 +5,9 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { go } from '../../../common/helpers/nav';
 import { useIonAlert } from '../../../common/widgets/ionic/use_ion_alert';
-import { uuidV4 } from '../../../platform/uuid';
-import { addUser, DB } from '../../../repository/db';
-import { UserDB } from '../../../repository/models/user_db';
-import { birthOffset } from '../model/birth_offset';
 import { GenderContext } from '../model/gender_context';
 import { emptyNameMessage, keptFirstName, keptLastName } from '../model/person_name';
+import { saveNewPerson } from '../model/person_writes';
 import { type PlaceFields, settingsQuery, writeSettings } from '../model/settings_scratch';
 import { type WheelFields, withClock, withDay } from '../widgets/date_texts';
 import { useSwipeBack } from '../widgets/gestures';
@@ -20,54 +17,6 @@ import { SetLocation } from '../widgets/set_location';
 import { TopBar } from '../widgets/top_bar';
 import { WheelSheet } from '../widgets/wheel_sheet';
 import '../widgets/register.css';
-
-export interface NewPersonValues {
-  firstName: string;
-  lastName: string;
-  gender: string;
-  note: string;
-  birthDate: Date;
-  /** The place picked in this form; null while none was. */
-  place: PlaceFields | null;
-  /** The group of this form (its kind's, or the one picked in its group sheet). */
-  group: string;
-}
-
-/**
- * Adds the new record in one write transaction, with the place and group picked in the
- * form. Yields false, writing nothing, when the first name is empty or no place has
- * been chosen.
- */
-export async function saveNewPerson(v: NewPersonValues): Promise<boolean> {
-  const s = v.place;
-  if (v.firstName === '' || !s || s.city === undefined || s.city === '---') return false;
-  const db = DB.realm;
-  return db.transaction('rw', db.userDB, db.event, async () => {
-    await addUser(
-      new UserDB({
-        id: uuidV4(),
-        filter: '',
-        group: v.group,
-        firstName: v.firstName,
-        lastName: v.lastName,
-        gender: v.gender,
-        birthday: v.birthDate,
-        // The offset of the place's zone at the birth moment, not at the moment the place was picked.
-        dst: birthOffset(s.timezone, v.birthDate, s.dst ?? 0),
-        lat: s.lat,
-        lon: s.lon,
-        city: s.city,
-        country: s.country,
-        timezone: s.timezone,
-        rateRoden: '-',
-        note: v.note,
-        currentVocation: 'unemployed',
-      }),
-      db,
-    );
-    return true;
-  });
-}
 
 export function PersonAdd() {
   const { t } = useTranslation();

@@ -6,12 +6,12 @@ import { useTranslation } from 'react-i18next';
 import { go, pop } from '../../../common/helpers/nav';
 import { useNotifier } from '../../../common/model/use_notifier';
 import { useIonAlert } from '../../../common/widgets/ionic/use_ion_alert';
-import { DB, type StoredUserDB } from '../../../repository/db';
+import type { StoredUserDB } from '../../../repository/db';
 import { getUser, removeUser } from '../../../repository/realm_repository';
-import { birthOffset } from '../model/birth_offset';
 import { type GenderContext, getGender } from '../model/gender_context';
 import { appDbNotifier } from '../model/holders';
 import { emptyNameMessage, keptFirstName, keptLastName } from '../model/person_name';
+import { saveEditedPerson } from '../model/person_writes';
 import { type PlaceFields, settingsQuery, writeSettings } from '../model/settings_scratch';
 import { type WheelFields, withClock, withDay } from '../widgets/date_texts';
 import { useSwipeBack } from '../widgets/gestures';
@@ -21,48 +21,6 @@ import { SetLocation } from '../widgets/set_location';
 import { TopBar } from '../widgets/top_bar';
 import { WheelSheet } from '../widgets/wheel_sheet';
 import '../widgets/register.css';
-
-export interface EditedPersonValues {
-  firstName: string;
-  lastName: string;
-  gender: string;
-  note: string;
-  birthDate: Date;
-  /** The place picked in this form; absent when none was (the record keeps its own). */
-  place?: PlaceFields;
-  /** The group picked in this form's group sheet; absent when none was. */
-  group?: string;
-}
-
-/**
- * Writes the form's values into the stored record in one write transaction. The place
- * and group change only when they were picked in the form: an untouched save keeps the
- * record's own, whatever another tab left in the settings record.
- */
-export async function saveEditedPerson(pk: number, v: EditedPersonValues): Promise<void> {
-  const db = DB.realm;
-  await db.transaction('rw', db.userDB, async () => {
-    const stored = await db.userDB.get(pk);
-    if (!stored) throw new Error('The record to save is gone');
-    const s: PlaceFields = v.place ?? stored;
-    await db.userDB.update(pk, {
-      firstName: v.firstName,
-      lastName: v.lastName,
-      gender: v.gender,
-      group: v.gender === 'event' ? 'events' : (v.group ?? stored.group),
-      birthday: v.birthDate,
-      // The offset of the place's zone at the birth moment, not at the moment the place was picked.
-      dst: birthOffset(s.timezone, v.birthDate, s.dst ?? 0),
-      city: s.city,
-      country: s.country,
-      lat: s.lat,
-      lon: s.lon,
-      timezone: s.timezone,
-      note: v.note,
-      rateRoden: '-',
-    });
-  });
-}
 
 /** The edit form of the record whose identity is the route's argument. */
 export function PersonEdit({ arg }: { arg: string }) {

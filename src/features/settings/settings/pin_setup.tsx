@@ -7,18 +7,9 @@ import { useTranslation } from 'react-i18next';
 import { checkPin, makePinVerifier } from '../../../common/helpers/pin_helper';
 import { useDigitEntry } from '../../../common/helpers/use_digit_entry';
 import { loadTryState, type TryState, tryCode } from '../../../home/lock_check';
-import { DB, type OrvelDatabase } from '../../../repository/db';
-import { getSettings } from '../../../repository/profile';
+import { getSettings, writePin } from '../../../repository/profile';
 
 export const PIN_LENGTH = 4;
-
-/** Replaces the stored verifier ("" for no lock code) in one write transaction. */
-export async function writePin(verifier: string, db: OrvelDatabase = DB.realm): Promise<void> {
-  await db.transaction('rw', db.settings, async () => {
-    const s = await getSettings(db);
-    await db.settings.update(s.pk, { pin: verifier });
-  });
-}
 
 type Step = 'loading' | 'current' | 'new' | 'confirm' | 'saving';
 

@@ -8,7 +8,7 @@ import { addUser, DB, type OrvelDatabase } from '../../../repository/db';
 import { UserDB } from '../../../repository/models/user_db';
 import { birthOffset } from '../../database/model/birth_offset';
 import type { PlaceFields } from '../../database/model/settings_scratch';
-import { chartMomentFromReading, instantOf, localDateTime, readingAt } from '../model/chart_moment';
+import { chartMomentFromReading, instantOf, localDateTime, readingAt } from './chart_moment';
 
 export interface BirthReading {
   /** UTC offset in minutes of the birth place at the birth moment. */
