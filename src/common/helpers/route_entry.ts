@@ -99,6 +99,27 @@ function valueOk(type: ArgType, v: unknown): boolean {
   }
 }
 
+/**
+ * Declares a route whose page is the export `screen` of the module `load` brings in on
+ * first use (see `lazyPage`); the page's props are checked against the argument form.
+ */
+export function lazyRoute<
+  const A extends ArgForm,
+  const S extends string,
+  M extends { readonly [K in S]: ComponentType<PageProps<A>> },
+>(
+  path: string,
+  screen: S,
+  load: () => Promise<M>,
+  transition: Transition,
+  arg: A,
+  parent: string,
+  guard?: (arg: ArgValue<A>) => boolean,
+): RouteRecord {
+  const page = lazyPage(() => load().then((m) => m[screen]));
+  return route<A>({ path, screen, page, transition, arg, parent, ...(guard ? { guard } : {}) });
+}
+
 /** The argument in the route's form, or undefined when it is missing or malformed. */
 export function readArg(
   r: Pick<RouteRecord, 'arg' | 'guard'>,

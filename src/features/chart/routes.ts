@@ -1,81 +1,51 @@
-// The routes of the chart workspace, its settings and saving a chart; the shell's route table takes them in this order.
-import { lazyPage, type RouteRecord, route } from '../../common/helpers/route_entry';
+// The routes of the chart workspace, its settings and saving a chart;
+// the shell's route table takes them in this order.
+import { lazyRoute, type RouteRecord } from '../../common/helpers/route_entry';
 import { registerNatalData } from '../../common/widgets/ask_ai/natal_source';
 
 // The question screen's natal data are cast here, loaded with that screen.
 registerNatalData(() => import('./model/natal_data').then((m) => m.buildNatalData));
 
+// The page modules, each loaded on its first use.
+const chartPage = () => import('./pages/chart_page');
+const db2chart = () => import('./pages/db2chart');
+const compozit = () => import('./pages/compozit');
+const event2chart = () => import('./pages/event2chart');
+const chartSettings = () => import('./settings/chart_settings');
+const chartOrbs = () => import('./settings/chart_orbs');
+const chartAspects = () => import('./settings/chart_aspects');
+const chartSave = () => import('./pages/chart_save');
+const eventChange = () => import('./pages/event_change');
+
 export const chartRoutes: readonly RouteRecord[] = Object.freeze([
-  route({
-    path: '/chart_main',
-    screen: 'ChartPage',
-    page: lazyPage(() => import('./pages/chart_page').then((m) => m.ChartPage)),
-    transition: 'fade',
-    arg: 'none',
-    parent: '/tools_main',
-  }),
-  route({
-    path: '/chart_db',
-    screen: 'DB2ChartCubit',
-    page: lazyPage(() => import('./pages/db2chart').then((m) => m.DB2ChartCubit)),
-    transition: 'platform',
-    arg: 'text',
-    parent: '/chart_main',
-  }),
-  route({
-    path: '/chart_compozit',
-    screen: 'CompozitCubit',
-    page: lazyPage(() => import('./pages/compozit').then((m) => m.CompozitCubit)),
-    transition: 'platform',
-    arg: 'text',
-    parent: '/chart_main',
-  }),
-  route({
-    path: '/compozit_event',
-    screen: 'CompozitEvent',
-    page: lazyPage(() => import('./pages/event2chart').then((m) => m.CompozitEvent)),
-    transition: 'platform',
-    arg: { userID: 'id', numChart: 'text' },
-    parent: '/chart_main',
-  }),
-  route({
-    path: '/chart_db_events',
-    screen: 'Event2Chart',
-    page: lazyPage(() => import('./pages/event2chart').then((m) => m.Event2Chart)),
-    transition: 'platform',
-    arg: 'id',
-    parent: '/chart_main',
-  }),
-  route({
-    path: '/chart_settings',
-    screen: 'ChartSettings',
-    page: lazyPage(() => import('./settings/chart_settings').then((m) => m.ChartSettings)),
-    transition: 'fade',
-    arg: 'none',
-    parent: '/chart_main',
-  }),
-  route({
-    path: '/chart_settings_planet_orbices',
-    screen: 'OrbsNatal',
-    page: lazyPage(() => import('./settings/chart_orbs').then((m) => m.OrbsNatal)),
-    transition: 'platform',
-    arg: 'none',
-    parent: '/chart_settings',
-  }),
-  route({
-    path: '/chart_settings_aspect_orbices',
-    screen: 'OrbAspects',
-    page: lazyPage(() => import('./settings/chart_aspects').then((m) => m.OrbAspects)),
-    transition: 'platform',
-    arg: 'none',
-    parent: '/chart_settings',
-  }),
-  route({
-    path: '/chart_save',
-    screen: 'ChartSave',
-    page: lazyPage(() => import('./pages/chart_save').then((m) => m.ChartSave)),
-    transition: 'platform',
-    arg: {
+  lazyRoute('/chart_main', 'ChartPage', chartPage, 'fade', 'none', '/tools_main'),
+  lazyRoute('/chart_db', 'DB2ChartCubit', db2chart, 'platform', 'text', '/chart_main'),
+  lazyRoute('/chart_compozit', 'CompozitCubit', compozit, 'platform', 'text', '/chart_main'),
+  lazyRoute(
+    '/compozit_event',
+    'CompozitEvent',
+    event2chart,
+    'platform',
+    { userID: 'id', numChart: 'text' },
+    '/chart_main',
+  ),
+  lazyRoute('/chart_db_events', 'Event2Chart', event2chart, 'platform', 'id', '/chart_main'),
+  lazyRoute('/chart_settings', 'ChartSettings', chartSettings, 'fade', 'none', '/chart_main'),
+  lazyRoute('/chart_settings_planet_orbices', 'OrbsNatal', chartOrbs, 'platform', 'none', '/chart_settings'),
+  lazyRoute(
+    '/chart_settings_aspect_orbices',
+    'OrbAspects',
+    chartAspects,
+    'platform',
+    'none',
+    '/chart_settings',
+  ),
+  lazyRoute(
+    '/chart_save',
+    'ChartSave',
+    chartSave,
+    'platform',
+    {
       date1: 'moment',
       city: 'text',
       country: 'text',
@@ -84,14 +54,7 @@ export const chartRoutes: readonly RouteRecord[] = Object.freeze([
       lon: 'real',
       dst: 'int',
     },
-    parent: '/chart_main',
-  }),
-  route({
-    path: '/chart_event_change',
-    screen: 'EventCategoryChange',
-    page: lazyPage(() => import('./pages/event_change').then((m) => m.EventCategoryChange)),
-    transition: 'platform',
-    arg: 'id',
-    parent: '/chart_main',
-  }),
+    '/chart_main',
+  ),
+  lazyRoute('/chart_event_change', 'EventCategoryChange', eventChange, 'platform', 'id', '/chart_main'),
 ]);

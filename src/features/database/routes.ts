@@ -1,93 +1,55 @@
 // The routes of the persons register; the shell's route table takes them in this order.
-import { lazyPage, type RouteRecord, route } from '../../common/helpers/route_entry';
+import { lazyRoute, type RouteRecord } from '../../common/helpers/route_entry';
+
+// The page modules, each loaded on its first use.
+const dbPage = () => import('./pages/db_page');
+const person = () => import('./pages/person');
+const personAdd = () => import('./pages/person_add');
+const personEdit = () => import('./pages/person_edit');
+const vocationsArea = () => import('./pages/vocations_area');
+const personEvents = () => import('./pages/person_events');
+const eventsArea = () => import('./pages/events_area');
+const eventAdd = () => import('./pages/event_add');
+const eventEdit = () => import('./pages/event_edit');
 
 export const databaseRoutes: readonly RouteRecord[] = Object.freeze([
-  route({
-    path: '/db_main',
-    screen: 'DBPage',
-    page: lazyPage(() => import('./pages/db_page').then((m) => m.DBPage)),
-    transition: 'fade',
-    arg: 'none',
-    parent: '/tools_main',
-  }),
-  route({
-    path: '/db_person',
-    screen: 'Person',
-    page: lazyPage(() => import('./pages/person').then((m) => m.Person)),
-    transition: 'platform',
-    arg: 'id',
-    parent: '/db_main',
-  }),
-  route({
-    path: '/db_person_add',
-    screen: 'PersonAdd',
-    page: lazyPage(() => import('./pages/person_add').then((m) => m.PersonAdd)),
-    transition: 'platform',
-    arg: 'none',
-    parent: '/db_main',
-  }),
-  route({
-    path: '/db_person_edit',
-    screen: 'PersonEdit',
-    page: lazyPage(() => import('./pages/person_edit').then((m) => m.PersonEdit)),
-    transition: 'platform',
-    arg: 'id',
-    parent: '/db_main',
-  }),
-  route({
-    path: '/db_person_vocs_area',
-    screen: 'VocationsArea',
-    page: lazyPage(() => import('./pages/vocations_area').then((m) => m.VocationsArea)),
-    transition: 'platform',
-    arg: 'id',
-    parent: '/db_main',
-  }),
-  route({
-    path: '/db_person_vocs_area_list',
-    screen: 'VocationsList',
-    page: lazyPage(() => import('./pages/vocations_area').then((m) => m.VocationsList)),
-    transition: 'platform',
-    arg: { id: 'id', vocArea: 'any' },
-    parent: '/db_main',
-  }),
-  route({
-    path: '/db_person_events',
-    screen: 'PersonEvents',
-    page: lazyPage(() => import('./pages/person_events').then((m) => m.PersonEvents)),
-    transition: 'platform',
-    arg: 'id',
-    parent: '/db_main',
-  }),
-  route({
-    path: '/db_person_events_area',
-    screen: 'EventsArea',
-    page: lazyPage(() => import('./pages/events_area').then((m) => m.EventsArea)),
-    transition: 'platform',
-    arg: 'id',
-    parent: '/db_main',
-  }),
-  route({
-    path: '/db_person_events_area_list',
-    screen: 'EventsChoice',
-    page: lazyPage(() => import('./pages/events_area').then((m) => m.EventsChoice)),
-    transition: 'platform',
-    arg: { userID: 'id', eventArea: 'text' },
-    parent: '/db_main',
-  }),
-  route({
-    path: '/db_person_event_add',
-    screen: 'EventAdd',
-    page: lazyPage(() => import('./pages/event_add').then((m) => m.EventAdd)),
-    transition: 'platform',
-    arg: { userID: 'id', event: 'text' },
-    parent: '/db_main',
-  }),
-  route({
-    path: '/db_person_event_edit',
-    screen: 'EventEdit',
-    page: lazyPage(() => import('./pages/event_edit').then((m) => m.EventEdit)),
-    transition: 'platform',
-    arg: { userID: 'id', eventID: 'id', eventName: 'text' },
-    parent: '/db_main',
-  }),
+  lazyRoute('/db_main', 'DBPage', dbPage, 'fade', 'none', '/tools_main'),
+  lazyRoute('/db_person', 'Person', person, 'platform', 'id', '/db_main'),
+  lazyRoute('/db_person_add', 'PersonAdd', personAdd, 'platform', 'none', '/db_main'),
+  lazyRoute('/db_person_edit', 'PersonEdit', personEdit, 'platform', 'id', '/db_main'),
+  lazyRoute('/db_person_vocs_area', 'VocationsArea', vocationsArea, 'platform', 'id', '/db_main'),
+  lazyRoute(
+    '/db_person_vocs_area_list',
+    'VocationsList',
+    vocationsArea,
+    'platform',
+    { id: 'id', vocArea: 'any' },
+    '/db_main',
+  ),
+  lazyRoute('/db_person_events', 'PersonEvents', personEvents, 'platform', 'id', '/db_main'),
+  lazyRoute('/db_person_events_area', 'EventsArea', eventsArea, 'platform', 'id', '/db_main'),
+  lazyRoute(
+    '/db_person_events_area_list',
+    'EventsChoice',
+    eventsArea,
+    'platform',
+    { userID: 'id', eventArea: 'text' },
+    '/db_main',
+  ),
+  lazyRoute(
+    '/db_person_event_add',
+    'EventAdd',
+    eventAdd,
+    'platform',
+    { userID: 'id', event: 'text' },
+    '/db_main',
+  ),
+  lazyRoute(
+    '/db_person_event_edit',
+    'EventEdit',
+    eventEdit,
+    'platform',
+    { userID: 'id', eventID: 'id', eventName: 'text' },
+    '/db_main',
+  ),
 ]);

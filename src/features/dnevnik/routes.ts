@@ -1,109 +1,77 @@
-// The routes of the diary: its list, editors, pickers and entry page; the shell's route table takes them in this order.
-import { lazyPage, type RouteRecord, route, userAndEvent } from '../../common/helpers/route_entry';
+// The routes of the diary: its list, editors, pickers and entry page;
+// the shell's route table takes them in this order.
+import { lazyRoute, type RouteRecord, userAndEvent } from '../../common/helpers/route_entry';
+
+// The page modules, each loaded on its first use.
+const dnevnik = () => import('./dnevnik');
+const eventEditor = () => import('./pages/event_editor');
+const noteEditor = () => import('./pages/note_editor');
+const categoryChange = () => import('./pages/category_change');
+const dreamEditor = () => import('./pages/dream_editor');
+const entryPage = () => import('./pages/entry_page');
+const eventPickers = () => import('./pages/event_pickers');
 
 export const dnevnikRoutes: readonly RouteRecord[] = Object.freeze([
-  route({
-    path: '/dnevnik_main',
-    screen: 'DnevnikPage',
-    page: lazyPage(() => import('./dnevnik').then((m) => m.DnevnikPage)),
-    transition: 'fade',
-    arg: 'none',
-    parent: '/',
-  }),
-  route({
-    path: '/dnevnik_event_add',
-    screen: 'DnevnikEventAdd',
-    page: lazyPage(() => import('./pages/event_editor').then((m) => m.DnevnikEventAdd)),
-    transition: 'platform',
-    arg: { id: 'id', event: 'text' },
-    parent: '/dnevnik_main',
-  }),
-  route({
-    path: '/dnevnik_event_edit',
-    screen: 'DnevnikEventEdit',
-    page: lazyPage(() => import('./pages/event_editor').then((m) => m.DnevnikEventEdit)),
-    transition: 'platform',
-    arg: userAndEvent,
-    parent: '/dnevnik_main',
-  }),
-  route({
-    path: '/dnevnik_note_add',
-    screen: 'DnevnikNoteAdd',
-    page: lazyPage(() => import('./pages/note_editor').then((m) => m.DnevnikNoteAdd)),
-    transition: 'platform',
-    arg: { id: 'id' },
-    parent: '/dnevnik_main',
-  }),
-  route({
-    path: '/dnevnik_note_edit',
-    screen: 'DnevnikNoteEdit',
-    page: lazyPage(() => import('./pages/note_editor').then((m) => m.DnevnikNoteEdit)),
-    transition: 'platform',
-    arg: userAndEvent,
-    parent: '/dnevnik_main',
-  }),
-  route({
-    path: '/dnevnik_category_change',
-    screen: 'DnevnikCategoryChange',
-    page: lazyPage(() => import('./pages/category_change').then((m) => m.DnevnikCategoryChange)),
-    transition: 'platform',
-    arg: 'none',
-    parent: '/dnevnik_main',
-  }),
-  route({
-    path: '/dnevnik_dream_add',
-    screen: 'DnevnikDreamAdd',
-    page: lazyPage(() => import('./pages/dream_editor').then((m) => m.DnevnikDreamAdd)),
-    transition: 'platform',
-    arg: { id: 'id' },
-    parent: '/dnevnik_main',
-  }),
-  route({
-    path: '/dnevnik_dream_edit',
-    screen: 'DnevnikDreamEdit',
-    page: lazyPage(() => import('./pages/dream_editor').then((m) => m.DnevnikDreamEdit)),
-    transition: 'platform',
-    arg: userAndEvent,
-    parent: '/dnevnik_main',
-  }),
-  route({
-    path: '/dnevnik_entry_page',
-    screen: 'DnevnikEntryPage',
-    page: lazyPage(() => import('./pages/entry_page').then((m) => m.DnevnikEntryPage)),
-    transition: 'fade',
-    arg: 'id',
-    parent: '/dnevnik_main',
-  }),
-  route({
-    path: '/dnevnik_event_area',
-    screen: 'DnevnikEventArea',
-    page: lazyPage(() => import('./pages/event_pickers').then((m) => m.DnevnikEventArea)),
-    transition: 'platform',
-    arg: 'id',
-    parent: '/dnevnik_main',
-  }),
-  route({
-    path: '/dnevnik_event_choice',
-    screen: 'DnevnikEventsChoice',
-    page: lazyPage(() => import('./pages/event_pickers').then((m) => m.DnevnikEventsChoice)),
-    transition: 'platform',
-    arg: { id: 'id', eventArea: 'text' },
-    parent: '/dnevnik_main',
-  }),
-  route({
-    path: '/dnevnik_change_event_area',
-    screen: 'DnevnikChangeEventCategory',
-    page: lazyPage(() => import('./pages/event_pickers').then((m) => m.DnevnikChangeEventCategory)),
-    transition: 'platform',
-    arg: userAndEvent,
-    parent: '/dnevnik_main',
-  }),
-  route({
-    path: '/dnevnik_change_event_choice',
-    screen: 'DnevnikChangeEventChoice',
-    page: lazyPage(() => import('./pages/event_pickers').then((m) => m.DnevnikChangeEventChoice)),
-    transition: 'platform',
-    arg: { userID: 'id', eventID: 'id', eventArea: 'text' },
-    parent: '/dnevnik_main',
-  }),
+  lazyRoute('/dnevnik_main', 'DnevnikPage', dnevnik, 'fade', 'none', '/'),
+  lazyRoute(
+    '/dnevnik_event_add',
+    'DnevnikEventAdd',
+    eventEditor,
+    'platform',
+    { id: 'id', event: 'text' },
+    '/dnevnik_main',
+  ),
+  lazyRoute(
+    '/dnevnik_event_edit',
+    'DnevnikEventEdit',
+    eventEditor,
+    'platform',
+    userAndEvent,
+    '/dnevnik_main',
+  ),
+  lazyRoute('/dnevnik_note_add', 'DnevnikNoteAdd', noteEditor, 'platform', { id: 'id' }, '/dnevnik_main'),
+  lazyRoute('/dnevnik_note_edit', 'DnevnikNoteEdit', noteEditor, 'platform', userAndEvent, '/dnevnik_main'),
+  lazyRoute(
+    '/dnevnik_category_change',
+    'DnevnikCategoryChange',
+    categoryChange,
+    'platform',
+    'none',
+    '/dnevnik_main',
+  ),
+  lazyRoute('/dnevnik_dream_add', 'DnevnikDreamAdd', dreamEditor, 'platform', { id: 'id' }, '/dnevnik_main'),
+  lazyRoute(
+    '/dnevnik_dream_edit',
+    'DnevnikDreamEdit',
+    dreamEditor,
+    'platform',
+    userAndEvent,
+    '/dnevnik_main',
+  ),
+  lazyRoute('/dnevnik_entry_page', 'DnevnikEntryPage', entryPage, 'fade', 'id', '/dnevnik_main'),
+  lazyRoute('/dnevnik_event_area', 'DnevnikEventArea', eventPickers, 'platform', 'id', '/dnevnik_main'),
+  lazyRoute(
+    '/dnevnik_event_choice',
+    'DnevnikEventsChoice',
+    eventPickers,
+    'platform',
+    { id: 'id', eventArea: 'text' },
+    '/dnevnik_main',
+  ),
+  lazyRoute(
+    '/dnevnik_change_event_area',
+    'DnevnikChangeEventCategory',
+    eventPickers,
+    'platform',
+    userAndEvent,
+    '/dnevnik_main',
+  ),
+  lazyRoute(
+    '/dnevnik_change_event_choice',
+    'DnevnikChangeEventChoice',
+    eventPickers,
+    'platform',
+    { userID: 'id', eventID: 'id', eventArea: 'text' },
+    '/dnevnik_main',
+  ),
 ]);

@@ -1,6 +1,6 @@
 // The routes of the forecast (calendar, its persons and events, the generated forecast);
 // the shell's route table takes them in this order.
-import { lazyPage, type RouteRecord, route } from '../../common/helpers/route_entry';
+import { lazyRoute, type RouteRecord } from '../../common/helpers/route_entry';
 
 /** True for an AI ticket still open (checked by shape: the AI client is not part of the first route). */
 function isOpenTicket(t: unknown): boolean {
@@ -11,45 +11,28 @@ function isOpenTicket(t: unknown): boolean {
   );
 }
 
+// The page modules, each loaded on its first use.
+const calendarRoutes = () => import('./pages/calendar_routes');
+const generate = () => import('./generate');
+
 export const horoscopeRoutes: readonly RouteRecord[] = Object.freeze([
-  route({
-    path: '/calendar_main',
-    screen: 'CalendarPage',
-    page: lazyPage(() => import('./pages/calendar_routes').then((m) => m.CalendarPage)),
-    transition: 'fade',
-    arg: 'none',
-    parent: '/',
-  }),
-  route({
-    path: '/calendar_db',
-    screen: 'DB2CalendarCubit',
-    page: lazyPage(() => import('./pages/calendar_routes').then((m) => m.DB2CalendarCubit)),
-    transition: 'fade',
-    arg: 'none',
-    parent: '/calendar_main',
-  }),
-  route({
-    path: '/calendar_events',
-    screen: 'Event2Calendar',
-    page: lazyPage(() => import('./pages/calendar_routes').then((m) => m.Event2Calendar)),
-    transition: 'platform',
-    arg: 'id',
-    parent: '/calendar_main',
-  }),
-  route({
-    path: '/calendar_event_cat_change',
-    screen: 'CalendarEventCatChange',
-    page: lazyPage(() => import('./pages/calendar_routes').then((m) => m.CalendarEventCatChange)),
-    transition: 'fade',
-    arg: 'id',
-    parent: '/calendar_main',
-  }),
-  route({
-    path: '/forecast_generate',
-    screen: 'AstroForecastWidget',
-    page: lazyPage(() => import('./generate').then((m) => m.AstroForecastWidget)),
-    transition: 'platform',
-    arg: {
+  lazyRoute('/calendar_main', 'CalendarPage', calendarRoutes, 'fade', 'none', '/'),
+  lazyRoute('/calendar_db', 'DB2CalendarCubit', calendarRoutes, 'fade', 'none', '/calendar_main'),
+  lazyRoute('/calendar_events', 'Event2Calendar', calendarRoutes, 'platform', 'id', '/calendar_main'),
+  lazyRoute(
+    '/calendar_event_cat_change',
+    'CalendarEventCatChange',
+    calendarRoutes,
+    'fade',
+    'id',
+    '/calendar_main',
+  ),
+  lazyRoute(
+    '/forecast_generate',
+    'AstroForecastWidget',
+    generate,
+    'platform',
+    {
       generativeModel: 'text',
       forecastType: 'text',
       data: 'text',
@@ -57,8 +40,8 @@ export const horoscopeRoutes: readonly RouteRecord[] = Object.freeze([
       responseModel: 'text',
       ticket: 'any',
     },
-    parent: '/calendar_main',
+    '/calendar_main',
     // The daily try that pays for the page's request, not yet answered or given back.
-    guard: (a) => isOpenTicket(a.ticket),
-  }),
+    (a) => isOpenTicket(a.ticket),
+  ),
 ]);

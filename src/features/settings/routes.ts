@@ -1,94 +1,30 @@
 // The routes of statistics, settings, backup, contacts and the help pages; the shell's
 // route table takes them in this order.
-import { lazyPage, type RouteRecord, route } from '../../common/helpers/route_entry';
+import { lazyRoute, type RouteRecord } from '../../common/helpers/route_entry';
+
+// The page modules, each loaded on its first use.
+const stat = () => import('./stat/stat');
+const settingsPage = () => import('./settings/settings_page');
+const changeLang = () => import('./pages/change_lang');
+const changeTheme = () => import('./pages/change_theme');
+const backup = () => import('./pages/backup');
+const feedback = () => import('./pages/feedback');
+const docs = () => import('./helper/docs');
+const docsAstro = () => import('./helper/docs_astro');
+const docsDream = () => import('./helper/docs_dream');
+const docsApp = () => import('./helper/docs_app');
+const lineChart1 = () => import('./stat/widgets/line_chart1');
 
 export const settingsRoutes: readonly RouteRecord[] = Object.freeze([
-  route({
-    path: '/stat_main',
-    screen: 'StatPage',
-    page: lazyPage(() => import('./stat/stat').then((m) => m.StatPage)),
-    transition: 'fade',
-    arg: 'none',
-    parent: '/settings_main',
-  }),
-  route({
-    path: '/settings_main',
-    screen: 'SettingPage',
-    page: lazyPage(() => import('./settings/settings_page').then((m) => m.SettingPage)),
-    transition: 'fade',
-    arg: 'none',
-    parent: '/',
-  }),
-  route({
-    path: '/settings_lang',
-    screen: 'ChangeLanguage',
-    page: lazyPage(() => import('./pages/change_lang').then((m) => m.ChangeLanguage)),
-    transition: 'fade',
-    arg: 'none',
-    parent: '/settings_main',
-  }),
-  route({
-    path: '/settings_theme',
-    screen: 'ChangeTheme',
-    page: lazyPage(() => import('./pages/change_theme').then((m) => m.ChangeTheme)),
-    transition: 'fade',
-    arg: 'none',
-    parent: '/settings_main',
-  }),
-  route({
-    path: '/settings_backup',
-    screen: 'BackupPage',
-    page: lazyPage(() => import('./pages/backup').then((m) => m.BackupPage)),
-    transition: 'fade',
-    arg: 'none',
-    parent: '/settings_main',
-  }),
-  route({
-    path: '/settings_contacts',
-    screen: 'FeedBack',
-    page: lazyPage(() => import('./pages/feedback').then((m) => m.FeedBack)),
-    transition: 'fade',
-    arg: 'none',
-    parent: '/settings_main',
-  }),
-  route({
-    path: '/docs_main',
-    screen: 'DocsPage',
-    page: lazyPage(() => import('./helper/docs').then((m) => m.DocsPage)),
-    transition: 'fade',
-    arg: 'none',
-    parent: '/settings_main',
-  }),
-  route({
-    path: '/docs_astro',
-    screen: 'DocsAstro',
-    page: lazyPage(() => import('./helper/docs_astro').then((m) => m.DocsAstro)),
-    transition: 'fade',
-    arg: 'none',
-    parent: '/docs_main',
-  }),
-  route({
-    path: '/docs_dream',
-    screen: 'DocsDream',
-    page: lazyPage(() => import('./helper/docs_dream').then((m) => m.DocsDream)),
-    transition: 'fade',
-    arg: 'none',
-    parent: '/docs_main',
-  }),
-  route({
-    path: '/docs_app',
-    screen: 'DocsApp',
-    page: lazyPage(() => import('./helper/docs_app').then((m) => m.DocsApp)),
-    transition: 'fade',
-    arg: 'none',
-    parent: '/docs_main',
-  }),
-  route({
-    path: '/bar',
-    screen: 'LineChartStat',
-    page: lazyPage(() => import('./stat/widgets/line_chart1').then((m) => m.LineChartStat)),
-    transition: 'fade',
-    arg: 'none',
-    parent: '/stat_main',
-  }),
+  lazyRoute('/stat_main', 'StatPage', stat, 'fade', 'none', '/settings_main'),
+  lazyRoute('/settings_main', 'SettingPage', settingsPage, 'fade', 'none', '/'),
+  lazyRoute('/settings_lang', 'ChangeLanguage', changeLang, 'fade', 'none', '/settings_main'),
+  lazyRoute('/settings_theme', 'ChangeTheme', changeTheme, 'fade', 'none', '/settings_main'),
+  lazyRoute('/settings_backup', 'BackupPage', backup, 'fade', 'none', '/settings_main'),
+  lazyRoute('/settings_contacts', 'FeedBack', feedback, 'fade', 'none', '/settings_main'),
+  lazyRoute('/docs_main', 'DocsPage', docs, 'fade', 'none', '/settings_main'),
+  lazyRoute('/docs_astro', 'DocsAstro', docsAstro, 'fade', 'none', '/docs_main'),
+  lazyRoute('/docs_dream', 'DocsDream', docsDream, 'fade', 'none', '/docs_main'),
+  lazyRoute('/docs_app', 'DocsApp', docsApp, 'fade', 'none', '/docs_main'),
+  lazyRoute('/bar', 'LineChartStat', lineChart1, 'fade', 'none', '/stat_main'),
 ]);

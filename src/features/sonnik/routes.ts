@@ -1,29 +1,20 @@
 // The routes of the dream book; the shell's route table takes them in this order.
-import { lazyPage, type RouteRecord, route } from '../../common/helpers/route_entry';
+import { lazyRoute, type RouteRecord } from '../../common/helpers/route_entry';
+
+// The page modules, each loaded on its first use.
+const sonnik = () => import('./sonnik');
+const sonnikEntry = () => import('./sonnik_entry');
+const categoryChange = () => import('../dnevnik/pages/category_change');
 
 export const sonnikRoutes: readonly RouteRecord[] = Object.freeze([
-  route({
-    path: '/sonnik_main',
-    screen: 'SonnikPage',
-    page: lazyPage(() => import('./sonnik').then((m) => m.SonnikPage)),
-    transition: 'fade',
-    arg: 'text',
-    parent: '/tools_main',
-  }),
-  route({
-    path: '/sonnik_entry',
-    screen: 'SonnikEntryPage',
-    page: lazyPage(() => import('./sonnik_entry').then((m) => m.SonnikEntryPage)),
-    transition: 'fade',
-    arg: 'none',
-    parent: '/tools_main',
-  }),
-  route({
-    path: '/sonnik_category_change',
-    screen: 'DnevnikCategoryChange',
-    page: lazyPage(() => import('../dnevnik/pages/category_change').then((m) => m.DnevnikCategoryChange)),
-    transition: 'platform',
-    arg: 'none',
-    parent: '/sonnik_entry',
-  }),
+  lazyRoute('/sonnik_main', 'SonnikPage', sonnik, 'fade', 'text', '/tools_main'),
+  lazyRoute('/sonnik_entry', 'SonnikEntryPage', sonnikEntry, 'fade', 'none', '/tools_main'),
+  lazyRoute(
+    '/sonnik_category_change',
+    'DnevnikCategoryChange',
+    categoryChange,
+    'platform',
+    'none',
+    '/sonnik_entry',
+  ),
 ]);

@@ -1,13 +1,9 @@
 // The routes of the tools screen; the shell's route table takes them in this order.
-import { lazyPage, type RouteRecord, route } from '../../common/helpers/route_entry';
+import { lazyRoute, type RouteRecord } from '../../common/helpers/route_entry';
+
+// The page modules, each loaded on its first use.
+const toolsPage = () => import('./tools_page');
 
 export const toolsRoutes: readonly RouteRecord[] = Object.freeze([
-  route({
-    path: '/tools_main',
-    screen: 'ToolsPage',
-    page: lazyPage(() => import('./tools_page').then((m) => m.ToolsPage)),
-    transition: 'fade',
-    arg: 'none',
-    parent: '/',
-  }),
+  lazyRoute('/tools_main', 'ToolsPage', toolsPage, 'fade', 'none', '/'),
 ]);

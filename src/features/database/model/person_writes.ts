@@ -18,6 +18,43 @@ export interface NewPersonValues {
   group: string;
 }
 
+/** The names, gender, group and note of a new person as a form gives them. */
+export interface NewPersonFields {
+  readonly firstName: string;
+  readonly lastName: string;
+  readonly gender: string;
+  readonly note: string;
+  readonly group: string;
+}
+
+/** A new person record (not yet stored) with its birth reading `birthday`, offset `dst` and place. */
+export function newPersonRecord(
+  id: string,
+  v: NewPersonFields,
+  birthday: Date,
+  dst: number,
+  place: PlaceFields,
+): UserDB {
+  return new UserDB({
+    id,
+    filter: '',
+    group: v.group,
+    firstName: v.firstName,
+    lastName: v.lastName,
+    gender: v.gender,
+    birthday,
+    dst,
+    lat: place.lat,
+    lon: place.lon,
+    city: place.city,
+    country: place.country,
+    timezone: place.timezone,
+    rateRoden: '-',
+    note: v.note,
+    currentVocation: 'unemployed',
+  });
+}
+
 /**
  * Adds the new record in one write transaction, with the place and group picked in the
  * form. Yields false, writing nothing, when the first name is empty or no place has
@@ -28,28 +65,9 @@ export async function saveNewPerson(v: NewPersonValues): Promise<boolean> {
   if (v.firstName === '' || !s || s.city === undefined || s.city === '---') return false;
   const db = DB.realm;
   return db.transaction('rw', db.userDB, db.event, async () => {
-    await addUser(
-      new UserDB({
-        id: uuidV4(),
-        filter: '',
-        group: v.group,
-        firstName: v.firstName,
-        lastName: v.lastName,
-        gender: v.gender,
-        birthday: v.birthDate,
-        // The offset of the place's zone at the birth moment, not at the moment the place was picked.
-        dst: birthOffset(s.timezone, v.birthDate, s.dst ?? 0),
-        lat: s.lat,
-        lon: s.lon,
-        city: s.city,
-        country: s.country,
-        timezone: s.timezone,
-        rateRoden: '-',
-        note: v.note,
-        currentVocation: 'unemployed',
-      }),
-      db,
-    );
+    // The offset of the place's zone at the birth moment, not at the moment the place was picked.
+    const dst = birthOffset(s.timezone, v.birthDate, s.dst ?? 0);
+    await addUser(newPersonRecord(uuidV4(), v, v.birthDate, dst, s), db);
     return true;
   });
 }
