@@ -1,6 +1,7 @@
 // The root's state holders in the order it installs them. The chart and calendar holders
-// bring the ephemeris engine with them, so their modules load on demand and the first
-// route never carries the engine.
+// bring the ephemeris engine with them, and the statistics holder is read by the
+// statistics screens alone, so their modules load on demand and the first route never
+// carries them.
 
 import { CommonNotifier } from './common/model/common_notifier';
 import { type HolderEntry, holderEntry, type LazyHolderEntry, lazyHolderEntry } from './common/model/holders';
@@ -10,7 +11,6 @@ import { EventNotifier } from './features/database/model/event_notifier';
 import { DnevnikCubit } from './features/dnevnik/cubit/dnevnik_cubit';
 import { DocsNotifier } from './features/settings/helper/model/docs_notifier';
 import { SettingsNotifier } from './features/settings/model/settings_notifier';
-import { StatNotifier } from './features/settings/stat/model/stat_notifier';
 import { SonnikCubit } from './features/sonnik/cubit/sonnik_cubit';
 import { prefs } from './repository/shared_trpository';
 
@@ -31,7 +31,11 @@ export const rootHolders: readonly (HolderEntry | LazyHolderEntry)[] = Object.fr
     ),
   ),
   holderEntry(EventNotifier, () => new EventNotifier()),
-  holderEntry(StatNotifier, () => new StatNotifier()),
+  lazyHolderEntry(() =>
+    import('./features/settings/stat/model/stat_notifier').then(({ StatNotifier }) =>
+      holderEntry(StatNotifier, () => new StatNotifier()),
+    ),
+  ),
   holderEntry(DBNotifier, () => new DBNotifier()),
   // The flag is the mirror as it stands when the holder is first asked for.
   holderEntry(SettingsNotifier, () => new SettingsNotifier(prefs.isFirstInstall)),

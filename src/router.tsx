@@ -19,7 +19,7 @@ import {
   routePathOf,
   takeArg,
 } from './common/helpers/nav';
-import { lazyPage, type RouteRecord, readArg, route } from './common/helpers/route_entry';
+import { lazyRoute, type RouteRecord, readArg, route } from './common/helpers/route_entry';
 import { textCss } from './common/helpers/style_helper';
 import { chartRoutes } from './features/chart/routes';
 import { databaseRoutes } from './features/database/routes';
@@ -51,14 +51,15 @@ export const routeTable: readonly RouteRecord[] = Object.freeze([
   ...chartRoutes,
   ...databaseRoutes,
   ...settingsRoutes,
-  route({
-    path: '/ask_ai',
-    screen: 'AskAI',
-    page: lazyPage(() => import('./common/widgets/ask_ai/ask_ai').then((m) => m.AskAI)),
-    transition: 'fade',
-    arg: 'none',
-    parent: '/tools_main',
-  }),
+  // The question screen is shared; the chart feature hands it the natal data.
+  lazyRoute(
+    '/ask_ai',
+    'AskAI',
+    () => import('./features/chart/pages/ask_ai_page'),
+    'fade',
+    'none',
+    '/tools_main',
+  ),
 ]);
 
 /** The run's router table, as the app's screens know it. */

@@ -103,14 +103,6 @@ export async function getSettings(db: OrvelDatabase = DB.realm): Promise<StoredS
   return s;
 }
 
-/** Replaces the stored verifier ("" for no lock code) in one write transaction. */
-export async function writePin(verifier: string, db: OrvelDatabase = DB.realm): Promise<void> {
-  await db.transaction('rw', db.settings, async () => {
-    const s = await getSettings(db);
-    await db.settings.update(s.pk, { pin: verifier });
-  });
-}
-
 /** The profile person as stored, or undefined while there is none (for live queries). */
 export function profileRecord(db: OrvelDatabase = DB.realm): Promise<StoredUserDB | undefined> {
   return db.userDB.where('filter').equals('proFile').first();

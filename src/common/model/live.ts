@@ -1,8 +1,8 @@
 // The one way the app follows a live query: a repository call yields an observable (or
 // a promise of one); its values arrive until the follower stops, and nothing arrives
-// after that, a late answer of a replaced query included.
+// after that, a late answer of a replaced query included. Holders follow with
+// `followLive`, pages with `useLiveResult` (use_live_result.ts).
 import type { Observable, Subscription } from 'dexie';
-import { type DependencyList, useEffect, useState } from 'react';
 
 /** What a follower does with the values and the failures of a live query. */
 export interface LiveFollower<T> {
@@ -41,41 +41,4 @@ export function followLive<T>(
     subscription?.unsubscribe();
     subscription = null;
   };
-}
-
-export interface LiveResultOptions {
-  /** Keeps the former value while a new query gives its first (else undefined meanwhile). */
-  readonly keep?: boolean;
-  /** What a failure means beyond the value becoming undefined; by default it is logged. */
-  readonly onError?: (e: unknown) => void;
-}
-
-const logFailure = (e: unknown) => console.error('live query failed', e);
-
-/**
- * The latest value of the live query that `make` yields; undefined until the first one,
- * when `make` gives null, or when the query could not be made.
- */
-export function useLiveResult<T>(
-  make: () => Promise<Observable<T>> | Observable<T> | null,
-  deps: DependencyList,
-  options: LiveResultOptions = {},
-): T | undefined {
-  const [value, setValue] = useState<T | undefined>(undefined);
-  const { keep = false, onError = logFailure } = options;
-  useEffect(() => {
-    if (!keep) setValue(undefined);
-    const made = make();
-    if (!made) return;
-    return followLive(made, {
-      next: (v) => setValue(() => v),
-      error: onError,
-      failed: (e) => {
-        setValue(undefined);
-        onError(e);
-      },
-    });
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the caller names the inputs of `make`.
-  }, deps);
-  return value;
 }

@@ -1,10 +1,6 @@
 // The routes of the chart workspace, its settings and saving a chart;
 // the shell's route table takes them in this order.
 import { lazyRoute, type RouteRecord } from '../../common/helpers/route_entry';
-import { registerNatalData } from '../../common/widgets/ask_ai/natal_source';
-
-// The question screen's natal data are cast here, loaded with that screen.
-registerNatalData(() => import('./model/natal_data').then((m) => m.buildNatalData));
 
 // The page modules, each loaded on its first use.
 const chartPage = () => import('./pages/chart_page');
@@ -17,7 +13,7 @@ const chartAspects = () => import('./settings/chart_aspects');
 const chartSave = () => import('./pages/chart_save');
 const eventChange = () => import('./pages/event_change');
 
-export const chartRoutes: readonly RouteRecord[] = Object.freeze([
+export const chartRoutes: readonly RouteRecord[] = [
   lazyRoute('/chart_main', 'ChartPage', chartPage, 'fade', 'none', '/tools_main'),
   lazyRoute('/chart_db', 'DB2ChartCubit', db2chart, 'platform', 'text', '/chart_main'),
   lazyRoute('/chart_compozit', 'CompozitCubit', compozit, 'platform', 'text', '/chart_main'),
@@ -57,4 +53,4 @@ export const chartRoutes: readonly RouteRecord[] = Object.freeze([
     '/chart_main',
   ),
   lazyRoute('/chart_event_change', 'EventCategoryChange', eventChange, 'platform', 'id', '/chart_main'),
-]);
+];

@@ -12,7 +12,7 @@ const eventsArea = () => import('./pages/events_area');
 const eventAdd = () => import('./pages/event_add');
 const eventEdit = () => import('./pages/event_edit');
 
-export const databaseRoutes: readonly RouteRecord[] = Object.freeze([
+export const databaseRoutes: readonly RouteRecord[] = [
   lazyRoute('/db_main', 'DBPage', dbPage, 'fade', 'none', '/tools_main'),
   lazyRoute('/db_person', 'Person', person, 'platform', 'id', '/db_main'),
   lazyRoute('/db_person_add', 'PersonAdd', personAdd, 'platform', 'none', '/db_main'),
@@ -52,4 +52,4 @@ export const databaseRoutes: readonly RouteRecord[] = Object.freeze([
     { userID: 'id', eventID: 'id', eventName: 'text' },
     '/db_main',
   ),
-]);
+];

@@ -11,7 +11,7 @@ const dreamEditor = () => import('./pages/dream_editor');
 const entryPage = () => import('./pages/entry_page');
 const eventPickers = () => import('./pages/event_pickers');
 
-export const dnevnikRoutes: readonly RouteRecord[] = Object.freeze([
+export const dnevnikRoutes: readonly RouteRecord[] = [
   lazyRoute('/dnevnik_main', 'DnevnikPage', dnevnik, 'fade', 'none', '/'),
   lazyRoute(
     '/dnevnik_event_add',
@@ -74,4 +74,4 @@ export const dnevnikRoutes: readonly RouteRecord[] = Object.freeze([
     { userID: 'id', eventID: 'id', eventArea: 'text' },
     '/dnevnik_main',
   ),
-]);
+];

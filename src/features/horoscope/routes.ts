@@ -15,7 +15,7 @@ function isOpenTicket(t: unknown): boolean {
 const calendarRoutes = () => import('./pages/calendar_routes');
 const generate = () => import('./generate');
 
-export const horoscopeRoutes: readonly RouteRecord[] = Object.freeze([
+export const horoscopeRoutes: readonly RouteRecord[] = [
   lazyRoute('/calendar_main', 'CalendarPage', calendarRoutes, 'fade', 'none', '/'),
   lazyRoute('/calendar_db', 'DB2CalendarCubit', calendarRoutes, 'fade', 'none', '/calendar_main'),
   lazyRoute('/calendar_events', 'Event2Calendar', calendarRoutes, 'platform', 'id', '/calendar_main'),
@@ -44,4 +44,4 @@ export const horoscopeRoutes: readonly RouteRecord[] = Object.freeze([
     // The daily try that pays for the page's request, not yet answered or given back.
     (a) => isOpenTicket(a.ticket),
   ),
-]);
+];

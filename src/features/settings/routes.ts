@@ -15,7 +15,7 @@ const docsDream = () => import('./helper/docs_dream');
 const docsApp = () => import('./helper/docs_app');
 const lineChart1 = () => import('./stat/widgets/line_chart1');
 
-export const settingsRoutes: readonly RouteRecord[] = Object.freeze([
+export const settingsRoutes: readonly RouteRecord[] = [
   lazyRoute('/stat_main', 'StatPage', stat, 'fade', 'none', '/settings_main'),
   lazyRoute('/settings_main', 'SettingPage', settingsPage, 'fade', 'none', '/'),
   lazyRoute('/settings_lang', 'ChangeLanguage', changeLang, 'fade', 'none', '/settings_main'),
@@ -27,4 +27,4 @@ export const settingsRoutes: readonly RouteRecord[] = Object.freeze([
   lazyRoute('/docs_dream', 'DocsDream', docsDream, 'fade', 'none', '/docs_main'),
   lazyRoute('/docs_app', 'DocsApp', docsApp, 'fade', 'none', '/docs_main'),
   lazyRoute('/bar', 'LineChartStat', lineChart1, 'fade', 'none', '/stat_main'),
-]);
+];

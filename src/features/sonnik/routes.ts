@@ -6,7 +6,7 @@ const sonnik = () => import('./sonnik');
 const sonnikEntry = () => import('./sonnik_entry');
 const categoryChange = () => import('../dnevnik/pages/category_change');
 
-export const sonnikRoutes: readonly RouteRecord[] = Object.freeze([
+export const sonnikRoutes: readonly RouteRecord[] = [
   lazyRoute('/sonnik_main', 'SonnikPage', sonnik, 'fade', 'text', '/tools_main'),
   lazyRoute('/sonnik_entry', 'SonnikEntryPage', sonnikEntry, 'fade', 'none', '/tools_main'),
   lazyRoute(
@@ -17,4 +17,4 @@ export const sonnikRoutes: readonly RouteRecord[] = Object.freeze([
     'none',
     '/sonnik_entry',
   ),
-]);
+];

@@ -4,6 +4,6 @@ import { lazyRoute, type RouteRecord } from '../../common/helpers/route_entry';
 // The page modules, each loaded on its first use.
 const toolsPage = () => import('./tools_page');
 
-export const toolsRoutes: readonly RouteRecord[] = Object.freeze([
+export const toolsRoutes: readonly RouteRecord[] = [
   lazyRoute('/tools_main', 'ToolsPage', toolsPage, 'fade', 'none', '/'),
-]);
+];

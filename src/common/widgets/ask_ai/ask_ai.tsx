@@ -19,7 +19,7 @@ import { useIonToast } from '../ionic/use_ion_toast';
 import { JsonWidget } from '../json_widget';
 import { TextTools } from '../text_tools';
 import { WaitingDots } from '../waiting_dots';
-import { hasBirthData, type NatalData, natalDataBuilder } from './natal_source';
+import { hasBirthData, type NatalData, type NatalDataBuilder } from './natal_source';
 import '../../../features/database/widgets/register.css';
 import './ask_ai.css';
 
@@ -49,7 +49,8 @@ const rightColumn: readonly QaRole[] = ['ld_mentor', 'dream_psychoanalyst', 'som
 
 type Answer = { kind: 'waiting' } | { kind: 'text'; text: string } | { kind: 'failed' };
 
-export function AskAI() {
+/** The question screen; `natalData` casts the profile's natal data (the chart feature's builder). */
+export function AskAI({ natalData }: { natalData: NatalDataBuilder }) {
   const { t, i18n } = useTranslation();
   const [presentToast] = useIonToast();
   const calls = useAiCalls();
@@ -62,16 +63,16 @@ export function AskAI() {
 
   useEffect(() => {
     let alive = true;
-    Promise.all([getProfile(), natalDataBuilder()]).then(
-      ([p, buildNatalData]) => {
-        if (alive) setNatal(hasBirthData(p) ? buildNatalData(p, prefs.domeSystem) : 'missing');
+    getProfile().then(
+      (p) => {
+        if (alive) setNatal(hasBirthData(p) ? natalData(p, prefs.domeSystem) : 'missing');
       },
       (e: unknown) => console.error('getProfile failed', e),
     );
     return () => {
       alive = false;
     };
-  }, []);
+  }, [natalData]);
 
   const leave = () => go('/');
   const swipe = useSwipeBack(leave);

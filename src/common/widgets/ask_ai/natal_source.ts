@@ -1,6 +1,5 @@
-// What the question screen sends with a question, and where it gets it: the natal data
-// are cast by the chart feature, which registers its builder here (the screen itself
-// knows no chart code).
+// What the question screen sends with a question: the natal data (cast by the chart
+// feature, which hands its builder to the screen) or the personal data.
 import type { PrintMap } from '../../helpers/print_map';
 
 /** The profile fields the natal data reads. */
@@ -39,16 +38,3 @@ export interface NatalData {
 
 /** Builds the natal data of a person with complete birth data for a house system. */
 export type NatalDataBuilder = (p: CompleteNatalPerson, houseSystem: string) => NatalData;
-
-let loadBuilder: (() => Promise<NatalDataBuilder>) | null = null;
-
-/** Registers where the natal data builder comes from (loaded on the first question screen). */
-export function registerNatalData(load: () => Promise<NatalDataBuilder>): void {
-  loadBuilder = load;
-}
-
-/** The registered natal data builder; fails when none was registered. */
-export function natalDataBuilder(): Promise<NatalDataBuilder> {
-  if (!loadBuilder) return Promise.reject(new Error('no natal data builder registered'));
-  return loadBuilder();
-}

@@ -11,7 +11,7 @@ import { getEventDBIcon } from '../../../common/helpers/icon_helper';
 import { go, push } from '../../../common/helpers/nav';
 import { pressable } from '../../../common/helpers/pressable';
 import { getHolder } from '../../../common/model/holders';
-import { useLiveResult } from '../../../common/model/live';
+import { useLiveResult } from '../../../common/model/use_live_result';
 import { CalendarDialog } from '../../../common/widgets/calendar_dialog';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
 import type { StoredEvent, StoredUserDB } from '../../../repository/db';

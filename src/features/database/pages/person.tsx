@@ -6,7 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { getGMT } from '../../../common/helpers/date_helper';
 import { go, push } from '../../../common/helpers/nav';
 import { pressable } from '../../../common/helpers/pressable';
-import { useLiveResult } from '../../../common/model/live';
+import { useLiveResult } from '../../../common/model/use_live_result';
 import type { StoredEvent, StoredUserDB } from '../../../repository/db';
 import { getLatestEvents, getUser } from '../../../repository/realm_repository';
 import { appDbNotifier } from '../model/holders';

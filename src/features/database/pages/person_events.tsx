@@ -8,7 +8,7 @@ import { getEventDBIcon } from '../../../common/helpers/icon_helper';
 import { push } from '../../../common/helpers/nav';
 import { pressable } from '../../../common/helpers/pressable';
 import { getFeedBack } from '../../../common/helpers/text_helper';
-import { useLiveResult } from '../../../common/model/live';
+import { useLiveResult } from '../../../common/model/use_live_result';
 import { useNotifier } from '../../../common/model/use_notifier';
 import { CalendarDialog } from '../../../common/widgets/calendar_dialog';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';

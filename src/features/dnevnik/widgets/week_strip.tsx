@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { textStyleSmall, textStyleSmallest } from '../../../common/data/list_ui_elems';
 import { textCss } from '../../../common/helpers/style_helper';
-import { useLiveResult } from '../../../common/model/live';
+import { useLiveResult } from '../../../common/model/use_live_result';
 import { longDate } from '../../../features/database/widgets/date_texts';
 import { intlTag } from '../../../i18n';
 import { getDnevnikEvents } from '../../../repository/realm_repository';

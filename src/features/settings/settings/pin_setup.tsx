@@ -7,7 +7,8 @@ import { useTranslation } from 'react-i18next';
 import { checkPin, makePinVerifier } from '../../../common/helpers/pin_helper';
 import { useDigitEntry } from '../../../common/helpers/use_digit_entry';
 import { loadTryState, type TryState, tryCode } from '../../../home/lock_check';
-import { getSettings, writePin } from '../../../repository/profile';
+import { writePin } from '../../../repository/lock_code';
+import { getSettings } from '../../../repository/profile';
 
 export const PIN_LENGTH = 4;
 

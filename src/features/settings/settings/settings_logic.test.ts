@@ -6,7 +6,8 @@ import { getString, memoryBackend, setPrefsBackend, setString } from '../../../p
 import { uuidV4 } from '../../../platform/uuid';
 import { aiHostKey, aiServerBase } from '../../../repository/api/http';
 import { DB } from '../../../repository/db';
-import { getProfile, getSettings, writePin } from '../../../repository/profile';
+import { writePin } from '../../../repository/lock_code';
+import { getProfile, getSettings } from '../../../repository/profile';
 import { resetPrefMirrors } from '../../../repository/shared_trpository';
 import { launchUrl } from '../data/launch_url';
 import { SettingsNotifier } from '../model/settings_notifier';
