@@ -7,7 +7,7 @@ import { go, pop } from '../../../common/helpers/nav';
 import { useNotifier } from '../../../common/model/use_notifier';
 import { useIonAlert } from '../../../common/widgets/ionic/use_ion_alert';
 import type { StoredUserDB } from '../../../repository/db';
-import { getUser, removeUser } from '../../../repository/realm_repository';
+import { getUser } from '../../../repository/realm_repository';
 import { type GenderContext, getGender } from '../model/gender_context';
 import { appDbNotifier } from '../model/holders';
 import { emptyNameMessage } from '../model/person_name';
@@ -15,6 +15,7 @@ import { saveEditedPerson } from '../model/person_writes';
 import { type PlaceFields, settingsQuery, writeSettings } from '../model/settings_scratch';
 import { KindBox, NoteField } from '../widgets/person_form';
 import { PersonFormPage, usePersonNames } from '../widgets/person_form_page';
+import { useRemovePerson } from '../widgets/remove_person';
 import '../widgets/register.css';
 
 /** The edit form of the record whose identity is the route's argument. */
@@ -92,29 +93,12 @@ function PersonEditForm({ user }: { user: StoredUserDB }) {
     }
   };
 
-  const askDelete = () => {
-    void presentAlert({
-      cssClass: 'db-alert',
-      header: t('are_you_sure'),
-      message: t('do_you_want_to_remove_user'),
-      buttons: [
-        { text: t('no'), role: 'cancel' },
-        {
-          text: t('yes'),
-          role: 'confirm',
-          cssClass: 'db-yes',
-          handler: () => {
-            removeUser(user)
-              .then(() => go('/db_main'))
-              .catch((e: unknown) => {
-                console.error('removeUser failed', e);
-                void presentAlert({ header: t('smth_wrong'), message: t('delete_failed'), buttons: [] });
-              });
-          },
-        },
-      ],
+  const removePerson = useRemovePerson();
+  const askDelete = () =>
+    removePerson(user, {
+      removed: () => go('/db_main'),
+      failed: () => void presentAlert({ header: t('smth_wrong'), message: t('delete_failed'), buttons: [] }),
     });
-  };
 
   return (
     <PersonFormPage
