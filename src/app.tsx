@@ -10,6 +10,7 @@ import { SettingsNotifier } from './features/settings/model/settings_notifier';
 import { lockGate, onLockGate, unlock } from './home/lock_check';
 import { PasscodeScreen } from './home/passcode_screen';
 import { getProfile } from './repository/realm_repository';
+import { rootHolders } from './root_holders';
 import { AppRoutes } from './router';
 
 function Application() {
@@ -48,7 +49,7 @@ function Application() {
 }
 
 export function MyApp() {
-  const [registry] = useState(() => new HolderRegistry());
+  const [registry] = useState(() => new HolderRegistry(rootHolders));
   useEffect(() => () => registry.dispose(), [registry]);
   return (
     <HoldersProvider registry={registry}>

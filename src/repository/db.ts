@@ -109,6 +109,15 @@ export async function personEvents(ownerPk: number, db: OrvelDatabase = DB.realm
   return db.event.where('[ownerPk+order]').between(lo, hi, true, true).toArray();
 }
 
+/** The entry `eventID` of a stored person's list, or undefined. */
+export async function personEvent(
+  ownerPk: number,
+  eventID: string,
+  db: OrvelDatabase = DB.realm,
+): Promise<StoredEvent | undefined> {
+  return db.event.where('[ownerPk+eventID]').equals([ownerPk, eventID]).first();
+}
+
 /** The number of entries in a stored person's list. */
 export async function personEventCount(ownerPk: number, db: OrvelDatabase = DB.realm): Promise<number> {
   const [lo, hi] = listRange(ownerPk);

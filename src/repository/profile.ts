@@ -102,3 +102,8 @@ export async function getSettings(db: OrvelDatabase = DB.realm): Promise<StoredS
   if (!s) throw new NoElementError();
   return s;
 }
+
+/** The profile person as stored, or undefined while there is none (for live queries). */
+export function profileRecord(db: OrvelDatabase = DB.realm): Promise<StoredUserDB | undefined> {
+  return db.userDB.where('filter').equals('proFile').first();
+}

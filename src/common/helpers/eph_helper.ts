@@ -1,8 +1,19 @@
-// Sign names and the degree inside a sign of a longitude, the sun sign of a birth date or birthday, and the orb index
+// Sign glyphs, names and the degree inside a sign of a longitude, the sun sign of a birth date or birthday, and the orb index
 // of the wheel's 14-point list.
-import { signGlyphs, zodiakSignIndex } from '../../features/horoscope/helper/functions';
 import { deg360 } from './functions';
 import { makeGradFromDec } from './text_helper';
+
+/** Sign glyphs from Aries (U+2648) to Pisces (U+2653), each followed by U+FE0F (emoji presentation). */
+export const signGlyphs: readonly string[] = Array.from(
+  { length: 12 },
+  (_, i) => `${String.fromCodePoint(0x2648 + i)}\uFE0F`,
+);
+
+/** Index 0–11 of the sign holding a longitude in [0, 330); 11 (Pisces) for anything else, NaN included. */
+export function zodiakSignIndex(lon: number): number {
+  for (let i = 0; i < 11; i++) if (lon >= 30 * i && lon < 30 * (i + 1)) return i;
+  return 11;
+}
 
 /** English sign names from Aries to Pisces. */
 export const signNames: readonly string[] = [

@@ -1,21 +1,10 @@
-// The app-wide state holders the root offers to every screen: each is made at its
-// first use and lives until the root goes (which closes and disposes them).
-// The chart and calendar holders bring the ephemeris engine with them, so their
-// modules load on demand: every lazily loaded page waits for them (see
-// `loadHolders`), and `useHolder` suspends until they are in, so the first route
-// never carries the engine.
+// The registry of app-wide state holders the root offers to every screen: each is made
+// at its first use and lives until the root goes (which closes and disposes them).
+// The root hands in the entries (see root_holders.ts); an entry whose module is heavy
+// loads on demand: every lazily loaded page waits for it (see `loadHolders`), and
+// `useHolder` suspends until it is in.
 import { createContext, type ReactNode, use, useContext } from 'react';
-import { DbCubit } from '../../features/database/cubit/db_cubit';
-import { DBNotifier } from '../../features/database/model/db_notifier';
-import { EventNotifier } from '../../features/database/model/event_notifier';
-import { DnevnikCubit } from '../../features/dnevnik/cubit/dnevnik_cubit';
-import { DocsNotifier } from '../../features/settings/helper/model/docs_notifier';
-import { SettingsNotifier } from '../../features/settings/model/settings_notifier';
-import { StatNotifier } from '../../features/settings/stat/model/stat_notifier';
-import { SonnikCubit } from '../../features/sonnik/cubit/sonnik_cubit';
-import { prefs } from '../../repository/shared_trpository';
 import type { ChangeNotifier } from './change_notifier';
-import { CommonNotifier } from './common_notifier';
 
 /** A holder class, whatever its constructor takes. */
 export type HolderType<T extends ChangeNotifier = ChangeNotifier> = abstract new (...args: never[]) => T;
@@ -30,36 +19,14 @@ export interface LazyHolderEntry {
   readonly load: () => Promise<HolderEntry>;
 }
 
-const entry = <T extends ChangeNotifier>(type: HolderType<T>, create: () => T): HolderEntry<T> =>
+/** An entry that makes holders of `type` with `create`. */
+export const holderEntry = <T extends ChangeNotifier>(type: HolderType<T>, create: () => T): HolderEntry<T> =>
   Object.freeze({ type, create });
 
-const lazyEntry = (load: () => Promise<HolderEntry>): LazyHolderEntry => Object.freeze({ load });
+/** An entry whose module `load` brings in on demand. */
+export const lazyHolderEntry = (load: () => Promise<HolderEntry>): LazyHolderEntry => Object.freeze({ load });
 
 const isLazy = (e: HolderEntry | LazyHolderEntry): e is LazyHolderEntry => 'load' in e;
-
-/** The root's holders in the order it installs them (the first is the outermost). */
-export const rootHolders: readonly (HolderEntry | LazyHolderEntry)[] = Object.freeze([
-  entry(DbCubit, () => new DbCubit()),
-  entry(DnevnikCubit, () => new DnevnikCubit()),
-  entry(SonnikCubit, () => new SonnikCubit()),
-  entry(CommonNotifier, () => new CommonNotifier()),
-  lazyEntry(() =>
-    import('../../features/chart/model/chart_notifier').then(({ ChartNotifier }) =>
-      entry(ChartNotifier, () => new ChartNotifier()),
-    ),
-  ),
-  lazyEntry(() =>
-    import('../../features/horoscope/model/calendar_notifier').then(({ CalendarNotifier }) =>
-      entry(CalendarNotifier, () => new CalendarNotifier()),
-    ),
-  ),
-  entry(EventNotifier, () => new EventNotifier()),
-  entry(StatNotifier, () => new StatNotifier()),
-  entry(DBNotifier, () => new DBNotifier()),
-  // The flag is the mirror as it stands when the holder is first asked for.
-  entry(SettingsNotifier, () => new SettingsNotifier(prefs.isFirstInstall)),
-  entry(DocsNotifier, () => new DocsNotifier()),
-]);
 
 export class HolderRegistry {
   private readonly made = new Map<HolderType, ChangeNotifier>();
@@ -68,7 +35,7 @@ export class HolderRegistry {
   private loading: Promise<void> | null = null;
   private disposed = false;
 
-  constructor(entries: readonly (HolderEntry | LazyHolderEntry)[] = rootHolders) {
+  constructor(entries: readonly (HolderEntry | LazyHolderEntry)[]) {
     this.entries = [...entries];
   }
 

@@ -1,11 +1,11 @@
 // A list holder whose state follows one live query at a time: each new query
 // replaces the one before, and a late answer of a replaced query is dropped.
-import type { Observable, Subscription } from 'dexie';
+import type { Observable } from 'dexie';
 import { ListHolder } from './list_holder';
+import { followLive } from './live';
 
 export class LiveListHolder<T> extends ListHolder<readonly T[] | null> {
-  private subscription: Subscription | null = null;
-  private generation = 0;
+  private stop: (() => void) | null = null;
 
   constructor() {
     super(null);
@@ -16,25 +16,18 @@ export class LiveListHolder<T> extends ListHolder<readonly T[] | null> {
    * keeps the former result until its first answer.
    */
   protected follow(query: Observable<T[]> | Promise<Observable<T[]>>, pick?: (rows: T[]) => T[]): void {
-    const mine = ++this.generation;
-    this.subscription?.unsubscribe();
-    this.subscription = null;
-    Promise.resolve(query).then(
-      (live) => {
-        if (mine !== this.generation || this.isDisposed) return;
-        this.subscription = live.subscribe({
+    this.stop?.();
+    this.stop = this.isDisposed
+      ? null
+      : followLive(query, {
           next: (rows) => this.emit(pick ? pick(rows) : rows),
           error: (e: unknown) => console.error(`${this.constructor.name}: query failed`, e),
         });
-      },
-      (e: unknown) => console.error(`${this.constructor.name}: query failed`, e),
-    );
   }
 
   override dispose(): void {
-    this.generation++;
-    this.subscription?.unsubscribe();
-    this.subscription = null;
+    this.stop?.();
+    this.stop = null;
     super.dispose();
   }
 }

@@ -1,7 +1,6 @@
 // Drawing elements of the wheel: the sign ring, the rune ring, the planet rings
 // with their degree labels, and the house cusps with their numbers.
 
-import { calcSortedPlanets } from '../../features/chart/data/chart_helper';
 import { deg360 } from '../helpers/functions';
 import { RUNE_GLYPHS, RUNE_KEYS } from '../painter2/draw_runes2';
 import { paintRunesS } from '../painter2/paint_elem2';
@@ -194,6 +193,13 @@ export function isBodyHidden(glyph: string, centric: string, showVirtualPoints: 
   if (centric === 'geo' && glyph === '⊕') return true;
   if (centric === 'helio' && HELIO_HIDDEN.has(glyph)) return true;
   return !showVirtualPoints && VIRTUAL.has(glyph);
+}
+
+/** For each neighbouring pair, true when the later value is strictly greater; n − 1 flags. */
+export function calcSortedPlanets(list: readonly number[]): boolean[] {
+  const flags: boolean[] = [];
+  for (let i = 1; i < list.length; i++) flags.push(list[i]! > list[i - 1]!);
+  return flags;
 }
 
 function drawRing(

@@ -2,10 +2,10 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dataForRole, qaRoles, roleIdOf } from '../../common/widgets/ask_ai/ask_ai';
-import { buildNatalData } from '../../common/widgets/ask_ai/natal_data';
 import { getInt, memoryBackend, setInt, setPrefsBackend, setString } from '../../platform/prefs';
 import { askAi } from '../../repository/api/ai_call';
 import { requestQaApi } from '../../repository/api/http';
+import { buildNatalData } from '../chart/model/natal_data';
 import { printMap } from '../horoscope/helper/print_map';
 import { answerObject, interpretDream } from './sonnik';
 

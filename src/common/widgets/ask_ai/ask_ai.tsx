@@ -5,13 +5,13 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSwipeBack } from '../../../features/database/widgets/gestures';
 import { TopBar } from '../../../features/database/widgets/top_bar';
-import { printMap } from '../../../features/horoscope/helper/print_map';
 import { type AiOutcome, askAi } from '../../../repository/api/ai_call';
 import { requestQaApi } from '../../../repository/api/http';
 import { getProfile } from '../../../repository/realm_repository';
 import { prefs } from '../../../repository/shared_trpository';
 import { promptLanguage } from '../../helpers/locale_helper';
 import { go } from '../../helpers/nav';
+import { printMap } from '../../helpers/print_map';
 import { snackBarText } from '../../helpers/snack_bar';
 import { useAiCalls, useRemainingTries } from '../../helpers/use_ai_call';
 import { AnswerBoundary } from '../answer_boundary';
@@ -20,7 +20,7 @@ import { useIonToast } from '../ionic/use_ion_toast';
 import { JsonWidget } from '../json_widget';
 import { TextTools } from '../text_tools';
 import { WaitingDots } from '../waiting_dots';
-import { buildNatalData, hasBirthData, type NatalData } from './natal_data';
+import { hasBirthData, type NatalData, type NatalDataBuilder } from './natal_source';
 import '../../../features/database/widgets/register.css';
 import './ask_ai.css';
 
@@ -50,7 +50,8 @@ const rightColumn: readonly QaRole[] = ['ld_mentor', 'dream_psychoanalyst', 'som
 
 type Answer = { kind: 'waiting' } | { kind: 'text'; text: string; outcome: AiOutcome } | { kind: 'failed' };
 
-export function AskAI() {
+/** The question screen; `natalData` casts the profile's natal data (the chart feature's builder). */
+export function AskAI({ natalData }: { natalData: NatalDataBuilder }) {
   const { t, i18n } = useTranslation();
   const [presentToast] = useIonToast();
   const calls = useAiCalls();
@@ -65,14 +66,14 @@ export function AskAI() {
     let alive = true;
     getProfile().then(
       (p) => {
-        if (alive) setNatal(hasBirthData(p) ? buildNatalData(p, prefs.domeSystem) : 'missing');
+        if (alive) setNatal(hasBirthData(p) ? natalData(p, prefs.domeSystem) : 'missing');
       },
       (e: unknown) => console.error('getProfile failed', e),
     );
     return () => {
       alive = false;
     };
-  }, []);
+  }, [natalData]);
 
   const leave = () => go('/');
   const swipe = useSwipeBack(leave);

@@ -1,4 +1,4 @@
-// Chart 2 by chart type: the solar-return, profection and progressed moments, the directed positions,
+// Chart 1's bodies; chart 2 by chart type: the solar-return, profection and progressed moments, the directed positions,
 // and the positions and cusps that the chart screens show for chart 2; chart 1's cusps by house system.
 //
 // Where a moment is moved by the device's UTC offset, the offset is the device's own at
@@ -16,14 +16,23 @@ import {
   domesPlacido,
   type HouseCusps,
 } from '../../../repository/ephems/vsop/domes1';
-import type { PlanetPositions } from '../../../repository/ephems/vsop/planets';
+import { calcGeo, calcHelio, type PlanetPositions } from '../../../repository/ephems/vsop/planets';
 import { Body } from '../../../repository/ephems/vsop/src/classes';
 import { prefs } from '../../../repository/shared_trpository';
 import { chartMomentOf, instantOf } from '../model/chart_moment';
-import { getPlanets1 } from './chart_helper';
 
 const MINUTE_MS = 60_000;
 const DAY_MS = 86_400_000;
+
+/** Chart 1's body longitudes (degrees) and speeds at an instant: heliocentric for "helio", geocentric otherwise. */
+export function getPlanets1(
+  moment: Date,
+  centric: string,
+  latitude: number,
+  longitude: number,
+): PlanetPositions {
+  return centric === 'helio' ? calcHelio(moment, latitude, longitude) : calcGeo(moment, latitude, longitude);
+}
 
 /** Longest walk of the progressed moment, in 6-minute steps (100 hours: the Sun moves about 4° in it). */
 export const PROGRESSION_MAX_STEPS = 1000;

@@ -10,10 +10,9 @@ async function run(today: string, zone = 'Europe/Berlin') {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(today));
   const { dstLocal } = await import('../../../common/data/data');
-  const { getPlanets1 } = await import('./chart_helper');
   const { chartMomentOf } = await import('../model/chart_moment');
   const moments = await import('./chart_moments');
-  return { dstLocal, getPlanets1, chartMomentOf, ...moments };
+  return { dstLocal, chartMomentOf, ...moments };
 }
 type Run = Awaited<ReturnType<typeof run>>;
 

@@ -83,6 +83,49 @@ function store<K extends MirrorKey>(
   void setter(value);
 }
 
+/** The stored on/off switches of the chart screen: each is a field of the holder and a preference of the same name. */
+const storedSwitches = {
+  isCosmogram: setIsCosmogram,
+  showFromASC: setShowFromASC,
+  showMinorAspects: setShowMinorAspects,
+  show2ndCusps: setShow2ndCusps,
+  show2ndHouses: setShow2ndHouses,
+  showHouseDegrees: setShowHouseDegrees,
+  showMinutes: setShowMinutes,
+  showVirtualPoints: setShowVirtualPoints,
+  showVirtualPointsAspects: setShowVirtualPointsAspects,
+  solarArc: setSolarArc,
+  degreesInRadians: setDegreesInRadians,
+} as const satisfies { readonly [K in MirrorKey]?: (v: boolean) => Promise<void> };
+
+type SwitchKey = keyof typeof storedSwitches;
+
+/** A chart's place as the location pickers hand it over. */
+interface Place {
+  readonly city: string;
+  readonly country: string;
+  readonly dst: number;
+  readonly timezone: string;
+  readonly lat: number;
+  readonly lon: number;
+}
+
+/** Where each chart keeps its place (chart 2 keeps no time-zone name). */
+const placeFields = {
+  1: { city: 'city', country: 'country', dst: 'dst', timezone: 'timezone', lat: 'lat', lon: 'lon' },
+  2: { city: 'city2', country: 'country2', dst: 'dst2', timezone: null, lat: 'lat2', lon: 'lon2' },
+} as const;
+
+/** Makes a place the stored current location. */
+function storeCurrentLocation(p: Place): void {
+  store('currentTimezone', p.timezone, setCurrentTimezone);
+  store('currentCountry', p.country, setCurrentCountry);
+  store('currentCity', p.city, setCurrentCity);
+  store('currentLat', p.lat, setCurrentLat);
+  store('currentLon', p.lon, setCurrentLon);
+  store('currentDST', p.dst, setCurrentDST);
+}
+
 export { getMiniMethod };
 
 export class ChartNotifier extends ChangeNotifier {
@@ -108,7 +151,7 @@ export class ChartNotifier extends ChangeNotifier {
   domeSystem: string;
   /** "classic" (signs) or "runes". */
   zodiacType = 'classic';
-  isCosmogram: boolean;
+  isCosmogram = prefs.isCosmogram;
   /** Chart 1's place; chart 2 keeps no time-zone name. */
   timezone: string;
   country: string;
@@ -127,16 +170,16 @@ export class ChartNotifier extends ChangeNotifier {
   name2 = FREE_LABEL;
   /** Chart 1's person: the profile's identity once it has been read. */
   userID = '';
-  showFromASC: boolean;
-  showMinorAspects: boolean;
-  show2ndCusps: boolean;
-  show2ndHouses: boolean;
-  showHouseDegrees: boolean;
-  showMinutes: boolean;
-  showVirtualPoints: boolean;
-  showVirtualPointsAspects: boolean;
-  solarArc: boolean;
-  degreesInRadians: boolean;
+  showFromASC = prefs.showFromASC;
+  showMinorAspects = prefs.showMinorAspects;
+  show2ndCusps = prefs.show2ndCusps;
+  show2ndHouses = prefs.show2ndHouses;
+  showHouseDegrees = prefs.showHouseDegrees;
+  showMinutes = prefs.showMinutes;
+  showVirtualPoints = prefs.showVirtualPoints;
+  showVirtualPointsAspects = prefs.showVirtualPointsAspects;
+  solarArc = prefs.solarArc;
+  degreesInRadians = prefs.degreesInRadians;
 
   constructor(deps: Partial<ChartNotifierDeps> = {}) {
     super();
@@ -149,7 +192,6 @@ export class ChartNotifier extends ChangeNotifier {
     // The frame starts as the stored switch says, so that the first double tap turns it.
     this.centric = prefs.helioCentric ? 'helio' : 'geo';
     this.domeSystem = prefs.domeSystem;
-    this.isCosmogram = prefs.isCosmogram;
     this.timezone = prefs.currentTimezone;
     this.country = prefs.currentCountry;
     this.country2 = prefs.currentCountry;
@@ -161,16 +203,6 @@ export class ChartNotifier extends ChangeNotifier {
     this.lat2 = prefs.currentLat;
     this.lon = prefs.currentLon;
     this.lon2 = prefs.currentLon;
-    this.showFromASC = prefs.showFromASC;
-    this.showMinorAspects = prefs.showMinorAspects;
-    this.show2ndCusps = prefs.show2ndCusps;
-    this.show2ndHouses = prefs.show2ndHouses;
-    this.showHouseDegrees = prefs.showHouseDegrees;
-    this.showMinutes = prefs.showMinutes;
-    this.showVirtualPoints = prefs.showVirtualPoints;
-    this.showVirtualPointsAspects = prefs.showVirtualPointsAspects;
-    this.solarArc = prefs.solarArc;
-    this.degreesInRadians = prefs.degreesInRadians;
     this.deps
       .profile()
       .then((p) => {
@@ -216,9 +248,7 @@ export class ChartNotifier extends ChangeNotifier {
   }
 
   changeIsCosmogram(on: boolean): void {
-    this.isCosmogram = on;
-    store('isCosmogram', on, setIsCosmogram);
-    this.notifyListeners();
+    this.setSwitch('isCosmogram', on);
   }
 
   /** Takes a house-system key; the caller has stored it (`setHouseSystem`) first. */
@@ -229,65 +259,52 @@ export class ChartNotifier extends ChangeNotifier {
 
   // ---- the ten display switches: field, stored preference, notification ----
 
-  changeShowFromAsc(value: boolean): void {
-    this.showFromASC = value;
-    store('showFromASC', value, setShowFromASC);
+  /** Sets a stored switch: the field, its preference (mirror first), then one notification. */
+  private setSwitch(key: SwitchKey, value: boolean): void {
+    this[key] = value;
+    store(key, value, storedSwitches[key]);
     this.notifyListeners();
+  }
+
+  changeShowFromAsc(value: boolean): void {
+    this.setSwitch('showFromASC', value);
   }
 
   changeShowMinorAspects(value: boolean): void {
-    this.showMinorAspects = value;
-    store('showMinorAspects', value, setShowMinorAspects);
-    this.notifyListeners();
+    this.setSwitch('showMinorAspects', value);
   }
 
   changeShow2ndCusps(value: boolean): void {
-    this.show2ndCusps = value;
-    store('show2ndCusps', value, setShow2ndCusps);
-    this.notifyListeners();
+    this.setSwitch('show2ndCusps', value);
   }
 
   changeShow2ndHouses(value: boolean): void {
-    this.show2ndHouses = value;
-    store('show2ndHouses', value, setShow2ndHouses);
-    this.notifyListeners();
+    this.setSwitch('show2ndHouses', value);
   }
 
   changeShowHouseDegrees(value: boolean): void {
-    this.showHouseDegrees = value;
-    store('showHouseDegrees', value, setShowHouseDegrees);
-    this.notifyListeners();
+    this.setSwitch('showHouseDegrees', value);
   }
 
   changeShowMinutes(value: boolean): void {
-    this.showMinutes = value;
-    store('showMinutes', value, setShowMinutes);
-    this.notifyListeners();
+    this.setSwitch('showMinutes', value);
   }
 
   changeShowVirtualPoints(value: boolean): void {
-    this.showVirtualPoints = value;
-    store('showVirtualPoints', value, setShowVirtualPoints);
-    this.notifyListeners();
+    this.setSwitch('showVirtualPoints', value);
   }
 
   /** Handed to its switch as a bound callback. */
   changeShowVirtualPointsAspects = (value: boolean): void => {
-    this.showVirtualPointsAspects = value;
-    store('showVirtualPointsAspects', value, setShowVirtualPointsAspects);
-    this.notifyListeners();
+    this.setSwitch('showVirtualPointsAspects', value);
   };
 
   changeSolarArc(value: boolean): void {
-    this.solarArc = value;
-    store('solarArc', value, setSolarArc);
-    this.notifyListeners();
+    this.setSwitch('solarArc', value);
   }
 
   changeDegreesInRadians(value: boolean): void {
-    this.degreesInRadians = value;
-    store('degreesInRadians', value, setDegreesInRadians);
-    this.notifyListeners();
+    this.setSwitch('degreesInRadians', value);
   }
 
   // ---- moments ----
@@ -396,14 +413,20 @@ export class ChartNotifier extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setGeoData1(city: string, country: string, dst: number, timezone: string, lat: number, lon: number): void {
-    this.timezone = timezone;
-    this.country = country;
-    this.city = city;
-    this.lat = lat;
-    this.lon = lon;
-    this.dst = dst;
+  /** Sets a chart's place fields, then notifies once. */
+  private setPlace(chart: 1 | 2, place: Place): void {
+    const f = placeFields[chart];
+    this[f.city] = place.city;
+    this[f.country] = place.country;
+    this[f.lat] = place.lat;
+    this[f.lon] = place.lon;
+    this[f.dst] = place.dst;
+    if (f.timezone) this[f.timezone] = place.timezone;
     this.notifyListeners();
+  }
+
+  setGeoData1(city: string, country: string, dst: number, timezone: string, lat: number, lon: number): void {
+    this.setPlace(1, { city, country, dst, timezone, lat, lon });
   }
 
   /** As `setGeoData1`, and the place becomes the stored current location. */
@@ -415,29 +438,14 @@ export class ChartNotifier extends ChangeNotifier {
     lat: number,
     lon: number,
   ): void {
-    this.timezone = timezone;
-    this.country = country;
-    this.city = city;
-    this.lat = lat;
-    this.lon = lon;
-    this.dst = dst;
-    store('currentTimezone', timezone, setCurrentTimezone);
-    store('currentCountry', country, setCurrentCountry);
-    store('currentCity', city, setCurrentCity);
-    store('currentLat', lat, setCurrentLat);
-    store('currentLon', lon, setCurrentLon);
-    store('currentDST', dst, setCurrentDST);
-    this.notifyListeners();
+    const place: Place = { city, country, dst, timezone, lat, lon };
+    storeCurrentLocation(place);
+    this.setPlace(1, place);
   }
 
   /** Chart 2's place; the time-zone argument is not used. */
-  setGeoData2(city: string, country: string, dst: number, _timezone: string, lat: number, lon: number): void {
-    this.country2 = country;
-    this.city2 = city;
-    this.lat2 = lat;
-    this.lon2 = lon;
-    this.dst2 = dst;
-    this.notifyListeners();
+  setGeoData2(city: string, country: string, dst: number, timezone: string, lat: number, lon: number): void {
+    this.setPlace(2, { city, country, dst, timezone, lat, lon });
   }
 
   /** Chart 1's place becomes the current location. */

@@ -2,7 +2,6 @@
 // shown and edited as the clock at the birth place), birthplace, gender, group and
 // note. The place and group are written to the settings record as they are picked,
 // and the page keeps its own copy, which is what it saves.
-import { IonContent, IonPage } from '@ionic/react';
 import { useLiveQuery } from 'dexie-react-hooks';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -14,17 +13,11 @@ import { IonRadioGroup } from '../../../common/widgets/ionic/ion_radio_group';
 import { IonTextarea } from '../../../common/widgets/ionic/ion_textarea';
 import { useIonAlert } from '../../../common/widgets/ionic/use_ion_alert';
 import { getSettings } from '../../../repository/profile';
-import { cleanName, emptyNameMessage } from '../../database/model/person_name';
+import { emptyNameMessage } from '../../database/model/person_name';
 import { type PlaceFields, settingsQuery, writeSettings } from '../../database/model/settings_scratch';
-import { type WheelFields, withClock, withDay } from '../../database/widgets/date_texts';
-import { useSwipeBack } from '../../database/widgets/gestures';
-import { GroupSheet } from '../../database/widgets/group_change_text';
-import { GroupBox, MomentBox, NamesBox, PlaceBox } from '../../database/widgets/person_form';
-import { SetLocation } from '../../database/widgets/set_location';
-import { TopBar } from '../../database/widgets/top_bar';
-import { WheelSheet } from '../../database/widgets/wheel_sheet';
+import { PersonFormPage, usePersonNames } from '../../database/widgets/person_form_page';
 import { ChartNotifier } from '../model/chart_notifier';
-import { birthReading, chartMomentOfReading, saveChartPerson } from './chart_save_model';
+import { birthReading, chartMomentOfReading, saveChartPerson } from '../model/chart_save_model';
 import '../../database/widgets/register.css';
 import './chart_pages.css';
 
@@ -68,14 +61,10 @@ export function ChartSave({ arg }: { arg: ChartSaveArg }) {
   const { t } = useTranslation();
   const [presentAlert] = useIonAlert();
   const chart = useNotifier(useHolder(ChartNotifier));
-  const [typed, setTyped] = useState({ first: '', last: '' });
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
+  const names = usePersonNames();
   const [note, setNote] = useState('');
   const [gender, setGender] = useState<Gender>('female');
-  const [sheet, setSheet] = useState<'date' | 'time' | 'place' | 'group' | null>(null);
   const settings = useLiveQuery(settingsQuery, []);
-  const swipe = useSwipeBack(() => pop());
 
   // The working place: chart 1's, then what the place sheet picks on this page.
   const [place, setPlace] = useState<PlaceFields>(() => ({
@@ -130,14 +119,14 @@ export function ChartSave({ arg }: { arg: ChartSaveArg }) {
     chart.setDate1(chartMomentOfReading(kept, zone, fallbackDst));
   }, [chart, zone, fallbackDst]);
 
-  const pick = (f: Partial<WheelFields>) => {
-    const next = sheet === 'time' ? withClock(reading, f) : withDay(reading, f);
-    chart.setDate1(chartMomentOfReading(next, zone, fallbackDst));
-  };
-
   const save = async () => {
+    const { firstName, lastName } = names;
     if (firstName === '') {
-      void presentAlert({ header: t('smth_wrong'), message: t(emptyNameMessage(typed.first)), buttons: [] });
+      void presentAlert({
+        header: t('smth_wrong'),
+        message: t(emptyNameMessage(names.typed.first)),
+        buttons: [],
+      });
       return;
     }
     let id: string | null;
@@ -162,37 +151,19 @@ export function ChartSave({ arg }: { arg: ChartSaveArg }) {
   };
 
   return (
-    <IonPage className="db-page" aria-label="chart save page">
-      <TopBar onBack={() => pop()}>
-        <button type="button" className="db-bar-button save" onClick={() => void save()}>
-          {t('save')}
-        </button>
-      </TopBar>
-      <IonContent {...swipe}>
-        <div className="db-scroll">
-          <NamesBox
-            asEvent={false}
-            firstName={typed.first}
-            lastName={typed.last}
-            onFirstName={(text) => {
-              setTyped((v) => ({ ...v, first: text }));
-              setFirstName(cleanName(text));
-            }}
-            onLastName={(text) => {
-              setTyped((v) => ({ ...v, last: text }));
-              setLastName(cleanName(text));
-            }}
-          />
-          <MomentBox
-            date={reading}
-            dateCaption={t('birth_date')}
-            timeCaption={t('birth_time')}
-            onDate={() => setSheet('date')}
-            onTime={() => setSheet('time')}
-          />
-          <PlaceBox caption={t('birthplace')} settings={shown} onTap={() => setSheet('place')} />
-          <GenderCard value={gender} onChange={setGender} />
-          <GroupBox settings={shown} onTap={() => setSheet('group')} />
+    <PersonFormPage
+      mode="chartSave"
+      label="chart save page"
+      asEvent={false}
+      names={names}
+      moment={reading}
+      onMoment={(next) => chart.setDate1(chartMomentOfReading(next, zone, fallbackDst))}
+      shown={shown}
+      onPlace={setPlace}
+      onGroup={setGroup}
+      kind={<GenderCard value={gender} onChange={setGender} />}
+      note={
+        <>
           <div className="db-caption">
             <span className="db-small-med-y">{t('profile_note')}</span>
           </div>
@@ -207,23 +178,10 @@ export function ChartSave({ arg }: { arg: ChartSaveArg }) {
               onIonInput={(e) => setNote(String(e.detail.value ?? ''))}
             />
           </div>
-        </div>
-      </IonContent>
-      <WheelSheet
-        isOpen={sheet === 'date' || sheet === 'time'}
-        mode={sheet === 'time' ? 'time' : 'date'}
-        value={reading}
-        onPick={pick}
-        onClose={() => setSheet(null)}
-        label={sheet === 'time' ? 'time sheet' : 'date sheet'}
-      />
-      <SetLocation
-        isOpen={sheet === 'place'}
-        onClose={() => setSheet(null)}
-        locationType="user"
-        onChosen={setPlace}
-      />
-      <GroupSheet isOpen={sheet === 'group'} onClose={() => setSheet(null)} onChosen={setGroup} />
-    </IonPage>
+        </>
+      }
+      onBack={() => pop()}
+      onSave={() => void save()}
+    />
   );
 }

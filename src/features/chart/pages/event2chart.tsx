@@ -11,6 +11,7 @@ import { getEventDBIcon } from '../../../common/helpers/icon_helper';
 import { go, push } from '../../../common/helpers/nav';
 import { pressable } from '../../../common/helpers/pressable';
 import { getHolder } from '../../../common/model/holders';
+import { useLiveResult } from '../../../common/model/use_live_result';
 import { CalendarDialog } from '../../../common/widgets/calendar_dialog';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
 import type { StoredEvent, StoredUserDB } from '../../../repository/db';
@@ -34,30 +35,13 @@ export function usePersonEntries(
   userID: string,
   query: (id: string) => Promise<Observable<StoredEvent[]>> = getAllEvents,
 ): readonly StoredEvent[] {
-  const [list, setList] = useState<readonly StoredEvent[]>([]);
-  useEffect(() => {
-    let live = true;
-    let unsubscribe: (() => void) | null = null;
-    query(userID)
-      .then((obs) => {
-        if (!live) return;
-        const sub = obs.subscribe({
-          next: (rows) => live && setList(rows),
-          error: (e: unknown) => console.error('entries query failed', e),
-        });
-        unsubscribe = () => sub.unsubscribe();
-      })
-      .catch(() => {
-        // No such person: nothing to list.
-        if (live) setList([]);
-      });
-    return () => {
-      live = false;
-      unsubscribe?.();
-    };
-  }, [userID, query]);
-  return list;
+  // The former list stays until the new person's first answer; no such person lists nothing.
+  const list = useLiveResult(() => query(userID), [userID, query], { keep: true, onError: ignore });
+  return list ?? none;
 }
+
+const none: readonly StoredEvent[] = [];
+const ignore = () => {};
 
 /** The state both event pickers share: range, category, mode, the person and the listed entries. */
 function useEventPicker(userID: string) {

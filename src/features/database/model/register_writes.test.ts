@@ -5,9 +5,8 @@ import { addUser, DB, OrvelDatabase, personEvents } from '../../../repository/db
 import { UserDB } from '../../../repository/models/user_db';
 import { getProfile, getSettings } from '../../../repository/profile';
 import { DbCubit } from '../cubit/db_cubit';
-import { saveNewPerson } from '../pages/person_add';
-import { saveEditedPerson } from '../pages/person_edit';
 import { addLifeEvent, saveLifeEvent } from './life_events';
+import { saveEditedPerson, saveNewPerson } from './person_writes';
 import { writeSettings } from './settings_scratch';
 
 let db: OrvelDatabase;

@@ -9,12 +9,13 @@ import { getBirthdaySign } from '../../../common/helpers/eph_helper';
 import { go, push } from '../../../common/helpers/nav';
 import { pressable } from '../../../common/helpers/pressable';
 import { useHolderState } from '../../../common/model/use_notifier';
-import { useIonAlert } from '../../../common/widgets/ionic/use_ion_alert';
 import { VirtualList } from '../../../common/widgets/virtual_list';
-import { DB, type StoredUserDB } from '../../../repository/db';
-import { getProfile, removeUser } from '../../../repository/realm_repository';
+import type { StoredUserDB } from '../../../repository/db';
+import { profileRecord } from '../../../repository/profile';
+import { getProfile } from '../../../repository/realm_repository';
 import { appDbCubit } from '../model/holders';
 import { useLongPress, useSwipeBack } from '../widgets/gestures';
+import { useRemovePerson } from '../widgets/remove_person';
 import { TopBar } from '../widgets/top_bar';
 import '../widgets/register.css';
 
@@ -57,32 +58,14 @@ export function DBPage() {
   const persons = useHolderState(cubit);
   const [mode, setMode] = useState<Mode>('group');
   const [group, setGroup] = useState(cubit.group);
-  const [presentAlert] = useIonAlert();
   useEffect(() => {
     // Makes the first-run profile when the database has none yet.
     getProfile().catch((e: unknown) => console.error('DBPage: no profile', e));
   }, []);
-  const profile = useLiveQuery(() => DB.realm.userDB.where('filter').equals('proFile').first(), []);
+  const profile = useLiveQuery(() => profileRecord(), []);
   const swipe = useSwipeBack(() => go('/tools_main'));
 
-  const askDelete = (person: StoredUserDB) => {
-    void presentAlert({
-      cssClass: 'db-alert',
-      header: t('are_you_sure'),
-      message: t('do_you_want_to_remove_user'),
-      buttons: [
-        { text: t('no'), role: 'cancel' },
-        {
-          text: t('yes'),
-          role: 'confirm',
-          cssClass: 'db-yes',
-          handler: () => {
-            removeUser(person).catch((e: unknown) => console.error('removeUser failed', e));
-          },
-        },
-      ],
-    });
-  };
+  const askDelete = useRemovePerson();
 
   const chooseGroup = (key: string) => {
     setGroup(key);

@@ -7,7 +7,7 @@ import { pop, pushReplacement } from '../../../common/helpers/nav';
 import { snackBarText } from '../../../common/helpers/snack_bar';
 import { useIonAlert } from '../../../common/widgets/ionic/use_ion_alert';
 import { useIonToast } from '../../../common/widgets/ionic/use_ion_toast';
-import { DB, type StoredEvent } from '../../../repository/db';
+import { personEvent, type StoredEvent } from '../../../repository/db';
 import { deleteEvent, getProfile, getUser } from '../../../repository/realm_repository';
 import { saveLifeEvent } from '../model/life_events';
 import { type WheelFields, withClock, withDay } from '../widgets/date_texts';
@@ -40,7 +40,7 @@ export function EventEdit({ arg }: { arg: EventEditArg }) {
     (async () => {
       const user = await getUser(arg.userID);
       const profile = await getProfile();
-      const event = await DB.realm.event.where('[ownerPk+eventID]').equals([user.pk, arg.eventID]).first();
+      const event = await personEvent(user.pk, arg.eventID);
       if (!live) return;
       if (!event || !(event.eventDate instanceof Date)) {
         setLoaded('missing');

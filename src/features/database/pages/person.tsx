@@ -6,12 +6,12 @@ import { useTranslation } from 'react-i18next';
 import { getGMT } from '../../../common/helpers/date_helper';
 import { go, push } from '../../../common/helpers/nav';
 import { pressable } from '../../../common/helpers/pressable';
+import { useLiveResult } from '../../../common/model/use_live_result';
 import type { StoredEvent, StoredUserDB } from '../../../repository/db';
 import { getLatestEvents, getUser } from '../../../repository/realm_repository';
 import { appDbNotifier } from '../model/holders';
 import { localClock, localDay } from '../widgets/date_texts';
 import { useSwipeBack } from '../widgets/gestures';
-import { useLiveResult } from '../widgets/live';
 import { TopBar } from '../widgets/top_bar';
 import '../widgets/register.css';
 

@@ -1,85 +1,24 @@
 // The form that adds a person or an event record to the register.
-import { IonContent, IonPage } from '@ionic/react';
 import { useLiveQuery } from 'dexie-react-hooks';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { go } from '../../../common/helpers/nav';
 import { useIonAlert } from '../../../common/widgets/ionic/use_ion_alert';
-import { uuidV4 } from '../../../platform/uuid';
-import { addUser, DB } from '../../../repository/db';
-import { UserDB } from '../../../repository/models/user_db';
-import { birthOffset } from '../model/birth_offset';
 import { GenderContext } from '../model/gender_context';
-import { emptyNameMessage, keptFirstName, keptLastName } from '../model/person_name';
+import { emptyNameMessage } from '../model/person_name';
+import { saveNewPerson } from '../model/person_writes';
 import { type PlaceFields, settingsQuery, writeSettings } from '../model/settings_scratch';
-import { type WheelFields, withClock, withDay } from '../widgets/date_texts';
-import { useSwipeBack } from '../widgets/gestures';
-import { GroupSheet } from '../widgets/group_change_text';
-import { GroupBox, KindBox, MomentBox, NamesBox, NoteField, PlaceBox } from '../widgets/person_form';
-import { SetLocation } from '../widgets/set_location';
-import { TopBar } from '../widgets/top_bar';
-import { WheelSheet } from '../widgets/wheel_sheet';
+import { KindBox, NoteField } from '../widgets/person_form';
+import { PersonFormPage, usePersonNames } from '../widgets/person_form_page';
 import '../widgets/register.css';
-
-export interface NewPersonValues {
-  firstName: string;
-  lastName: string;
-  gender: string;
-  note: string;
-  birthDate: Date;
-  /** The place picked in this form; null while none was. */
-  place: PlaceFields | null;
-  /** The group of this form (its kind's, or the one picked in its group sheet). */
-  group: string;
-}
-
-/**
- * Adds the new record in one write transaction, with the place and group picked in the
- * form. Yields false, writing nothing, when the first name is empty or no place has
- * been chosen.
- */
-export async function saveNewPerson(v: NewPersonValues): Promise<boolean> {
-  const s = v.place;
-  if (v.firstName === '' || !s || s.city === undefined || s.city === '---') return false;
-  const db = DB.realm;
-  return db.transaction('rw', db.userDB, db.event, async () => {
-    await addUser(
-      new UserDB({
-        id: uuidV4(),
-        filter: '',
-        group: v.group,
-        firstName: v.firstName,
-        lastName: v.lastName,
-        gender: v.gender,
-        birthday: v.birthDate,
-        // The offset of the place's zone at the birth moment, not at the moment the place was picked.
-        dst: birthOffset(s.timezone, v.birthDate, s.dst ?? 0),
-        lat: s.lat,
-        lon: s.lon,
-        city: s.city,
-        country: s.country,
-        timezone: s.timezone,
-        rateRoden: '-',
-        note: v.note,
-        currentVocation: 'unemployed',
-      }),
-      db,
-    );
-    return true;
-  });
-}
 
 export function PersonAdd() {
   const { t } = useTranslation();
   const [presentAlert] = useIonAlert();
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
-  // The fields show what was typed; the kept values are cleaned.
-  const [typed, setTyped] = useState({ first: '', last: '' });
+  const names = usePersonNames();
   const [note, setNote] = useState('');
   const [birthDate, setBirthDate] = useState(() => new Date());
   const [gender, setGender] = useState<GenderContext>(GenderContext.female);
-  const [sheet, setSheet] = useState<'date' | 'time' | 'place' | 'group' | null>(null);
   // What this form picked; the settings record carries the picks too, but another tab's
   // form may write there meanwhile.
   const [place, setPlace] = useState<PlaceFields | null>(null);
@@ -93,7 +32,6 @@ export function PersonAdd() {
   };
   const asEvent = gender === GenderContext.event;
   const back = () => go('/db_main');
-  const swipe = useSwipeBack(back);
 
   useEffect(() => {
     writeSettings({ city: '---', country: '---', currentGroup: 'db_others_2' }).catch((e: unknown) =>
@@ -110,14 +48,12 @@ export function PersonAdd() {
     );
   };
 
-  const pick = (f: Partial<WheelFields>) =>
-    setBirthDate((d) => (sheet === 'time' ? withClock(d, f) : withDay(d, f)));
-
   const save = async () => {
+    const { firstName, lastName } = names;
     try {
       const saved = await saveNewPerson({ firstName, lastName, gender, note, birthDate, place, group });
       if (!saved) {
-        const message = firstName === '' ? emptyNameMessage(typed.first) : 'is_user_exists';
+        const message = firstName === '' ? emptyNameMessage(names.typed.first) : 'is_user_exists';
         void presentAlert({ header: t('smth_wrong'), message: t(message), buttons: [] });
         return;
       }
@@ -130,62 +66,27 @@ export function PersonAdd() {
   };
 
   return (
-    <IonPage className="db-page" aria-label="person add page">
-      <TopBar onBack={back}>
-        <button type="button" className="db-bar-button save" onClick={() => void save()}>
-          {t('save')}
-        </button>
-      </TopBar>
-      <IonContent>
-        <div className="db-scroll" {...swipe}>
-          <NamesBox
-            asEvent={asEvent}
-            firstName={typed.first}
-            lastName={typed.last}
-            onFirstName={(text) => {
-              setTyped((v) => ({ ...v, first: text }));
-              setFirstName(keptFirstName(text, asEvent));
-            }}
-            onLastName={(text) => {
-              setTyped((v) => ({ ...v, last: text }));
-              setLastName(keptLastName(text));
-            }}
-          />
-          <KindBox value={gender} withEvent onChange={chooseKind} />
-          <MomentBox
-            date={birthDate}
-            dateCaption={t(asEvent ? 'day' : 'birth_date')}
-            timeCaption={t(asEvent ? 'time' : 'birth_time')}
-            onDate={() => setSheet('date')}
-            onTime={() => setSheet('time')}
-          />
-          <PlaceBox
-            caption={t(asEvent ? 'place' : 'birthplace')}
-            settings={shown}
-            onTap={() => setSheet('place')}
-          />
-          {!asEvent && <GroupBox settings={shown} onTap={() => setSheet('group')} />}
+    <PersonFormPage
+      mode="add"
+      label="person add page"
+      asEvent={asEvent}
+      names={names}
+      moment={birthDate}
+      onMoment={setBirthDate}
+      shown={shown}
+      onPlace={setPlace}
+      onGroup={setGroup}
+      kind={<KindBox value={gender} withEvent onChange={chooseKind} />}
+      note={
+        <>
           <div className="db-caption">
             <span className="db-small-med-y">{t('profile_note')}</span>
           </div>
           <NoteField value={note} onChange={setNote} />
-        </div>
-      </IonContent>
-      <WheelSheet
-        isOpen={sheet === 'date' || sheet === 'time'}
-        mode={sheet === 'time' ? 'time' : 'date'}
-        value={birthDate}
-        onPick={pick}
-        onClose={() => setSheet(null)}
-        label={sheet === 'time' ? 'time sheet' : 'date sheet'}
-      />
-      <SetLocation
-        isOpen={sheet === 'place'}
-        onClose={() => setSheet(null)}
-        locationType="user"
-        onChosen={setPlace}
-      />
-      <GroupSheet isOpen={sheet === 'group'} onClose={() => setSheet(null)} onChosen={setGroup} />
-    </IonPage>
+        </>
+      }
+      onBack={back}
+      onSave={() => void save()}
+    />
   );
 }

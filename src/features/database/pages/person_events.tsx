@@ -8,6 +8,7 @@ import { getEventDBIcon } from '../../../common/helpers/icon_helper';
 import { push } from '../../../common/helpers/nav';
 import { pressable } from '../../../common/helpers/pressable';
 import { getFeedBack } from '../../../common/helpers/text_helper';
+import { useLiveResult } from '../../../common/model/use_live_result';
 import { useNotifier } from '../../../common/model/use_notifier';
 import { CalendarDialog } from '../../../common/widgets/calendar_dialog';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
@@ -20,7 +21,6 @@ import { isListed, updateEventCategory } from '../model/event_filters';
 import { appEventNotifier, chartEventTypeChanged } from '../model/holders';
 import { localClock, localDay, utcDay } from '../widgets/date_texts';
 import { useLongPress, useSwipeBack } from '../widgets/gestures';
-import { useLiveResult } from '../widgets/live';
 import { TopBar } from '../widgets/top_bar';
 import '../widgets/register.css';
 

@@ -1,12 +1,12 @@
 // The one-day mode's week strip: Monday to Sunday of the focused week, today and the
 // selected day marked, up to four dots per day for its entries of the current kind.
 // Chevrons or a sideways swipe on the strip move it by a week.
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { textStyleSmall, textStyleSmallest } from '../../../common/data/list_ui_elems';
 import { textCss } from '../../../common/helpers/style_helper';
 import { weekSwipe } from '../../../common/helpers/swipe_tracker';
 import { useSwipe } from '../../../common/helpers/use_swipe';
+import { useLiveResult } from '../../../common/model/use_live_result';
 import { longDate } from '../../../features/database/widgets/date_texts';
 import { intlTag } from '../../../i18n';
 import { getDnevnikEvents } from '../../../repository/realm_repository';
@@ -26,26 +26,12 @@ export interface WeekStripProps {
 
 /** The number of entries of one day in `category`, following the database. */
 function useDayCount(day: Date, category: string): number {
-  const [count, setCount] = useState(0);
   const key = day.getTime();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the day is keyed by its time.
-  useEffect(() => {
-    let live = true;
-    let stop: (() => void) | null = null;
-    getDnevnikEvents(day, day, category, 'calendar_1').then(
-      (q) => {
-        if (!live) return;
-        const sub = q.subscribe({ next: (rows) => live && setCount(rows.length) });
-        stop = () => sub.unsubscribe();
-      },
-      () => {},
-    );
-    return () => {
-      live = false;
-      stop?.();
-    };
-  }, [key, category]);
-  return count;
+  const rows = useLiveResult(() => getDnevnikEvents(day, day, category, 'calendar_1'), [key, category], {
+    keep: true,
+    onError: () => {},
+  });
+  return rows?.length ?? 0;
 }
 
 const dotKeys = ['a', 'b', 'c', 'd'];

@@ -1,19 +1,11 @@
 // Where a longitude falls for the forecast (its sign glyph and its house number among the cusps),
 // and the small tests of the natal strength rating.
 import { aspectSymbol } from '../../../common/helpers/aspect_helper';
+import { signGlyphs, zodiakSignIndex } from '../../../common/helpers/eph_helper';
 import type { HouseCusps } from '../../../repository/ephems/vsop/domes1';
 
-/** Sign glyphs from Aries (U+2648) to Pisces (U+2653), each followed by U+FE0F (emoji presentation). */
-export const signGlyphs: readonly string[] = Array.from(
-  { length: 12 },
-  (_, i) => `${String.fromCodePoint(0x2648 + i)}\uFE0F`,
-);
-
-/** Index 0–11 of the sign holding a longitude in [0, 330); 11 (Pisces) for anything else, NaN included. */
-export function zodiakSignIndex(lon: number): number {
-  for (let i = 0; i < 11; i++) if (lon >= 30 * i && lon < 30 * (i + 1)) return i;
-  return 11;
-}
+// The sign glyphs and a longitude's sign index live with the other sign helpers.
+export { signGlyphs, zodiakSignIndex } from '../../../common/helpers/eph_helper';
 
 /** Sign glyph text of a longitude in degrees; the Pisces glyph for 330 and above, negatives and NaN. */
 export function getZodiakSign(lon: number): string {

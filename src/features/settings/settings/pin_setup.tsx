@@ -7,20 +7,10 @@ import { useTranslation } from 'react-i18next';
 import { checkPin, makePinVerifier } from '../../../common/helpers/pin_helper';
 import { useDigitEntry } from '../../../common/helpers/use_digit_entry';
 import { announceLockCodeChange, loadTryState, type TryState, tryCode } from '../../../home/lock_check';
-import { DB, type OrvelDatabase } from '../../../repository/db';
+import { writePin } from '../../../repository/lock_code';
 import { getSettings } from '../../../repository/profile';
 
 export const PIN_LENGTH = 4;
-
-/** Replaces the stored verifier ("" for no lock code) in one write transaction and tells the other tabs. */
-export async function writePin(verifier: string, db: OrvelDatabase = DB.realm): Promise<void> {
-  await db.transaction('rw', db.settings, async () => {
-    const s = await getSettings(db);
-    await db.settings.update(s.pk, { pin: verifier });
-  });
-  // Lock screens showing in other tabs check against the new code, or close when it is gone.
-  announceLockCodeChange();
-}
 
 type Step = 'loading' | 'current' | 'new' | 'confirm' | 'saving';
 
@@ -72,6 +62,8 @@ export function PinSetup({ onClose }: { onClose: (changed: boolean) => void }) {
       setStep('saving');
       try {
         await writePin(next);
+        // Lock screens showing in other tabs check against the new code, or close when it is gone.
+        announceLockCodeChange();
         onClose(true);
       } catch (e) {
         console.warn('Lock-code set-up: the code was not stored', e);

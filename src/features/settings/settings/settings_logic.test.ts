@@ -6,13 +6,13 @@ import { getString, memoryBackend, setPrefsBackend, setString } from '../../../p
 import { uuidV4 } from '../../../platform/uuid';
 import { aiHostKey, aiServerBase } from '../../../repository/api/http';
 import { DB } from '../../../repository/db';
+import { writePin } from '../../../repository/lock_code';
 import { getProfile, getSettings } from '../../../repository/profile';
 import { resetPrefMirrors } from '../../../repository/shared_trpository';
 import { launchUrl } from '../data/launch_url';
 import { SettingsNotifier } from '../model/settings_notifier';
 import { checkLang } from '../pages/change_lang';
 import { parsePort, storeAiHost } from './ai_server_fields';
-import { writePin } from './pin_setup';
 
 beforeEach(() => setPrefsBackend(memoryBackend()));
 afterEach(() => {

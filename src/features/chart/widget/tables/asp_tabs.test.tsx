@@ -6,8 +6,7 @@ import { cssColor } from '../../../../common/helpers/color_helper';
 import { resetPrefMirrors, setMirror } from '../../../../repository/shared_trpository';
 import { AspectTabGeo1 } from './asp_tab_geo1';
 import { AspectTabGeo2 } from './asp_tab_geo2';
-import { AspectTabHelio1 } from './asp_tab_helio1';
-import { AspectTabHelio2 } from './asp_tab_helio2';
+import { AspectTabHelio } from './asp_tab_helio';
 import {
   NATAL,
   NATAL_HELIO,
@@ -269,9 +268,9 @@ describe('AspectTabGeo2', () => {
   });
 });
 
-describe('AspectTabHelio1', () => {
+describe('AspectTabHelio for one chart', () => {
   const draw = (longitudes = NATAL_HELIO[0], chartType = 'natal') =>
-    render(<AspectTabHelio1 longitudes1={longitudes} chartType={chartType} />).container;
+    render(<AspectTabHelio longitudes1={longitudes} chartType={chartType} />).container;
 
   it.each([false, true])(
     'virtual points %s: nine rows, 36 aspect cells, the Neptune row a tenth high',
@@ -330,9 +329,9 @@ describe('AspectTabHelio1', () => {
   });
 });
 
-describe('AspectTabHelio2', () => {
+describe('AspectTabHelio for two charts', () => {
   const draw = (l2 = TRANSIT_HELIO[0], l1 = NATAL_HELIO[0], chartType = 'transit') =>
-    render(<AspectTabHelio2 longitudes2={l2} longitudes1={l1} chartType={chartType} />).container;
+    render(<AspectTabHelio longitudes2={l2} longitudes1={l1} chartType={chartType} />).container;
   const S = (W - 15) / 11;
 
   it.each([false, true])(
@@ -424,13 +423,13 @@ describe('the double tap', () => {
     [
       'AspectTabHelio1',
       (tap: () => void) => (
-        <AspectTabHelio1 longitudes1={NATAL_HELIO[0]} chartType="natal" onDoubleTap={tap} />
+        <AspectTabHelio longitudes1={NATAL_HELIO[0]} chartType="natal" onDoubleTap={tap} />
       ),
     ],
     [
       'AspectTabHelio2',
       (tap: () => void) => (
-        <AspectTabHelio2
+        <AspectTabHelio
           longitudes2={TRANSIT_HELIO[0]}
           longitudes1={NATAL_HELIO[0]}
           chartType="transit"

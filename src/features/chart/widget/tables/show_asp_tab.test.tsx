@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AspectTabGeo1 } from './asp_tab_geo1';
 import { AspectTabGeo2 } from './asp_tab_geo2';
-import { AspectTabHelio1 } from './asp_tab_helio1';
-import { AspectTabHelio2 } from './asp_tab_helio2';
+import { AspectTabHelio } from './asp_tab_helio';
 import { showAspectTab } from './show_asp_tab';
 import {
   ShowEphemDoubleGeo,
@@ -17,7 +16,12 @@ const ONE = ['natal', 'mundane'];
 const TWO = ['transit', 'progression', 'direction', 'profection', 'solar', 'synastry', 'compozit', 'someday'];
 const FRAMES = ['geo', 'helio', 'topo'];
 
-const grids = { AspectTabGeo1, AspectTabGeo2, AspectTabHelio1, AspectTabHelio2 };
+const grids = {
+  AspectTabGeo1,
+  AspectTabGeo2,
+  AspectTabHelio1: AspectTabHelio,
+  AspectTabHelio2: AspectTabHelio,
+};
 const tables = { ShowEphemNatalGeo, ShowEphemNatalHelio, ShowEphemDoubleGeo, ShowEphemDoubleHelio };
 
 function expectedGrid(chartType: string, centric: string): keyof typeof grids {
@@ -69,8 +73,8 @@ describe('showAspectTab', () => {
       onDoubleTap: tap,
     });
     expect(pick('profection', 'helio').props).toEqual({
-      longitudes2: TRANSIT[0],
       longitudes1: NATAL[0],
+      longitudes2: TRANSIT[0],
       chartType: 'profection',
       onDoubleTap: tap,
     });

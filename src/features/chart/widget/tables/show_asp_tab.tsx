@@ -2,8 +2,7 @@
 import type { ReactElement } from 'react';
 import { AspectTabGeo1 } from './asp_tab_geo1';
 import { AspectTabGeo2 } from './asp_tab_geo2';
-import { AspectTabHelio1 } from './asp_tab_helio1';
-import { AspectTabHelio2 } from './asp_tab_helio2';
+import { AspectTabHelio } from './asp_tab_helio';
 
 export { getColorAspect } from './aspect_color';
 
@@ -31,11 +30,11 @@ export function showAspectTab(
   const one = isOneChartType(chartType);
   if (centric === 'helio') {
     return one ? (
-      <AspectTabHelio1 longitudes1={longitudes1} chartType={chartType} onDoubleTap={onDoubleTap} />
+      <AspectTabHelio longitudes1={longitudes1} chartType={chartType} onDoubleTap={onDoubleTap} />
     ) : (
-      <AspectTabHelio2
-        longitudes2={longitudes2}
+      <AspectTabHelio
         longitudes1={longitudes1}
+        longitudes2={longitudes2}
         chartType={chartType}
         onDoubleTap={onDoubleTap}
       />

@@ -2,17 +2,18 @@
 import { act, render } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ChartNotifier } from '../../features/chart/model/chart_notifier';
-import { DbCubit } from '../../features/database/cubit/db_cubit';
-import { SettingsNotifier } from '../../features/settings/model/settings_notifier';
-import { memoryBackend, setPrefsBackend } from '../../platform/prefs';
-import { uuidV4 } from '../../platform/uuid';
-import { DB, OrvelDatabase } from '../../repository/db';
-import { getProfile } from '../../repository/profile';
-import { resetPrefMirrors, setMirror } from '../../repository/shared_trpository';
-import { ChangeNotifier } from './change_notifier';
-import { CommonNotifier } from './common_notifier';
-import { HolderRegistry, HoldersProvider, type HolderType, rootHolders, useHolder } from './holders';
+import { ChangeNotifier } from './common/model/change_notifier';
+import { CommonNotifier } from './common/model/common_notifier';
+import { HolderRegistry, HoldersProvider, type HolderType, useHolder } from './common/model/holders';
+import { ChartNotifier } from './features/chart/model/chart_notifier';
+import { DbCubit } from './features/database/cubit/db_cubit';
+import { SettingsNotifier } from './features/settings/model/settings_notifier';
+import { memoryBackend, setPrefsBackend } from './platform/prefs';
+import { uuidV4 } from './platform/uuid';
+import { DB, OrvelDatabase } from './repository/db';
+import { getProfile } from './repository/profile';
+import { resetPrefMirrors, setMirror } from './repository/shared_trpository';
+import { rootHolders } from './root_holders';
 
 let db: OrvelDatabase;
 
@@ -59,7 +60,7 @@ describe('the root holders', () => {
   });
 
   it('are each made at their first use, once, and none before', async () => {
-    const registry = new HolderRegistry();
+    const registry = new HolderRegistry(rootHolders);
     const types = (await Promise.all(rootHolders.map((e) => ('load' in e ? e.load() : e)))).map(
       (e) => e.type,
     );
@@ -78,13 +79,13 @@ describe('the root holders', () => {
   });
 
   it('copies the first-install flag from the mirror when the settings holder is first asked for', () => {
-    const registry = new HolderRegistry();
+    const registry = new HolderRegistry(rootHolders);
     setMirror('isFirstInstall', true);
     const settings = registry.get(SettingsNotifier);
     setMirror('isFirstInstall', false);
     expect(settings.isFirstInstall).toBe(true);
     expect(registry.get(SettingsNotifier).isFirstInstall).toBe(true);
-    expect(new HolderRegistry().get(SettingsNotifier).isFirstInstall).toBe(false);
+    expect(new HolderRegistry(rootHolders).get(SettingsNotifier).isFirstInstall).toBe(false);
   });
 
   it('closes the holders made so far, innermost first, when the root goes', () => {
@@ -117,7 +118,7 @@ describe('the root holders', () => {
 
   it('refuses a class that is not one of its holders', async () => {
     class Stranger extends ChangeNotifier {}
-    const registry = new HolderRegistry();
+    const registry = new HolderRegistry(rootHolders);
     await registry.load();
     expect(() => registry.get(Stranger)).toThrow(/not a holder/);
   });
@@ -177,7 +178,7 @@ describe('the root holders', () => {
   });
 
   it('gives every screen below the root the same instance', () => {
-    const registry = new HolderRegistry();
+    const registry = new HolderRegistry(rootHolders);
     seen.length = 0;
     render(
       <HoldersProvider registry={registry}>

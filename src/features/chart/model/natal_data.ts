@@ -1,54 +1,25 @@
-// The natal and personal data that travel with the user's questions to the AI server,
-// and the plain text form they are sent in.
+// The natal and personal data that travel with the user's questions to the AI server
+// (the question screen receives `buildNatalData` through its natal source).
 
-import { getDomes1, getPlanets1 } from '../../../features/chart/data/chart_helper';
-import { chartMomentFromReading, instantOf } from '../../../features/chart/model/chart_moment';
-import { getCardinalAspects, getSupportAspects } from '../../../features/horoscope/data/get_aspects';
-import { getNumberDome, getZodiakSign } from '../../../features/horoscope/helper/functions';
-import type { PrintMap, PrintValue } from '../../../features/horoscope/helper/print_map';
-import { distributePlanets, houseBodies } from '../../../features/horoscope/model/natal_profile';
+import { ageOf } from '../../../common/helpers/date_helper';
+import { deg360 } from '../../../common/helpers/functions';
+import type { PrintMap, PrintValue } from '../../../common/helpers/print_map';
+import type {
+  CompleteNatalPerson,
+  NatalData,
+  NatalPerson,
+} from '../../../common/widgets/ask_ai/natal_source';
 import type { HouseCusps } from '../../../repository/ephems/vsop/domes1';
-import { ageOf } from '../../helpers/date_helper';
-import { deg360 } from '../../helpers/functions';
-
-/** The profile fields the natal data reads. */
-export interface NatalPerson {
-  readonly birthday?: Date | undefined;
-  readonly dst?: number | undefined;
-  readonly lat?: number | undefined;
-  readonly lon?: number | undefined;
-  readonly gender?: string | undefined;
-  readonly currentVocation?: string | undefined;
-}
-
-/** The person with every birth value the chart needs (moment, offset, place). */
-export type CompleteNatalPerson = NatalPerson & {
-  readonly birthday: Date;
-  readonly dst: number;
-  readonly lat: number;
-  readonly lon: number;
-};
-
-/** True when the person has a birth moment, offset and place, so a chart can be cast. */
-export function hasBirthData(p: NatalPerson): p is CompleteNatalPerson {
-  return (
-    p.birthday instanceof Date &&
-    Number.isFinite(p.birthday.getTime()) &&
-    Number.isFinite(p.dst) &&
-    Number.isFinite(p.lat) &&
-    Number.isFinite(p.lon)
-  );
-}
+import { getCardinalAspects, getSupportAspects } from '../../horoscope/data/get_aspects';
+import { getNumberDome, getZodiakSign } from '../../horoscope/helper/functions';
+import { distributePlanets, houseBodies } from '../../horoscope/model/natal_profile';
+import { getDomes1, getPlanets1 } from '../data/chart_helper';
+import { chartMomentFromReading, instantOf } from './chart_moment';
 
 const romans = ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X', 'XI', 'XII'];
 const houseKeys = romans.map((r, i) =>
   i === 0 ? 'house_I_Ascendent' : i === 9 ? 'house_X_MC' : `house_${r}`,
 );
-
-export interface NatalData {
-  readonly natalInterpretation: PrintMap;
-  readonly personalData: PrintMap;
-}
 
 /** The personal data alone: gender, age, occupation (missing ones print "null"). */
 export function personalDataOf(p: NatalPerson & { birthday: Date }, now: Date = new Date()): PrintMap {

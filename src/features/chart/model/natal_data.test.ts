@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { getDomes1 } from '../../../features/chart/data/chart_helper';
-import { type PrintMap, printMap } from '../../../features/horoscope/helper/print_map';
-import { buildNatalData, hasBirthData } from './natal_data';
+import { type PrintMap, printMap } from '../../../common/helpers/print_map';
+import { getDomes1 } from '../data/chart_helper';
+import { buildNatalData } from './natal_data';
 
 const profile = {
   birthday: new Date(1990, 6, 15, 10, 30),
@@ -113,17 +113,5 @@ describe('natal data of questions', () => {
       new Date(2023, 0, 2),
     );
     expect(jan.personalData.age).toBe(1);
-  });
-});
-
-describe('hasBirthData', () => {
-  it.each([
-    [{ ...profile }, true],
-    [{ ...profile, birthday: undefined }, false],
-    [{ ...profile, birthday: new Date(Number.NaN) }, false],
-    [{ ...profile, dst: undefined }, false],
-    [{ ...profile, lat: Number.NaN }, false],
-  ])('%#', (p, ok) => {
-    expect(hasBirthData(p)).toBe(ok);
   });
 });

@@ -1,7 +1,7 @@
 process.env.TZ = 'Europe/Berlin';
 
 import { describe, expect, it } from 'vitest';
-import { chartMomentFromReading, instantOf } from '../model/chart_moment';
+import { chartMomentFromReading, instantOf } from './chart_moment';
 import { birthReading, chartMomentOfReading } from './chart_save_model';
 
 // The device in a daylight-saving zone: chart moments of both seasons keep their hours.

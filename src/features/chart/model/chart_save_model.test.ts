@@ -3,7 +3,7 @@ import { memoryBackend, setPrefsBackend } from '../../../platform/prefs';
 import { DB, OrvelDatabase } from '../../../repository/db';
 import { getProfile } from '../../../repository/profile';
 import { writeSettings } from '../../database/model/settings_scratch';
-import { chartMomentFromReading } from '../model/chart_moment';
+import { chartMomentFromReading } from './chart_moment';
 import { birthReading, chartMomentOfReading, saveChartPerson } from './chart_save_model';
 
 let db: OrvelDatabase;

@@ -5,10 +5,10 @@
 import { getDST } from '../../../common/helpers/date_helper';
 import { uuidV4 } from '../../../platform/uuid';
 import { addUser, DB, type OrvelDatabase } from '../../../repository/db';
-import { UserDB } from '../../../repository/models/user_db';
 import { birthOffset } from '../../database/model/birth_offset';
+import { newPersonRecord } from '../../database/model/person_writes';
 import type { PlaceFields } from '../../database/model/settings_scratch';
-import { chartMomentFromReading, instantOf, localDateTime, readingAt } from '../model/chart_moment';
+import { chartMomentFromReading, instantOf, localDateTime, readingAt } from './chart_moment';
 
 export interface BirthReading {
   /** UTC offset in minutes of the birth place at the birth moment. */
@@ -68,27 +68,8 @@ export async function saveChartPerson(
   const s = v.place;
   await db.transaction('rw', db.userDB, db.event, async () => {
     const birth = birthReading(date1, s.timezone, s.dst ?? 0);
-    await addUser(
-      new UserDB({
-        id,
-        filter: '',
-        group: v.group,
-        firstName: v.firstName,
-        lastName: v.lastName,
-        gender: v.gender === 'male' ? 'male' : 'female',
-        birthday: birth.reading,
-        dst: birth.dst,
-        lat: s.lat,
-        lon: s.lon,
-        city: s.city,
-        country: s.country,
-        timezone: s.timezone,
-        rateRoden: '-',
-        note: v.note,
-        currentVocation: 'unemployed',
-      }),
-      db,
-    );
+    const gender = v.gender === 'male' ? 'male' : 'female';
+    await addUser(newPersonRecord(id, { ...v, gender }, birth.reading, birth.dst, s), db);
   });
   return id;
 }
