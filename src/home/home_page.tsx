@@ -31,7 +31,9 @@ const cream = '#fbf8d6';
 
 // The forecast card brings the engine: it loads after the screen has drawn.
 const PrognozBlock = lazy(() =>
-  import('../common/widgets/home_block').then((m) => ({ default: m.PrognozBlock })),
+  Promise.all([import('../common/widgets/home_block'), import('../features/horoscope/home_scorer')]).then(
+    ([block, scorer]) => ({ default: () => <block.PrognozBlock scorer={scorer.homeScorer} /> }),
+  ),
 );
 
 export function HomePage() {

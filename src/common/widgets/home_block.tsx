@@ -4,22 +4,27 @@
 // profile's birth data scores again, and so does the screen shown again or the app back in
 // the foreground on another day than the one scored. No timer of its own.
 import { useIonViewWillEnter } from '@ionic/react';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { type ComponentType, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  type BirthData,
-  castNatal,
-  type DayCounts,
-  type NatalChart,
-  scoreMoment,
-} from '../../features/horoscope/model/day_analysis';
-import { DayRing } from '../../features/horoscope/widgets/day_ring';
 import type { StoredUserDB } from '../../repository/db';
 import { getProfile, getProfileLive } from '../../repository/realm_repository';
 import { screenWidth } from '../data/data';
-import { currentOrbs } from '../helpers/aspect_helper';
+import { type AspectOrbs, currentOrbs } from '../helpers/aspect_helper';
 import { formatTime } from '../helpers/date_helper';
 import { go } from '../helpers/nav';
+
+/** The birth values the card scores from. */
+export type BirthData = Pick<StoredUserDB, 'birthday' | 'dst' | 'lat' | 'lon'>;
+
+/**
+ * What the card needs of the forecast analysis, handed in by the shell: the birth chart cast
+ * from the birth data (`N`), the day's counts of a moment (`C`), and the ring that draws them.
+ */
+export interface HomeScorer<N, C> {
+  castNatal(p: BirthData): N;
+  scoreCounts(natal: N, moment: Date, orbs: AspectOrbs): C;
+  readonly Ring: ComponentType<{ counts: C }>;
+}
 
 /** What a card's counts were scored from: the birth data and the device-local day. */
 export interface ScoreBasis {
@@ -54,12 +59,12 @@ function recordForTests(basis: ScoreBasis): void {
   }
 }
 
-export function PrognozBlock() {
+export function PrognozBlock<N, C>({ scorer }: { scorer: HomeScorer<N, C> }) {
   const { t } = useTranslation();
-  const [counts, setCounts] = useState<DayCounts | null>(null);
+  const [counts, setCounts] = useState<C | null>(null);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const profile = useRef<StoredUserDB | null>(null);
-  const natal = useRef<{ birth: string; chart: NatalChart } | null>(null);
+  const natal = useRef<{ birth: string; chart: N } | null>(null);
   const basis = useRef<ScoreBasis | null>(null);
 
   /** Scores the present moment when the counts are stale; false when they were kept. */
@@ -74,8 +79,8 @@ export function PrognozBlock() {
       basis.current = { birth, day };
       recordForTests(basis.current);
       // The birth chart is cast once per birth data; a new day scores only the new sky.
-      if (natal.current?.birth !== birth) natal.current = { birth, chart: castNatal(p) };
-      setCounts(scoreMoment(natal.current.chart, now, currentOrbs()).counts);
+      if (natal.current?.birth !== birth) natal.current = { birth, chart: scorer.castNatal(p) };
+      setCounts(scorer.scoreCounts(natal.current.chart, now, currentOrbs()));
     } catch (e) {
       console.error('forecast card: the profile cannot be scored', e);
       setCounts(null);
@@ -166,7 +171,7 @@ export function PrognozBlock() {
         <span
           style={{ width: 100, height: 100, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          {counts && <DayRing counts={counts} ringWidth={3} />}
+          {counts !== null && <scorer.Ring counts={counts} />}
         </span>
         <span
           style={{
