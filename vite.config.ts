@@ -80,7 +80,7 @@ export default defineConfig({
         moduleSideEffects: (id: string) => !ionicComponentModule.test(id),
         // Two top-level calls in @ionic/react lack pure annotations; without this they keep
         // ion-nav and ion-icon in the first chunk.
-        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'createForwardRef$1'],
+        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'createForwardRef$1', 'React'],
       },
     },
   },
