@@ -10,6 +10,7 @@ import {
   type StoredGeo,
   type StoredUserDB,
 } from './db';
+import { placesSeeded } from './places_ready';
 import { getProfile } from './profile';
 
 export { getProfile };
@@ -192,9 +193,13 @@ export async function getAllDreams(id: string, lucid: boolean): Promise<Observab
   );
 }
 
-/** The places of a country, in seeding order, copied at the time of the call; empty for an empty name. */
+/**
+ * The places of a country, in seeding order, copied once the start-up's seeding is done;
+ * empty for an empty name.
+ */
 export async function getCities(country: string): Promise<StoredGeo[]> {
   if (!country) return [];
+  await placesSeeded();
   return DB.realm.geo
     .where('country')
     .equals(country)
