@@ -100,7 +100,9 @@ export function getUserDBList(group: string): Observable<StoredUserDB[]> {
         : db.userDB
             .where('[group+firstName]')
             .between([group, Dexie.minKey], [group, Dexie.maxKey], true, true);
-    return persons.filter((p) => p.filter !== profileFilter).toArray();
+    // One read of the index range, filtered in memory: a filter callback would make the
+    // database hand the records over one cursor step at a time.
+    return persons.toArray().then((all) => all.filter((p) => p.filter !== profileFilter));
   });
 }
 
