@@ -78,9 +78,9 @@ export default defineConfig({
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponentModule.test(id),
-        // Top-level calls in @ionic/react that lack pure annotations (its wrapper factories and
-        // `React.memo`); without this they keep ion-nav, ion-icon and the tab bar in the first chunk.
-        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'createForwardRef$1', 'React'],
+        // Two top-level calls in @ionic/react lack pure annotations; without this they keep
+        // ion-nav and ion-icon in the first chunk.
+        manualPureFunctions: ['createForwardRef', 'createReactComponent', 'createForwardRef$1'],
       },
     },
   },
