@@ -85,7 +85,7 @@ async function measure(browser, url, entries) {
     await page.reload();
     await page.locator('.home-page .bottom-bar button').nth(1).click();
     await page.locator('.dnevnik-page [data-testid="day-list"]').waitFor();
-    const shown = `.dnevnik-page [data-testid="range-list"] [data-count="${entries}"] [data-testid="event-cell"]`;
+    const shown = `.dnevnik-page [data-testid="range-list"][data-count="${entries}"] [data-testid="event-cell"]`;
     let t0 = Date.now();
     await page.locator('.dnevnik-page [data-testid="mode-button"]').click();
     await page.locator(shown).first().waitFor({ timeout: 30_000 });

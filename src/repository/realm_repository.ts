@@ -130,6 +130,84 @@ export async function getDnevnikEvents(
   });
 }
 
+/**
+ * A list read a page at a time: `count` gives how many entries it holds, `page` the
+ * entries from `offset` on (at most `limit`), in the list's order. Each is one read of
+ * the index range; the list's own filter, when there is one, runs over the records as
+ * they are read.
+ */
+export interface PagedEntries {
+  count(): Promise<number>;
+  page(offset: number, limit: number): Promise<StoredEvent[]>;
+  /** True when the list holds any entry (one record read at most). */
+  any(): Promise<boolean>;
+}
+
+type EntryCollection = ReturnType<typeof byDate>;
+
+function pagedFrom(make: (() => EntryCollection) | null, keep?: (e: StoredEvent) => boolean): PagedEntries {
+  const collection = () => {
+    const c = make?.();
+    return c && keep ? c.filter(keep) : c;
+  };
+  return {
+    count: async () => (await collection()?.count()) ?? 0,
+    page: async (offset, limit) => (await collection()?.offset(offset).limit(limit).toArray()) ?? [],
+    any: async () => ((await collection()?.limit(1).toArray()) ?? []).length > 0,
+  };
+}
+
+/**
+ * The entries of `getDnevnikEvents` read a page at a time from the owner-and-date index
+ * (or the owner, kind and date one), and only those that `keep` accepts when given.
+ * Throws NoElementError when there is no profile.
+ */
+export async function getDnevnikPages(
+  first: Date,
+  second: Date,
+  kind: string,
+  calendarType: string,
+  keep?: (e: StoredEvent) => boolean,
+): Promise<PagedEntries> {
+  const db = DB.realm;
+  const start = startOfDay(first);
+  const end = startOfNextDay(calendarType === 'calendar_2' ? second : first);
+  const { pk } = await findProfile(db);
+  if (end <= start) return pagedFrom(null);
+  if (kind === 'record_all') return pagedFrom(() => byDate(db, pk, start, end), keep);
+  const field = kind === 'lucidDream' || kind === 'nonLucidDream' ? 'eventTitle' : 'eventCategory';
+  return pagedFrom(() => byFieldAndDate(db, field, pk, kind, start, end), keep);
+}
+
+/** The entries of `searchDnevnik` read a page at a time, and only those that `keep` accepts when given. */
+export async function searchDnevnikPages(
+  text: string,
+  keep?: (e: StoredEvent) => boolean,
+): Promise<PagedEntries> {
+  const db = DB.realm;
+  const { pk } = await getProfile();
+  const needle = text.toLowerCase();
+  const found = (e: StoredEvent) =>
+    typeof e.eventNote === 'string' && e.eventNote.toLowerCase().includes(needle);
+  return pagedFrom(
+    () => byDate(db, pk, Dexie.minKey, Dexie.maxKey),
+    keep ? (e) => found(e) && keep(e) : found,
+  );
+}
+
+/**
+ * Calls `changed` after every committed write to the entries, in this tab or another;
+ * gives the function that stops it.
+ */
+export function watchEntries(changed: () => void): () => void {
+  const prefix = `idb://${DB.realm.name}/event/`;
+  const listener = (parts: Record<string, unknown>) => {
+    if (Object.keys(parts).some((k) => k.startsWith(prefix))) changed();
+  };
+  Dexie.on('storagemutated', listener);
+  return () => Dexie.on.storagemutated.unsubscribe(listener);
+}
+
 /** Live list of the profile's entries whose text contains `text`, letter case ignored, newest first. */
 export async function searchDnevnik(text: string): Promise<Observable<StoredEvent[]>> {
   const db = DB.realm;
