@@ -85,17 +85,35 @@ async function measure(browser, url, entries) {
     await page.reload();
     await page.locator('.home-page .bottom-bar button').nth(1).click();
     await page.locator('.dnevnik-page [data-testid="day-list"]').waitFor();
-    const shown = `.dnevnik-page [data-testid="range-list"][data-count="${entries}"] [data-testid="event-cell"]`;
-    let t0 = Date.now();
-    await page.locator('.dnevnik-page [data-testid="mode-button"]').click();
-    await page.locator(shown).first().waitFor({ timeout: 30_000 });
-    toRange.push(Date.now() - t0);
+    // The list holding the whole range (its count on the list, or on a list inside it).
+    const shown = [
+      `.dnevnik-page [data-testid="range-list"][data-count="${entries}"] [data-testid="event-cell"]`,
+      `.dnevnik-page [data-testid="range-list"] [data-count="${entries}"] [data-testid="event-cell"]`,
+    ].join(', ');
+    await page.waitForTimeout(500);
+    // Timed in the page: from the tap to the first cell of the whole range.
+    toRange.push(
+      await page.evaluate(
+        (sel) =>
+          new Promise((resolve) => {
+            const t0 = performance.now();
+            const seen = new MutationObserver(() => {
+              if (!document.querySelector(sel)) return;
+              seen.disconnect();
+              resolve(Math.round(performance.now() - t0));
+            });
+            seen.observe(document.body, { subtree: true, childList: true, attributes: true });
+            document.querySelector('.dnevnik-page [data-testid="mode-button"]').click();
+          }),
+        shown,
+      ),
+    );
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     heap.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
     await page.locator('.dnevnik-page .bottom-bar button').first().click();
     await page.locator('.home-page:not(.ion-page-hidden)').waitFor();
-    t0 = Date.now();
+    const t0 = Date.now();
     await page.locator('.home-page .bottom-bar button').nth(1).click();
     await page.locator(shown).first().waitFor({ timeout: 30_000 });
     reopen.push(Date.now() - t0);

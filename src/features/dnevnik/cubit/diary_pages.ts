@@ -34,7 +34,9 @@ export class DiaryPages extends ChangeNotifier {
   ) {
     super();
     this.unwatch = watchEntries(() => this.recount());
+    // The first page is read beside the first count: the list shows both at once.
     this.recount();
+    this.load(0);
   }
 
   /** Counts the list afresh, then reloads what is in view. */
@@ -74,11 +76,15 @@ export class DiaryPages extends ChangeNotifier {
 
   private refresh(total: number, any: boolean): void {
     if (this.isDisposed) return;
-    this.generation++;
+    // Pages read before the first count are of this same state of the list.
+    const first = this.total === null;
+    if (!first) {
+      this.generation++;
+      this.asked.clear();
+    }
     this.total = total;
     this.any = any;
     // What is shown stays until its fresh page comes, so a refresh does not flicker.
-    this.asked.clear();
     for (const p of [...this.pages.keys()]) if (p * diaryPageSize >= total) this.pages.delete(p);
     this.rebuild();
     this.want(...this.wanted);
@@ -93,7 +99,8 @@ export class DiaryPages extends ChangeNotifier {
         if (mine !== this.generation || this.isDisposed) return;
         this.pages.set(page, entries);
         this.evict();
-        this.rebuild();
+        // Before the first count the list has no length yet: its first refresh draws it.
+        if (this.total !== null) this.rebuild();
       },
       (e: unknown) => {
         this.asked.delete(page);
