@@ -1,6 +1,5 @@
-// Writes the icon-font subsets in src/styles/fonts/ (and their glyph list icon_glyphs.json)
-// from the full fonts of the material-icons and line-awesome packages, keeping only the
-// glyphs the app names: every quoted or element-text word of the sources that is a
+// Writes the icon-font subsets in src/styles/fonts/ from the full fonts of the
+// material-icons and line-awesome packages, keeping only the glyphs the app names: every quoted or element-text word of the sources that is a
 // Material icon name (the icon tables, `icon` props and the icon spans of the screens),
 // and every four-digit private-use code point literal (the line-icon tables), so a word
 // the screens use by chance costs a glyph, never the other way round.
@@ -92,7 +91,6 @@ async function loadSubsetter() {
 async function main() {
   const { names, codePoints } = collectCandidates(sourceFiles(join(root, 'src')));
   const subsetFont = await loadSubsetter();
-  const glyphList = {};
   for (const spec of iconFonts) {
     const full = await openFont(join(root, spec.source));
     const glyphs = new Set([0]);
@@ -124,12 +122,10 @@ async function main() {
     }
     const woff2 = await fontverter.convert(Buffer.from(ttf), 'woff2');
     writeFileSync(join(outDir, spec.subset), woff2);
-    glyphList[spec.key] = kept;
     console.log(
       `${relative(root, join(outDir, spec.subset))}: ${kept.length} icons, ${(woff2.length / 1024).toFixed(1)} KB`,
     );
   }
-  writeFileSync(join(outDir, 'icon_glyphs.json'), `${JSON.stringify(glyphList, null, 2)}\n`);
 }
 
 await main();
