@@ -1,8 +1,9 @@
 // Writes the icon-font subsets in src/styles/fonts/ from the full fonts of the
-// material-icons and line-awesome packages, keeping only the glyphs the app names: every quoted or element-text word of the sources that is a
-// Material icon name (the icon tables, `icon` props and the icon spans of the screens),
-// and every four-digit private-use code point literal (the line-icon tables), so a word
-// the screens use by chance costs a glyph, never the other way round.
+// material-icons and line-awesome packages, keeping only the glyphs the app names:
+// every quoted or element-text word of the sources that is a Material icon name (the
+// icon tables, `icon` props and the icon spans of the screens), and every four-digit
+// private-use code point literal (the line-icon tables), so a word the screens use by
+// chance costs a glyph, never the other way round.
 // Usage: node scripts/gen_icon_fonts.mjs   (run by `npm run gen`, not by the build)
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
