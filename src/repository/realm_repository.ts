@@ -100,9 +100,14 @@ export function getUserDBList(group: string): Observable<StoredUserDB[]> {
         : db.userDB
             .where('[group+firstName]')
             .between([group, Dexie.minKey], [group, Dexie.maxKey], true, true);
-    // One read of the index range, filtered in memory: a filter callback would make the
-    // database hand the records over one cursor step at a time.
-    return persons.toArray().then((all) => all.filter((p) => p.filter !== profileFilter));
+    // The range's keys and then its records in one bulk read, filtered in memory: a filter
+    // callback would make the database hand the records over one cursor step at a time.
+    // (A bulk read by key also hands out stored copies, never the live query cache's
+    // clones of objects written in this tab.)
+    return persons
+      .primaryKeys()
+      .then((keys) => db.userDB.bulkGet(keys))
+      .then((all) => all.filter((p): p is StoredUserDB => p !== undefined && p.filter !== profileFilter));
   });
 }
 
