@@ -1,6 +1,36 @@
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { localeCodes, translationsPath } from './src/locale_codes';
+
+/**
+ * A script at the top of the page that starts fetching the start language's texts (the
+ * saved language, else the device's) and the English fallback while the app's code
+ * loads; the app's own reads of them are answered from these preloads. Only a hint: on a
+ * device whose preferences are not in localStorage it may guess wrong, costing a request.
+ */
+function preloadStartTexts(): Plugin {
+  const files = Object.fromEntries(localeCodes.map((c) => [c, translationsPath(c)]));
+  const script = `(function (files) {
+  try {
+    var saved = localStorage.getItem('CapacitorStorage.locale');
+    var code = (saved || navigator.language || 'en').split(/[-_]/)[0].toLowerCase();
+    var wanted = files[code] && code !== 'en' ? [code, 'en'] : ['en'];
+    for (var i = 0; i < wanted.length; i++) {
+      var link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'fetch';
+      link.crossOrigin = 'anonymous';
+      link.href = files[wanted[i]];
+      document.head.appendChild(link);
+    }
+  } catch (e) {}
+})(${JSON.stringify(files)});`;
+  return {
+    name: 'orvel-preload-start-texts',
+    transformIndexHtml: () => [{ tag: 'script', children: script, injectTo: 'head-prepend' }],
+  };
+}
 
 // Ionic's component modules have no import-time side effects; saying so lets the
 // bundler drop the components the app never uses.
@@ -10,6 +40,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    preloadStartTexts(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

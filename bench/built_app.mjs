@@ -7,8 +7,12 @@ import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { findChromium } from '../scripts/find_chromium.mjs';
 
-/** Runs `measure(browser, url)` against the built app; prints why when it cannot or fails. */
+/**
+ * Runs `measure(browser, url)` against the built app; prints why when it cannot or fails.
+ * `BENCH_PORT` moves the server off `port` where several checkouts measure side by side.
+ */
 export async function withBuiltApp(name, port, measure) {
+  port = Number(process.env.BENCH_PORT) || port;
   const executablePath = findChromium();
   if (!executablePath) {
     console.log(`${name}: Chromium not found (set CHROMIUM_PATH); skipped`);
@@ -38,4 +42,29 @@ export async function withBuiltApp(name, port, measure) {
     await new Promise((r) => (server ? server.httpServer.close(r) : r()));
     rmSync(outDir, { recursive: true, force: true });
   }
+}
+
+/** Waits until the app's first-start seeding has written every place (reads the table's count). */
+export async function waitSeeded(page) {
+  await page.waitForFunction(
+    () =>
+      new Promise((resolve) => {
+        const r = indexedDB.open('orvel');
+        r.onsuccess = () => {
+          const db = r.result;
+          if (!db.objectStoreNames.contains('geo')) {
+            db.close();
+            return resolve(false);
+          }
+          const c = db.transaction('geo').objectStore('geo').count();
+          c.onsuccess = () => {
+            db.close();
+            resolve(c.result >= 26_270);
+          };
+        };
+        r.onerror = () => resolve(false);
+      }),
+    undefined,
+    { timeout: 60_000, polling: 500 },
+  );
 }

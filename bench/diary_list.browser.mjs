@@ -1,12 +1,14 @@
-// Opening the diary list with 5,000 entries in Chromium: builds the app into a
-// temporary folder, serves it, stores 5,000 entries of the three kinds in the
-// profile's list, and times (a) the switch of the list to the range of days holding
-// all of them and (b) opening the diary screen again in that mode, each until the
-// first cells are drawn. Figures only; never fails.
-import { withBuiltApp } from './built_app.mjs';
+// Opening the diary list with 5,000 and 20,000 entries in Chromium: builds the app into
+// a temporary folder, serves it, waits for the first start's place seeding, stores the
+// entries of the three kinds in the profile's list, and times (a) the switch of the list
+// to the range of days holding all of them and (b) opening the diary screen again in
+// that mode, each until the first cells are drawn, and reads the JavaScript heap after a
+// collection with the range shown (goals at 20,000: ≤ 100 ms, heap ≤ 15 MB).
+// Figures only; never fails.
+import { waitSeeded, withBuiltApp } from './built_app.mjs';
 
 const RUNS = 5;
-const ENTRIES = 5000;
+const SIZES = [5000, 20_000];
 
 /** Stores `count` entries in the profile's list, one every two hours back from now. */
 function addEntries(count) {
@@ -69,39 +71,71 @@ function addEntries(count) {
   });
 }
 
-await withBuiltApp('diary list', 4192, async (browser, url) => {
+async function measure(browser, url, entries) {
   const toRange = [];
   const reopen = [];
+  const heap = [];
   for (let i = 0; i < RUNS; i++) {
     const context = await browser.newContext({ serviceWorkers: 'block', timezoneId: 'Europe/Berlin' });
     const page = await context.newPage();
     await page.goto(url);
     await page.getByRole('button', { name: 'add' }).waitFor();
-    await page.evaluate(addEntries, ENTRIES);
+    await waitSeeded(page);
+    await page.evaluate(addEntries, entries);
     await page.reload();
     await page.locator('.home-page .bottom-bar button').nth(1).click();
     await page.locator('.dnevnik-page [data-testid="day-list"]').waitFor();
-    const count = (n) =>
-      `.dnevnik-page [data-testid="paged-list"][data-count="${n}"] [data-testid="event-cell"]`;
-    let t0 = Date.now();
-    await page.locator('.dnevnik-page [data-testid="mode-button"]').click();
-    await page.locator(count(ENTRIES)).first().waitFor({ timeout: 30_000 });
-    toRange.push(Date.now() - t0);
+    // The list holding the whole range (its count on the list, or on a list inside it).
+    const shown = [
+      `.dnevnik-page [data-testid="range-list"][data-count="${entries}"] [data-testid="event-cell"]`,
+      `.dnevnik-page [data-testid="range-list"] [data-count="${entries}"] [data-testid="event-cell"]`,
+    ].join(', ');
+    await page.waitForTimeout(500);
+    // Timed in the page: from the tap to the first cell of the whole range.
+    toRange.push(
+      await page.evaluate(
+        (sel) =>
+          new Promise((resolve) => {
+            const t0 = performance.now();
+            const seen = new MutationObserver(() => {
+              if (!document.querySelector(sel)) return;
+              seen.disconnect();
+              resolve(Math.round(performance.now() - t0));
+            });
+            seen.observe(document.body, { subtree: true, childList: true, attributes: true });
+            document.querySelector('.dnevnik-page [data-testid="mode-button"]').click();
+          }),
+        shown,
+      ),
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    heap.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
     await page.locator('.dnevnik-page .bottom-bar button').first().click();
     await page.locator('.home-page:not(.ion-page-hidden)').waitFor();
-    t0 = Date.now();
+    const t0 = Date.now();
     await page.locator('.home-page .bottom-bar button').nth(1).click();
-    await page.locator(count(ENTRIES)).first().waitFor({ timeout: 30_000 });
+    await page.locator(shown).first().waitFor({ timeout: 30_000 });
     reopen.push(Date.now() - t0);
     await context.close();
   }
-  const report = (label, times) => {
+  const report = (label, times, unit = (x) => `${x} ms`) => {
     const sorted = [...times].sort((a, b) => a - b);
     const median = sorted[Math.floor(sorted.length / 2)];
     console.log(
-      `${label}: median ${median} ms (min ${sorted[0]} ms, max ${sorted.at(-1)} ms, ${times.length} runs)`,
+      `${label}: median ${unit(median)} (min ${unit(sorted[0])}, max ${unit(sorted.at(-1))}, ${times.length} runs)`,
     );
   };
-  report(`diary list, switch to the range of ${ENTRIES.toLocaleString('en')} entries`, toRange);
-  report(`diary list, open the screen on ${ENTRIES.toLocaleString('en')} entries`, reopen);
+  const n = entries.toLocaleString('en');
+  report(`diary list, switch to the range of ${n} entries`, toRange);
+  report(`diary list, open the screen on ${n} entries`, reopen);
+  report(
+    `diary list, JS heap with the range of ${n} entries shown`,
+    heap,
+    (b) => `${(b / 2 ** 20).toFixed(1)} MB`,
+  );
+}
+
+await withBuiltApp('diary list', 4192, async (browser, url) => {
+  for (const n of SIZES) await measure(browser, url, n);
 });

@@ -2,9 +2,10 @@
 // persons list opening with 2,000 persons, a person card opening over it, and the
 // place list of the USA opening in the current-location search (goal: under 300 ms
 // plain). Each time runs from the tap to the frame after the first rows are shown.
+// The persons list is timed once more with 10,000 persons at 4× (goal under 1 s).
 // Figures only; never fails.
 import { fillPersons } from '../e2e/fill_persons.mjs';
-import { withBuiltApp } from './built_app.mjs';
+import { waitSeeded, withBuiltApp } from './built_app.mjs';
 
 const RUNS = 5;
 const PERSONS = 2000;
@@ -55,31 +56,7 @@ function summary(name, times, goal) {
 
 const shownPage = (label) => `.ion-page[aria-label="${label}"]:not(.ion-page-hidden)`;
 
-async function waitSeeded(page) {
-  await page.waitForFunction(
-    () =>
-      new Promise((resolve) => {
-        const r = indexedDB.open('orvel');
-        r.onsuccess = () => {
-          const db = r.result;
-          if (!db.objectStoreNames.contains('geo')) {
-            db.close();
-            return resolve(false);
-          }
-          const c = db.transaction('geo').objectStore('geo').count();
-          c.onsuccess = () => {
-            db.close();
-            resolve(c.result > 26_000);
-          };
-        };
-        r.onerror = () => resolve(false);
-      }),
-    undefined,
-    { timeout: 60_000, polling: 500 },
-  );
-}
-
-async function measure(browser, url, slowdown) {
+async function measure(browser, url, slowdown, persons = PERSONS, listOnly = false) {
   const context = await browser.newContext({
     serviceWorkers: 'block',
     timezoneId: 'Europe/Berlin',
@@ -96,7 +73,7 @@ async function measure(browser, url, slowdown) {
     await page.goto(`${url}#/tools_main`);
     await page.waitForSelector(shownPage('Tools Page'));
     await waitSeeded(page);
-    await fillPersons(page, PERSONS);
+    await fillPersons(page, persons);
 
     const list = [];
     const card = [];
@@ -123,8 +100,9 @@ async function measure(browser, url, slowdown) {
       );
       await slow(false);
     }
-    summary(`persons list opening with ${PERSONS.toLocaleString('en')} persons${tag}`, list);
-    summary(`person card opening over ${PERSONS.toLocaleString('en')} persons${tag}`, card);
+    summary(`persons list opening with ${persons.toLocaleString('en')} persons${tag}`, list);
+    if (listOnly) return;
+    summary(`person card opening over ${persons.toLocaleString('en')} persons${tag}`, card);
 
     const cities = [];
     for (let i = 0; i < RUNS; i++) {
@@ -153,4 +131,6 @@ async function measure(browser, url, slowdown) {
 await withBuiltApp('lists', 4191, async (browser, url) => {
   await measure(browser, url, 1);
   await measure(browser, url, 4);
+  // The long register: goal under 1 s at 4×.
+  await measure(browser, url, 4, 10_000, true);
 });

@@ -84,14 +84,15 @@ function geoFacts(page: Page): Promise<GeoFacts> {
   }, DB_NAME);
 }
 
-test('seeds the 26,270 places once, in one commit, on an empty profile', async ({ page }) => {
+test('seeds the 26,270 places once, a whole chunk per commit, on an empty profile', async ({ page }) => {
   const seedingLogs: string[] = [];
   page.on('console', (m) => {
     if (m.text().includes('GeoData is empty - start writing')) seedingLogs.push(m.text());
   });
   await page.goto('./');
 
-  // Poll while the seeding runs: a reader sees nothing or everything, never part.
+  // Poll while the seeding runs: a reader of the table sees whole chunks of 2,000 rows, never part
+  // of one (the app's own readers wait until all are written).
   const seen = new Set<number>();
   await expect
     .poll(
@@ -103,7 +104,7 @@ test('seeds the 26,270 places once, in one commit, on an empty profile', async (
       { timeout: 30_000, intervals: [10] },
     )
     .toBe(ROWS);
-  expect([...seen].filter((n) => n !== -1 && n !== 0 && n !== ROWS)).toEqual([]);
+  expect([...seen].filter((n) => n !== -1 && n % 2000 !== 0 && n !== ROWS)).toEqual([]);
   expect(await page.evaluate(() => performance.getEntriesByName('orvel:geo-seeding', 'measure').length)).toBe(
     1,
   );

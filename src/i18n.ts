@@ -1,32 +1,10 @@
 // Localisation: one JSON file per language under assets/translations, English fallback.
-import i18next from 'i18next';
-import HttpBackend from 'i18next-http-backend';
+import i18next, { type BackendModule } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { type LocaleCode, localeCodes, translationsPath } from './locale_codes';
 import { setString } from './platform/prefs';
 
-export const localeCodes = [
-  'en',
-  'ru',
-  'ar',
-  'bg',
-  'cs',
-  'zh',
-  'de',
-  'es',
-  'fr',
-  'hi',
-  'hu',
-  'id',
-  'it',
-  'ja',
-  'pt',
-  'sv',
-  'tr',
-  'uk',
-  'ua',
-] as const;
-
-export type LocaleCode = (typeof localeCodes)[number];
+export { type LocaleCode, localeCodes };
 
 export function isLocaleCode(code: string): code is LocaleCode {
   return (localeCodes as readonly string[]).includes(code);
@@ -47,6 +25,30 @@ export function showLanguage(code: string): void {
 }
 
 /**
+ * Reads a language's texts from its file. A failed request or a server error may be tried
+ * again (i18next retries as `maxRetries` says); a missing file is final. The start
+ * language's files are preloaded by the page (index.html), so their first read is served
+ * from that preload.
+ */
+export const translationFiles: BackendModule = {
+  type: 'backend',
+  init() {},
+  read(language, _namespace, done) {
+    fetch(`${import.meta.env.BASE_URL}${translationsPath(language)}`).then(
+      (r) => {
+        if (!r.ok)
+          return done(new Error(`${translationsPath(language)}: status ${r.status}`), r.status >= 500);
+        r.json().then(
+          (texts: Record<string, string>) => done(null, texts),
+          (e: unknown) => done(e as Error, false),
+        );
+      },
+      (e: unknown) => done(e as Error, true),
+    );
+  },
+};
+
+/**
  * Starts the localisation layer in `code` (the saved language, else the device's;
  * English for an unknown code and for missing keys). Every later change of language
  * is saved in the preference "locale"; the start saves nothing.
@@ -56,7 +58,7 @@ export async function initI18n(code: string): Promise<typeof i18next> {
   const base = code.split(/[-_]/)[0]?.toLowerCase() ?? '';
   const lng = isLocaleCode(base) ? base : 'en';
   await i18next
-    .use(HttpBackend)
+    .use(translationFiles)
     .use(initReactI18next)
     .init({
       lng,
@@ -69,7 +71,6 @@ export async function initI18n(code: string): Promise<typeof i18next> {
       nsSeparator: false,
       returnNull: false,
       interpolation: { escapeValue: false },
-      backend: { loadPath: `${import.meta.env.BASE_URL}assets/translations/{{lng}}.json` },
       react: { useSuspense: false },
       // The files are the app's own (precached): retry briefly, then give up.
       maxRetries: 2,

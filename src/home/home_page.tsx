@@ -14,7 +14,7 @@ import { DnevnikCubit } from '../features/dnevnik/cubit/dnevnik_cubit';
 import { safeAreaInsets } from '../platform/device';
 import type { StoredEvent } from '../repository/db';
 import { getProfile } from '../repository/realm_repository';
-import { AddDialog, type AddTarget } from './add_dialog';
+import type { AddTarget } from './add_dialog';
 import { BottomBar } from './bottom_bar';
 import { LatestRecords } from './latest_records';
 import { StarField } from './star_field';
@@ -29,6 +29,9 @@ function storeScreenMetrics(): void {
 
 const cream = '#fbf8d6';
 
+// The add dialog (and Ionic's sheet with it) loads when it is first opened.
+const AddDialog = lazy(() => import('./add_dialog').then((m) => ({ default: m.AddDialog })));
+
 // The forecast card brings the engine: it loads after the screen has drawn.
 const PrognozBlock = lazy(() =>
   Promise.all([import('../common/widgets/home_block'), import('../features/horoscope/home_scorer')]).then(
@@ -41,6 +44,7 @@ export function HomePage() {
   const { t } = useTranslation();
   const cubit = useHolder(DnevnikCubit);
   const [adding, setAdding] = useState(false);
+  const [addOpened, setAddOpened] = useState(false);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const swipe = useHorizontalSwipe('left', () => go('/dnevnik_main'));
 
@@ -127,14 +131,26 @@ export function HomePage() {
               </Suspense>
             </div>
           </div>
-          <button type="button" className="home-fab" aria-label="add" onClick={() => setAdding(true)}>
+          <button
+            type="button"
+            className="home-fab"
+            aria-label="add"
+            onClick={() => {
+              setAddOpened(true);
+              setAdding(true);
+            }}
+          >
             <span className="material-icons" aria-hidden="true" style={{ fontSize: 37, color: '#fbf6c4' }}>
               add
             </span>
           </button>
           <BottomBar current="home" />
         </div>
-        <AddDialog isOpen={adding} onClose={() => setAdding(false)} onChoose={choose} />
+        {addOpened && (
+          <Suspense fallback={null}>
+            <AddDialog isOpen={adding} onClose={() => setAdding(false)} onChoose={choose} />
+          </Suspense>
+        )}
       </IonContent>
     </IonPage>
   );

@@ -10,6 +10,7 @@ import {
   type StoredGeo,
   type StoredUserDB,
 } from './db';
+import { placesSeeded } from './places_ready';
 import { getProfile } from './profile';
 
 export { getProfile };
@@ -105,7 +106,14 @@ export function getUserDBList(group: string): Observable<StoredUserDB[]> {
         : db.userDB
             .where('[group+firstName]')
             .between([group, Dexie.minKey], [group, Dexie.maxKey], true, true);
-    return persons.filter((p) => p.filter !== profileFilter).toArray();
+    // The range's keys and then its records in one bulk read, filtered in memory: a filter
+    // callback would make the database hand the records over one cursor step at a time.
+    // (A bulk read by key also hands out stored copies, never the live query cache's
+    // clones of objects written in this tab.)
+    return persons
+      .primaryKeys()
+      .then((keys) => db.userDB.bulkGet(keys))
+      .then((all) => all.filter((p): p is StoredUserDB => p !== undefined && p.filter !== profileFilter));
   });
 }
 
@@ -131,6 +139,84 @@ export async function getDnevnikEvents(
     const field = kind === 'lucidDream' || kind === 'nonLucidDream' ? 'eventTitle' : 'eventCategory';
     return byFieldAndDate(db, field, pk, kind, start, end).toArray();
   });
+}
+
+/**
+ * A list read a page at a time: `count` gives how many entries it holds, `page` the
+ * entries from `offset` on (at most `limit`), in the list's order. Each is one read of
+ * the index range; the list's own filter, when there is one, runs over the records as
+ * they are read.
+ */
+export interface PagedEntries {
+  count(): Promise<number>;
+  page(offset: number, limit: number): Promise<StoredEvent[]>;
+  /** True when the list holds any entry (one record read at most). */
+  any(): Promise<boolean>;
+}
+
+type EntryCollection = ReturnType<typeof byDate>;
+
+function pagedFrom(make: (() => EntryCollection) | null, keep?: (e: StoredEvent) => boolean): PagedEntries {
+  const collection = () => {
+    const c = make?.();
+    return c && keep ? c.filter(keep) : c;
+  };
+  return {
+    count: async () => (await collection()?.count()) ?? 0,
+    page: async (offset, limit) => (await collection()?.offset(offset).limit(limit).toArray()) ?? [],
+    any: async () => ((await collection()?.limit(1).toArray()) ?? []).length > 0,
+  };
+}
+
+/**
+ * The entries of `getDnevnikEvents` read a page at a time from the owner-and-date index
+ * (or the owner, kind and date one), and only those that `keep` accepts when given.
+ * Throws NoElementError when there is no profile.
+ */
+export async function getDnevnikPages(
+  first: Date,
+  second: Date,
+  kind: string,
+  calendarType: string,
+  keep?: (e: StoredEvent) => boolean,
+): Promise<PagedEntries> {
+  const db = DB.realm;
+  const start = startOfDay(first);
+  const end = startOfNextDay(calendarType === 'calendar_2' ? second : first);
+  const { pk } = await findProfile(db);
+  if (end <= start) return pagedFrom(null);
+  if (kind === 'record_all') return pagedFrom(() => byDate(db, pk, start, end), keep);
+  const field = kind === 'lucidDream' || kind === 'nonLucidDream' ? 'eventTitle' : 'eventCategory';
+  return pagedFrom(() => byFieldAndDate(db, field, pk, kind, start, end), keep);
+}
+
+/** The entries of `searchDnevnik` read a page at a time, and only those that `keep` accepts when given. */
+export async function searchDnevnikPages(
+  text: string,
+  keep?: (e: StoredEvent) => boolean,
+): Promise<PagedEntries> {
+  const db = DB.realm;
+  const { pk } = await getProfile();
+  const needle = text.toLowerCase();
+  const found = (e: StoredEvent) =>
+    typeof e.eventNote === 'string' && e.eventNote.toLowerCase().includes(needle);
+  return pagedFrom(
+    () => byDate(db, pk, Dexie.minKey, Dexie.maxKey),
+    keep ? (e) => found(e) && keep(e) : found,
+  );
+}
+
+/**
+ * Calls `changed` after every committed write to the entries, in this tab or another;
+ * gives the function that stops it.
+ */
+export function watchEntries(changed: () => void): () => void {
+  const prefix = `idb://${DB.realm.name}/event/`;
+  const listener = (parts: Record<string, unknown>) => {
+    if (Object.keys(parts).some((k) => k.startsWith(prefix))) changed();
+  };
+  Dexie.on('storagemutated', listener);
+  return () => Dexie.on.storagemutated.unsubscribe(listener);
 }
 
 /** Live list of the profile's entries whose text contains `text`, letter case ignored, newest first. */
@@ -198,9 +284,13 @@ export async function getAllDreams(id: string, lucid: boolean): Promise<Observab
   );
 }
 
-/** The places of a country, in seeding order, copied at the time of the call; empty for an empty name. */
+/**
+ * The places of a country, in seeding order, copied once the start-up's seeding is done;
+ * empty for an empty name.
+ */
 export async function getCities(country: string): Promise<StoredGeo[]> {
   if (!country) return [];
+  await placesSeeded();
   return DB.realm.geo
     .where('country')
     .equals(country)

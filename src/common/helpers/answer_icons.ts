@@ -171,3 +171,11 @@ export function rateLevel(m: number, a: number): number {
 export function getRateIcon(aspMainResonances: number, aspResonancesAll: number): IconView {
   return rateIcons[rateLevel(aspMainResonances, aspResonancesAll)] as IconView;
 }
+
+/** Every icon a row of this module's tables names (the icon fonts' subsets must hold each). */
+export function tableIcons(): (string | number)[] {
+  return [
+    ...[plannerSized, plannerUnsized, interpretationRows].flatMap((rows) => rows.map((r) => r[1])),
+    ...rateIcons.map((v) => v.icon),
+  ];
+}

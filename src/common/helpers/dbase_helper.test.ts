@@ -12,6 +12,8 @@ import {
 import { uuidV4 } from '../../platform/uuid';
 import { DB, type OrvelDatabase } from '../../repository/db';
 import { Geo } from '../../repository/models/geo';
+import { getCities } from '../../repository/realm_repository';
+import { CITY_COUNT } from '../data/list_cities_count.gen';
 import {
   appVersionPath,
   backupDateText,
@@ -20,6 +22,7 @@ import {
   checkGeoEmpty,
   initBackupPrefs,
   initBundledRealm,
+  SEEDING_CHUNK,
   soundDirPath,
   soundsDir,
 } from './dbase_helper';
@@ -28,11 +31,13 @@ const open = () => initBundledRealm(`test-${uuidV4()}`);
 
 describe('place seeding from the city table', () => {
   let db: OrvelDatabase;
+  let writes: ReturnType<typeof vi.spyOn>;
   const seen: number[] = [];
 
   beforeAll(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     db = await open();
+    writes = vi.spyOn(db, 'transaction');
     const sub = liveQuery(() => db.geo.count()).subscribe((n) => seen.push(n));
     await new Promise((r) => setTimeout(r, 20));
     await checkGeoEmpty(db, new Date('2024-07-15T12:00:00Z'));
@@ -45,9 +50,18 @@ describe('place seeding from the city table', () => {
     vi.restoreAllMocks();
   });
 
-  it('adds every row in one commit, in table order', async () => {
+  it('adds every row in table order, a chunk per commit', async () => {
     expect(await db.geo.count()).toBe(26270);
-    expect(seen).toEqual([0, 26270]);
+    expect(CITY_COUNT).toBe(26270);
+    const chunks = Array.from({ length: Math.ceil(26270 / SEEDING_CHUNK) }, (_, i) =>
+      Math.min((i + 1) * SEEDING_CHUNK, 26270),
+    );
+    expect(SEEDING_CHUNK).toBe(2000);
+    // One write transaction per chunk; the list saw whole chunks only.
+    expect(writes).toHaveBeenCalledTimes(chunks.length);
+    expect(seen[0]).toBe(0);
+    expect(seen.at(-1)).toBe(26270);
+    expect(seen.slice(1).every((n) => chunks.includes(n))).toBe(true);
     expect(console.log).toHaveBeenCalledWith('GeoData is empty - start writing');
     const first = await db.geo.orderBy('pk').first();
     const last = await db.geo.orderBy('pk').last();
@@ -90,8 +104,29 @@ describe('place seeding from the city table', () => {
   });
 });
 
-describe('seeding when places exist', () => {
-  it('adds nothing whatever their count', async () => {
+describe('seeding cut off, or started twice', () => {
+  const when = new Date('2024-01-15T12:00:00Z');
+
+  it('resumes after the rows a cut-off seeding wrote, and ends in table order', async () => {
+    const full = await open();
+    await checkGeoEmpty(full, when);
+    const all = await full.geo.orderBy('pk').toArray();
+    await full.delete();
+    const db = await open();
+    // Two chunks survived a closed tab.
+    await db.geo.bulkAdd(all.slice(0, 2 * SEEDING_CHUNK).map(({ pk: _, ...g }) => g as Geo));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    await checkGeoEmpty(db, when);
+    expect(console.log).toHaveBeenCalledWith('GeoData holds 4000 of 26270 places - resuming');
+    const after = await db.geo.orderBy('pk').toArray();
+    expect(after.map(({ pk: _, ...g }) => g)).toEqual(all.map(({ pk: _, ...g }) => g));
+    await db.delete();
+    vi.restoreAllMocks();
+  }, 60_000);
+
+  it('writes the places anew when the stored ones are not a cut-off seeding', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const db = await open();
     await db.geo.add(
       new Geo({
@@ -104,10 +139,61 @@ describe('seeding when places exist', () => {
         timezone: 'Europe/Paris',
       }),
     );
+    await checkGeoEmpty(db, when);
+    expect(await db.geo.count()).toBe(26270);
+    expect((await db.geo.orderBy('pk').first())?.city).toBe("'Ali Sabieh");
+    expect(await db.geo.filter((g) => g.city === 'X').count()).toBe(0);
+    await db.delete();
+    vi.restoreAllMocks();
+  }, 60_000);
+
+  it('seeds once when two starts ask at the same time', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const db = await open();
+    await Promise.all([checkGeoEmpty(db, when), checkGeoEmpty(db, when)]);
+    expect(await db.geo.count()).toBe(26270);
+    await db.delete();
+    vi.restoreAllMocks();
+  }, 60_000);
+
+  it('keeps a table that holds every row as it is', async () => {
+    const db = await open();
+    await db.geo.bulkAdd(
+      Array.from(
+        { length: CITY_COUNT },
+        () =>
+          new Geo({
+            city: 'X',
+            country: 'France',
+            dst: 60,
+            filter: 'geo',
+            lat: 1,
+            lon: 2,
+            timezone: 'Europe/Paris',
+          }),
+      ),
+    );
     await checkGeoEmpty(db);
-    expect(await db.geo.count()).toBe(1);
+    expect(await db.geo.count()).toBe(CITY_COUNT);
+    expect(await db.geo.where('country').equals('Germany').count()).toBe(0);
     await db.delete();
   });
+
+  it("gives a country's places only once the seeding is done", async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const db = await open();
+    DB.realm = db;
+    try {
+      const seeding = checkGeoEmpty(db, when);
+      const germany = await getCities('Germany');
+      await seeding;
+      expect(germany.length).toBeGreaterThan(100);
+      expect(germany).toEqual(await getCities('Germany'));
+    } finally {
+      await db.delete();
+      vi.restoreAllMocks();
+    }
+  }, 60_000);
 });
 
 describe('sound folder, version marker and the start-up task', () => {

@@ -1,9 +1,12 @@
 // Database opening, the first-run profile and settings records, the place
 // seeding and the app's sound folder and version marker.
+import { withDeviceLock } from '../../platform/device_lock';
 import { exists, fileStat, mkdir, writeText } from '../../platform/files';
 import { utcOffsetMinutes } from '../../platform/time_zone';
 import { DB, OrvelDatabase } from '../../repository/db';
 import { Geo } from '../../repository/models/geo';
+import { setPlacesSeeding } from '../../repository/places_ready';
+import { CITY_COUNT } from '../data/list_cities_count.gen';
 
 export { getSettings, writeInitProfileAndSettings } from '../../repository/profile';
 
@@ -17,27 +20,52 @@ export async function initBundledRealm(name?: string): Promise<OrvelDatabase> {
   return db;
 }
 
-/** True when the database holds a place whose `filter` is "geo" (reads one record when it does). */
-async function hasPlaces(db: OrvelDatabase): Promise<boolean> {
-  return (await db.geo.filter((g) => g.filter === 'geo').first()) !== undefined;
-}
-
 /** Name of the performance measure of the place seeding. */
 export const SEEDING_MEASURE = 'orvel:geo-seeding';
 
+/** Rows written per transaction: small enough that no task of the seeding runs long. */
+export const SEEDING_CHUNK = 2000;
+
+/** The lock that lets one tab of the device seed at a time. */
+const SEEDING_LOCK = 'orvel:place-seeding';
+
+/** Hands the thread back to the browser between two chunks: idle time where it has it. */
+function pause(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number })
+      .requestIdleCallback;
+    if (idle) idle(() => resolve(), { timeout: 20 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /**
- * Seeds the place records from the city table when the database holds none:
- * one place per row, in table order, with `dst` the zone's UTC offset at this
- * moment, all in one write transaction. A zone the time-zone database lacks
- * gets `dst` 0 and is logged once.
+ * Seeds the place records from the city table as far as the database lacks them: one
+ * place per row, in table order, with `dst` the zone's UTC offset at this moment, in
+ * transactions of `SEEDING_CHUNK` rows with a pause between them. As every chunk is
+ * all or nothing and written in order, a count below the table's size means exactly the
+ * rows from that count on are missing, and a seeding cut off (a closed tab) is resumed
+ * there. One tab of the device seeds at a time, and every read of the places waits until
+ * it is done. A zone the time-zone database lacks gets `dst` 0 and is logged once.
  */
-export async function checkGeoEmpty(db: OrvelDatabase = DB.realm, now: Date = new Date()): Promise<void> {
-  if (await hasPlaces(db)) return;
-  console.log('GeoData is empty - start writing');
+export function checkGeoEmpty(db: OrvelDatabase = DB.realm, now: Date = new Date()): Promise<void> {
+  const run = withDeviceLock(SEEDING_LOCK, () => seedMissingPlaces(db, now));
+  setPlacesSeeding(run);
+  return run;
+}
+
+async function seedMissingPlaces(db: OrvelDatabase, now: Date): Promise<void> {
+  let from = await db.geo.count();
+  if (from >= CITY_COUNT) return;
+  console.log(
+    from === 0
+      ? 'GeoData is empty - start writing'
+      : `GeoData holds ${from} of ${CITY_COUNT} places - resuming`,
+  );
   const started = performance.now();
   const { cities } = await import('../data/list_cities');
   const offsets = new Map<string, number>();
-  const places = cities.map(([city, lat, lon, country, timezone]) => {
+  const place = ([city, lat, lon, country, timezone]: (typeof cities)[number]) => {
     let dst = offsets.get(timezone);
     if (dst === undefined) {
       try {
@@ -49,12 +77,34 @@ export async function checkGeoEmpty(db: OrvelDatabase = DB.realm, now: Date = ne
       offsets.set(timezone, dst);
     }
     return new Geo({ city, country, dst, filter: 'geo', lat, lon, timezone });
-  });
-  await db.transaction('rw', db.geo, async () => {
-    // Another tab may have seeded meanwhile.
-    if (await hasPlaces(db)) return;
-    await db.geo.bulkAdd(places);
-  });
+  };
+  // The last stored place must be the table's row before the first missing one; else the
+  // table is not a cut-off seeding (a chunk failed while a later one was written) and is
+  // written anew.
+  if (from > 0) {
+    const last = await db.geo.orderBy(':id').last();
+    const row = cities[from - 1];
+    if (!last || !row || last.city !== row[0] || last.country !== row[3]) {
+      console.warn('The stored places do not match the city table; writing them anew');
+      await db.geo.clear();
+      from = 0;
+    }
+  }
+  // One chunk is written by the database while the next is prepared, never more than one
+  // ahead; the lock keeps every other seeding out, so the rows from `from` on are missing.
+  let writing: Promise<unknown> = Promise.resolve();
+  while (from < cities.length) {
+    const to = Math.min(from + SEEDING_CHUNK, cities.length);
+    const rows = cities.slice(from, to).map(place);
+    const written = db.transaction('rw', db.geo, () => db.geo.bulkAdd(rows));
+    // Handled at once: a failure is raised when its turn comes, not as an unhandled rejection.
+    written.catch(() => {});
+    from = to;
+    await writing;
+    writing = written;
+    if (from < cities.length) await pause();
+  }
+  await writing;
   performance.measure(SEEDING_MEASURE, { start: started, end: performance.now() });
 }
 
@@ -152,10 +202,29 @@ async function step<T>(name: string, run: () => Promise<T>): Promise<T | undefin
 /**
  * Start-up task, started once and not awaited: makes the version marker, the
  * backup files' paths, the sound folder and the status texts of the backup
- * files, then seeds the places when there are none. A step that fails is logged
- * and skipped, so the app always starts.
+ * files, then seeds the places the database lacks (reads of the places wait for
+ * it from the task's start). A step that fails is logged and skipped, so the app
+ * always starts.
  */
 export async function initBackupPrefs(): Promise<void> {
+  // Reads of the places wait from the very start, not only once the seeding begins.
+  let seeded: (run: Promise<unknown>) => void = () => {};
+  setPlacesSeeding(
+    new Promise<unknown>((resolve) => {
+      seeded = resolve;
+    }),
+  );
+  try {
+    await startUpSteps();
+    const seeding = step('place seeding', () => checkGeoEmpty());
+    seeded(seeding);
+    await seeding;
+  } finally {
+    seeded(Promise.resolve());
+  }
+}
+
+async function startUpSteps(): Promise<void> {
   await step('app version', appVersionPath);
   backupPrefs.cloudBackupFile = await cloudBackupPath();
   backupPrefs.localBackupFile = await localBackupPath();
@@ -173,5 +242,4 @@ export async function initBackupPrefs(): Promise<void> {
   statusMade();
   const oldDate = await step('old backup status', () => backupStatus(old, 'backup_not_exist'));
   if (oldDate !== undefined) backupPrefs.localBackupDateOld = oldDate;
-  await step('place seeding', () => checkGeoEmpty());
 }

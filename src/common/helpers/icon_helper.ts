@@ -219,3 +219,13 @@ export function getIconCategory(key: string): IconView {
     if (keys.includes(key)) return view(icon, size, color);
   return view('update', 27, colorMainLight);
 }
+
+/** Every icon a row of this module's tables names (the icon fonts' subsets must hold each). */
+export function tableIcons(): (string | number)[] {
+  return [
+    ...eventRows.map((r) => r[1]),
+    ...[settingRows, dreamRows, noteRows].flatMap((rows) => rows.map((r) => r[1])),
+    ...noteBadgeRows.map((r) => r[1]),
+    ...categoryRows.map((r) => r[1]),
+  ];
+}

@@ -25,6 +25,14 @@ export class LiveListHolder<T> extends ListHolder<readonly T[] | null> {
         });
   }
 
+  /** Follows no query any more; the state becomes null. */
+  protected unfollow(): void {
+    this.generation++;
+    this.subscription?.unsubscribe();
+    this.subscription = null;
+    this.emit(null);
+  }
+
   override dispose(): void {
     this.stop?.();
     this.stop = null;

@@ -8,9 +8,9 @@ import type { IconView } from '../helpers/icon_helper';
 export const defaultIconSize = 24;
 
 // Glyphs of the line-icon family that the bundled faces keep in the brands face.
-const brandGlyphs: ReadonlySet<number> = new Set([0xf099, 0xf2c6]);
+export const brandGlyphs: ReadonlySet<number> = new Set([0xf099, 0xf2c6]);
 // Code points the bundled faces lack, drawn with their nearest glyph.
-const lineSubstitutes: ReadonlyMap<number, number> = new Map([[0xe85d, 0xf59a]]);
+export const lineSubstitutes: ReadonlyMap<number, number> = new Map([[0xe85d, 0xf59a]]);
 
 interface Props {
   icon: IconView;

@@ -2,7 +2,15 @@
 // itself (filling its flex parent, as in the place sheets) or with the page's
 // IonContent around it (the persons lists), whose scroller lives in a shadow root.
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type Key, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  type Key,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import './virtual_list.css';
 
 export interface VirtualListProps<T> {
@@ -19,6 +27,12 @@ export interface VirtualListProps<T> {
   readonly divided?: boolean;
   readonly testId?: string;
   readonly style?: CSSProperties;
+  /**
+   * Told the first and last index of the rows rendered (in view and near it) whenever
+   * they change: a list whose items are read a page at a time loads them from here. An
+   * item not read yet (undefined) keeps its expected height until it comes.
+   */
+  readonly onRange?: (first: number, last: number) => void;
 }
 
 /** Rows rendered beyond the visible ones on each side. */
@@ -61,6 +75,7 @@ export function VirtualList<T>({
   divided,
   testId,
   style,
+  onRange,
 }: VirtualListProps<T>) {
   const [host, setHost] = useState<HTMLDivElement | null>(null);
   const content = useContentScroller(host, scroller === 'content');
@@ -105,6 +120,11 @@ export function VirtualList<T>({
   });
   const offset = scroller === 'content' ? margin : 0;
   const rows = virtualizer.getVirtualItems();
+  const first = rows[0]?.index ?? 0;
+  const last = rows.at(-1)?.index ?? -1;
+  useEffect(() => {
+    if (last >= first) onRange?.(first, last);
+  }, [first, last, onRange]);
   const own = scroller === 'own';
   // A scroll region of its own is a named region reachable by keyboard.
   const region = own ? ({ role: 'region', tabIndex: 0, 'aria-label': label } as const) : {};

@@ -21,16 +21,15 @@ import { useHolder } from '../../common/model/holders';
 import { useNotifier } from '../../common/model/use_notifier';
 import { CalendarDialog } from '../../common/widgets/calendar_dialog';
 import { EmptyAnimation } from '../../common/widgets/empty_animation';
+import { VirtualList } from '../../common/widgets/virtual_list';
 import { localDay } from '../../features/database/widgets/date_texts';
 import { BottomBar } from '../../home/bottom_bar';
 import type { StoredEvent, StoredUserDB } from '../../repository/db';
 import { getProfile } from '../../repository/realm_repository';
 import { prefs } from '../../repository/shared_trpository';
-import { matchesFilter } from './cubit/diary_filter';
 import { DnevnikCubit } from './cubit/dnevnik_cubit';
 import { addDays, atThree, sameDay, startOfDay } from './widgets/diary_days';
 import { EventCell1, EventCell2 } from './widgets/event_cell';
-import { PagedList } from './widgets/paged_list';
 import { usePlayerSheet } from './widgets/player_widget';
 import { WeekStrip } from './widgets/week_strip';
 import './dnevnik.css';
@@ -41,7 +40,11 @@ const fallbackBirthday = new Date(2000, 0, 1);
 
 type Picker = 'strip' | 'start' | 'end' | null;
 
-const entryKey = (e: StoredEvent) => e.eventID ?? `pk${e.pk}`;
+const entryKey = (e: StoredEvent | undefined, i: number) => (e ? (e.eventID ?? `pk${e.pk}`) : i);
+
+// The list fills the rest of the column and scrolls by itself, with room for the bottom bar.
+const listing = { display: 'flex', flexDirection: 'column', overflow: 'hidden', paddingBottom: 0 } as const;
+const listRoom = { paddingBottom: 110 } as const;
 
 /** Page handlers of the sideways drags: right goes home, left to the tools. */
 function usePageSwipe() {
@@ -167,9 +170,12 @@ export function DnevnikPage() {
 
   const birthday = profile?.birthday instanceof Date ? profile.birthday : fallbackBirthday;
   const rangeMode = cubit.calendarType === 'calendar_2';
-  const result = cubit.state;
   const user = { id: profile?.id };
-  const shown = result && rangeMode ? result.filter((e) => matchesFilter(e, cubit.filter)) : result;
+  // The range and the search are read a page at a time; one day's entries all at once.
+  const pages = cubit.pages;
+  const result = cubit.state;
+  const shown: readonly (StoredEvent | undefined)[] | null = pages ? pages.entries : result;
+  const empty = pages ? !pages.any : result !== null && result.length === 0;
 
   const openAdd = () => {
     getProfile().then(
@@ -266,26 +272,38 @@ export function DnevnikPage() {
                 </div>
               </>
             )}
-            <div className="diary-list" data-testid={rangeMode ? 'range-list' : 'day-list'}>
-              {result !== null && result.length === 0 ? (
+            <div
+              className="diary-list"
+              data-testid={rangeMode ? 'range-list' : 'day-list'}
+              data-count={shown?.length}
+              style={!empty && shown ? listing : undefined}
+            >
+              {empty ? (
                 <div className="diary-empty">
                   <div style={textCss(textStyleSmall)}>{t('hint_no_events')}</div>
                   {prefs.useAnimations && <EmptyAnimation />}
                 </div>
               ) : (
                 shown && (
-                  <PagedList
+                  <VirtualList
                     // A new mode starts a new list.
                     key={cubit.calendarType}
                     items={shown}
+                    rowHeight={rangeMode ? 140 : 120}
                     itemKey={entryKey}
-                    renderItem={(_e, index) =>
-                      rangeMode ? (
-                        <EventCell2 entries={shown} index={index} user={user} onAudio={openPlayer} />
+                    scroller="own"
+                    label="diary entries"
+                    style={listRoom}
+                    onRange={pages?.want}
+                    renderRow={(_e, index) => {
+                      // Rows not read yet are left out by the list; a cell reads its entry by index.
+                      const entries = shown as readonly StoredEvent[];
+                      return rangeMode ? (
+                        <EventCell2 entries={entries} index={index} user={user} onAudio={openPlayer} />
                       ) : (
-                        <EventCell1 entries={shown} index={index} user={user} onAudio={openPlayer} />
-                      )
-                    }
+                        <EventCell1 entries={entries} index={index} user={user} onAudio={openPlayer} />
+                      );
+                    }}
                   />
                 )
               )}

@@ -4,6 +4,7 @@ import { appendEvents, DB, OrvelDatabase, type StoredEvent } from '../../../repo
 import { Event, type EventInit } from '../../../repository/models/event';
 import { getProfile } from '../../../repository/realm_repository';
 import { matchesFilter } from './diary_filter';
+import { type DiaryPages, diaryPageSize, diaryPagesKept } from './diary_pages';
 import { DnevnikCubit } from './dnevnik_cubit';
 
 let db: OrvelDatabase;
@@ -51,9 +52,16 @@ afterEach(async () => {
   await db.delete();
 });
 
-/** The notes of the result once it holds `expected` (the live query answers asynchronously). */
+/** The notes the list shows: the one-day live list, or every page of the range or search. */
+function shownNotes(c: DnevnikCubit): (string | undefined)[] | undefined {
+  if (!c.pages) return c.state?.map((e) => e.eventNote);
+  c.pages.want(0, 1000);
+  return c.pages.entries.map((e) => e?.eventNote);
+}
+
+/** The notes of the result once it holds `expected` (the queries answer asynchronously). */
 async function settles(c: DnevnikCubit, expected: string[]): Promise<void> {
-  await vi.waitFor(() => expect(c.state?.map((e) => e.eventNote)).toEqual(expected));
+  await vi.waitFor(() => expect(shownNotes(c)).toEqual(expected));
 }
 
 const day = new Date(2024, 4, 10, 15, 0);
@@ -213,5 +221,78 @@ describe('matchesFilter', () => {
         .filter(([, e]) => matchesFilter(e as StoredEvent, filter))
         .map(([k]) => k),
     ).toEqual(shown);
+  });
+});
+
+describe('the range list, read a page at a time', () => {
+  it('holds the total, reads only the pages asked for, and follows writes live', async () => {
+    const profile = await getProfile();
+    await appendEvents(
+      profile.pk,
+      Array.from({ length: 300 }, (_, i) => entry(`n${i}`, new Date(2024, 3, 1, 0, i))),
+    );
+    cubit = new DnevnikCubit(day);
+    cubit.changeCalendarType('calendar_2');
+    await vi.waitFor(() => expect(cubit?.pages?.total).toBe(306));
+    const pages = cubit.pages as DiaryPages;
+    expect(pages.any).toBe(true);
+    pages.want(0, 10);
+    await vi.waitFor(() => expect(pages.entries[5]?.eventNote).toBe('n299'));
+    // Newest first; rows past the first page are not read until asked for.
+    expect(pages.entries.slice(0, 5).map((e) => e?.eventNote)).toEqual([
+      'last second',
+      'Walk in the Park',
+      'plain dream',
+      'flying',
+      'before the range',
+    ]);
+    expect(pages.entries[diaryPageSize]).toBeUndefined();
+    pages.want(200, 210);
+    await vi.waitFor(() => expect(pages.entries[204]?.eventNote).toBe('n100'));
+    expect(pages.entries[diaryPageSize]).toBeUndefined();
+
+    // An edit and a delete made elsewhere.
+    const n100 = (await db.event.filter((e) => e.eventNote === 'n100').first()) as StoredEvent;
+    await db.event.update(n100.pk, { eventNote: 'edited' });
+    await vi.waitFor(() => expect(pages.entries[204]?.eventNote).toBe('edited'));
+    const n299 = (await db.event.filter((e) => e.eventNote === 'n299').first()) as StoredEvent;
+    await db.event.delete(n299.pk);
+    await vi.waitFor(() => expect(pages.total).toBe(305));
+    await vi.waitFor(() => expect(pages.entries[203]?.eventNote).toBe('edited'));
+    expect(cubit.pages).toBe(pages);
+  });
+
+  it('keeps at most a few pages however far the list is scrolled', async () => {
+    const profile = await getProfile();
+    await appendEvents(
+      profile.pk,
+      Array.from({ length: 1000 }, (_, i) => entry(`n${i}`, new Date(2024, 2, 1, 0, i))),
+    );
+    cubit = new DnevnikCubit(day);
+    cubit.changeCalendarType('calendar_2');
+    await vi.waitFor(() => expect(cubit?.pages?.total).toBe(1006));
+    const pages = cubit.pages as DiaryPages;
+    for (let at = 0; at < 1000; at += diaryPageSize) {
+      pages.want(at, at + 10);
+      await vi.waitFor(() => expect(pages.entries[at]).toBeDefined());
+    }
+    expect(pages.entries.filter((e) => e !== undefined).length).toBeLessThanOrEqual(
+      diaryPagesKept * diaryPageSize,
+    );
+  });
+
+  it.each([
+    ['joy', 1, ['Walk in the Park']],
+    ['MILD', 1, ['flying']],
+    ['sadness', 0, []],
+  ])('under the sub-kind %s holds its own total', async (filter, total, notes) => {
+    cubit = new DnevnikCubit(day);
+    cubit.changeCalendarType('calendar_2');
+    await vi.waitFor(() => expect(cubit?.pages?.total).toBe(6));
+    cubit.changeFilter(filter);
+    await vi.waitFor(() => expect(cubit?.pages?.total).toBe(total));
+    // The empty picture is for an empty range, not for a sub-kind with no entries.
+    expect(cubit.pages?.any).toBe(true);
+    await settles(cubit, notes);
   });
 });

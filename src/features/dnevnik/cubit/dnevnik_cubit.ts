@@ -1,9 +1,18 @@
 // The diary list's state: which days, which kind of entry and which search text it
-// shows, and the profile's matching entries as a live list, newest first. Every
-// operation stores its argument and issues a fresh query built from the fields.
+// shows, and the profile's matching entries, newest first: the one-day list as a live
+// list, the range and the search a page at a time (`pages`). Every operation stores its
+// argument and issues a fresh query built from the fields.
 import { LiveListHolder } from '../../../common/model/live_list_holder';
 import type { StoredEvent } from '../../../repository/db';
-import { getDnevnikEvents, getProfile, searchDnevnik } from '../../../repository/realm_repository';
+import {
+  getDnevnikEvents,
+  getDnevnikPages,
+  getProfile,
+  type PagedEntries,
+  searchDnevnikPages,
+} from '../../../repository/realm_repository';
+import { matchesFilter } from './diary_filter';
+import { DiaryPages } from './diary_pages';
 
 export type CalendarType = 'calendar_1' | 'calendar_2';
 
@@ -16,8 +25,10 @@ export class DnevnikCubit extends LiveListHolder<StoredEvent> {
   category = 'record_all';
   /** "calendar_1" one day, "calendar_2" a range of days. */
   calendarType: string = 'calendar_1';
-  /** The sub-kind the range mode shows; the list applies it, the query never does. */
+  /** The sub-kind the range mode shows (its list holds only the entries it matches). */
   filter = 'non_category';
+  /** The range mode's or the search's list, read a page at a time; null in the one-day mode. */
+  pages: DiaryPages | null = null;
   /** The text last given to `changeSearchWord`. */
   searchWord = '';
   /** The range mode's search field, for taking its keyboard focus away. */
@@ -83,14 +94,65 @@ export class DnevnikCubit extends LiveListHolder<StoredEvent> {
   /** Every entry of the profile whose text contains `text` (letter case ignored), of all dates and kinds. */
   changeSearchWord(text: string): void {
     this.searchWord = text;
-    this.operation++;
-    this.follow(searchDnevnik(text));
+    const mine = ++this.operation;
+    const keep = this.keep();
+    this.showPages(mine, searchDnevnikPages(text, keep), keep ? searchDnevnikPages(text) : null);
     this.notifyListeners();
   }
 
   protected rangeQuery(): void {
-    this.operation++;
-    this.follow(getDnevnikEvents(this.selectedDay, this.focusedDay, this.category, this.calendarType));
+    const mine = ++this.operation;
+    if (this.calendarType === 'calendar_2') {
+      const { selectedDay, focusedDay, category, calendarType } = this;
+      const keep = this.keep();
+      const pages = (k?: (e: StoredEvent) => boolean) =>
+        getDnevnikPages(selectedDay, focusedDay, category, calendarType, k);
+      this.unfollow();
+      this.showPages(mine, pages(keep), keep ? pages() : null);
+    } else {
+      this.setPages(null);
+      this.follow(getDnevnikEvents(this.selectedDay, this.focusedDay, this.category, this.calendarType));
+    }
     this.notifyListeners();
+  }
+
+  /** The range mode's sub-kind as a test of an entry; none for "non_category". */
+  private keep(): ((e: StoredEvent) => boolean) | undefined {
+    const filter = this.filter;
+    if (this.calendarType !== 'calendar_2' || filter === 'non_category') return undefined;
+    return (e) => matchesFilter(e, filter);
+  }
+
+  /**
+   * Shows the list `shown` (with `base`, the same before the sub-kind filter) once its
+   * total is known; the list before stays until then, so typing a search does not flicker.
+   */
+  private showPages(mine: number, shown: Promise<PagedEntries>, base: Promise<PagedEntries> | null): void {
+    Promise.all([shown, base]).then(
+      ([s, b]) => {
+        if (mine !== this.operation || this.isDisposed) return;
+        const next = new DiaryPages(s, b ?? s);
+        const ready = next.addListener(() => {
+          if (next.total === null) return;
+          ready();
+          if (mine !== this.operation || this.isDisposed) return next.dispose();
+          this.setPages(next);
+        });
+      },
+      (e: unknown) => console.error('DnevnikCubit: query failed', e),
+    );
+  }
+
+  private setPages(next: DiaryPages | null): void {
+    if (next === this.pages) return;
+    this.pages?.dispose();
+    this.pages = next;
+    next?.addListener(() => this.notifyListeners());
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    this.setPages(null);
+    super.dispose();
   }
 }

@@ -1,0 +1,168 @@
+// Cold start and the idle home screen in Chromium on a phone profile: the bytes the first
+// load moves (as served, compressed where the server compresses), the time until the home
+// screen is shown with the CPU slowed 4× on a Fast-3G-like network (cold, then with the
+// service worker warm), and how busy the main thread stays on the untouched home screen
+// at 4× (goals: ≤ 450 KB, ≤ 3.5 s cold, ≤ 1 s warm, ≤ 15 % busy). Figures only; never fails.
+import { withBuiltApp } from './built_app.mjs';
+
+const RUNS = 3;
+const SLOWDOWN = 4;
+// Chromium's "Fast 3G" preset: 562.5 ms round trip, about 1.44 Mbit/s down, 675 kbit/s up.
+const FAST_3G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+  uploadThroughput: (750 * 1024 * 0.9) / 8,
+};
+const HOME_SHOWN = '.home-page:not(.ion-page-invisible):not(.ion-page-hidden) .home-fab';
+const IDLE_MS = 5000;
+
+const phone = {
+  timezoneId: 'Europe/Berlin',
+  locale: 'en',
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
+/** Milliseconds from the navigation's start until the home screen is shown. */
+async function homeShownAt(page) {
+  const h = await page.waitForFunction(
+    (sel) => document.querySelector(sel) && performance.now(),
+    HOME_SHOWN,
+    {
+      polling: 'raf',
+      timeout: 60_000,
+    },
+  );
+  return h.jsonValue();
+}
+
+/** Collects the encoded bytes of every response of the page, by resource type. */
+function countBytes(cdp) {
+  const types = new Map();
+  const urls = new Map();
+  const byType = {};
+  let places = 0;
+  let requests = 0;
+  let lastEvent = Date.now();
+  cdp.on('Network.responseReceived', (e) => {
+    types.set(e.requestId, e.type);
+    urls.set(e.requestId, e.response.url);
+    lastEvent = Date.now();
+  });
+  cdp.on('Network.requestWillBeSent', () => {
+    lastEvent = Date.now();
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const type = types.get(e.requestId) ?? 'Other';
+    // The place table is the first start's seeding data, loaded once after the screen.
+    if (/list_cities-/.test(urls.get(e.requestId) ?? '')) {
+      places += e.encodedDataLength;
+      return;
+    }
+    byType[type] = (byType[type] ?? 0) + e.encodedDataLength;
+    requests++;
+    lastEvent = Date.now();
+  });
+  return {
+    byType,
+    places: () => places,
+    requests: () => requests,
+    quietFor: () => Date.now() - lastEvent,
+  };
+}
+
+async function waitQuiet(counter, ms = 1500) {
+  while (counter.quietFor() < ms) await new Promise((r) => setTimeout(r, 200));
+}
+
+function median(xs) {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.floor(s.length / 2)];
+}
+
+await withBuiltApp('start', 4193, async (browser, url) => {
+  const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
+  const ms = (n) => `${(n / 1000).toFixed(2)} s`;
+
+  // First load: bytes until the network has been quiet for 1.5 s after the home screen.
+  {
+    const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    const counter = countBytes(cdp);
+    await page.goto(url);
+    await page.waitForSelector(HOME_SHOWN);
+    await waitQuiet(counter);
+    const total = Object.values(counter.byType).reduce((a, b) => a + b, 0);
+    const parts = Object.entries(counter.byType)
+      .sort((a, b) => b[1] - a[1])
+      .map(([t, n]) => `${t} ${kb(n)}`)
+      .join(', ');
+    console.log(
+      `first load: ${kb(total)} in ${counter.requests()} responses (${parts}); goal ≤ 450 KB; the place table for the first seeding adds ${kb(counter.places())}`,
+    );
+    await context.close();
+  }
+
+  // Cold: a fresh profile each run, no service worker.
+  const cold = [];
+  for (let i = 0; i < RUNS; i++) {
+    const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', FAST_3G);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    await page.goto(url, { waitUntil: 'commit' });
+    cold.push(await homeShownAt(page));
+    await context.close();
+  }
+  console.log(
+    `home shown, cold, ${SLOWDOWN}× CPU, Fast 3G: median ${ms(median(cold))} (${cold.map(ms).join(', ')}); goal ≤ 3.5 s`,
+  );
+
+  // Warm: the service worker installed and controlling, then reloads on the same profile.
+  const warm = [];
+  const busy = [];
+  {
+    const context = await browser.newContext({ ...phone, serviceWorkers: 'allow' });
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.waitForSelector(HOME_SHOWN);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.reload();
+    await page.waitForSelector(HOME_SHOWN);
+    await page.waitForTimeout(1000);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', FAST_3G);
+    await cdp.send('Performance.enable');
+    for (let i = 0; i < RUNS; i++) {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+      await page.reload({ waitUntil: 'commit' });
+      warm.push(await homeShownAt(page));
+      // The untouched home screen: main-thread task time over a few idle seconds.
+      await page.waitForTimeout(3000);
+      const task = async () =>
+        (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+      const t0 = Date.now();
+      const a = await task();
+      await page.waitForTimeout(IDLE_MS);
+      const b = await task();
+      busy.push(((b - a) * 1000) / (Date.now() - t0));
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+    await context.close();
+  }
+  console.log(
+    `home shown, service worker warm, ${SLOWDOWN}× CPU, Fast 3G: median ${ms(median(warm))} (${warm.map(ms).join(', ')}); goal ≤ 1 s`,
+  );
+  const pct = (x) => `${(x * 100).toFixed(0)} %`;
+  console.log(
+    `idle home screen, main thread busy at ${SLOWDOWN}× CPU: median ${pct(median(busy))} (${busy.map(pct).join(', ')}); goal ≤ 15 %`,
+  );
+});
