@@ -27,9 +27,8 @@ export class LiveListHolder<T> extends ListHolder<readonly T[] | null> {
 
   /** Follows no query any more; the state becomes null. */
   protected unfollow(): void {
-    this.generation++;
-    this.subscription?.unsubscribe();
-    this.subscription = null;
+    this.stop?.();
+    this.stop = null;
     this.emit(null);
   }
 
