@@ -185,3 +185,38 @@ function fadeInRoot(): void {
     }
   });
 }
+
+/** The location that a hash address names ("#/db_person/a3?x" → "/db_person/a3"). */
+export function locationOfHash(hash: string): string {
+  const path = hash.replace(/^#/, '').replace(/[?#].*$/, '');
+  return path.startsWith('/') ? path : `/${path}`;
+}
+
+/**
+ * An address typed on a started app (a history entry the router did not make, so
+ * it has no state of its own) is not a step back: the router would take it for one
+ * and show an older page under the new address. The router never hears of it: the
+ * history steps back onto the router's own entry (that step is kept from the router
+ * too), then the address's screen opens as `go` opens it, right above home.
+ * Installed once, before the router starts listening (listeners on the window run
+ * in the order they were added). Returns the function that stops watching.
+ */
+export function watchTypedAddress(): () => void {
+  let typed: string | null = null;
+  const onPop = (ev: PopStateEvent) => {
+    if (typed !== null) {
+      // The step back onto the router's entry: open the typed address from there.
+      ev.stopImmediatePropagation();
+      const location = typed;
+      typed = null;
+      go(routePathOf(location) ?? location);
+      return;
+    }
+    if (!router || ev.state !== null) return;
+    ev.stopImmediatePropagation();
+    typed = locationOfHash(window.location.hash);
+    window.history.back();
+  };
+  window.addEventListener('popstate', onPop);
+  return () => window.removeEventListener('popstate', onPop);
+}
