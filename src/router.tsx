@@ -20,6 +20,7 @@ import {
   type Transition,
   takeArg,
 } from './common/helpers/nav';
+import { prefetchSoon, prefetchWhenIdle } from './common/helpers/prefetch';
 import { textCss } from './common/helpers/style_helper';
 import { loadHolders } from './common/model/holders';
 import { HomePage } from './home/home_page';
@@ -94,10 +95,47 @@ export function route<const A extends ArgForm>(entry: RouteEntry<A>): RouteRecor
  * It shows once the root's holder modules are in too, so its `useHolder`/`getHolder` calls find them.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): PageComponent<P> {
-  return lazy(async () => {
-    const [page] = await Promise.all([load(), loadHolders()]);
-    return { default: page };
-  }) as unknown as PageComponent<P>;
+  const source: PageSource<P> = { ready: null, loading: null, load, lazy: null as never };
+  source.lazy = lazy(() => fetchPage(source).then((page) => ({ default: page })));
+  const page = (props: P) => <SourcedPage source={source} props={props} />;
+  return Object.assign(page, { preload: () => fetchPage(source) }) as PageComponent<P>;
+}
+
+interface PageSource<P> {
+  ready: ComponentType<P> | null;
+  loading: Promise<ComponentType<P>> | null;
+  readonly load: () => Promise<ComponentType<P>>;
+  lazy: ComponentType<P>;
+}
+
+function fetchPage<P>(source: PageSource<P>): Promise<ComponentType<P>> {
+  source.loading ??= Promise.all([source.load(), loadHolders()]).then(
+    ([page]) => (source.ready = page),
+    (e: unknown) => {
+      source.loading = null;
+      throw e;
+    },
+  );
+  return source.loading;
+}
+
+// Once fetched (ahead of the tap), a page draws at once instead of suspending. Each
+// mounted page keeps the component it started with, so it never remounts.
+function SourcedPage<P extends object>({ source, props }: { source: PageSource<P>; props: P }) {
+  const [Page] = useState(() => source.ready ?? source.lazy);
+  return <Page {...props} />;
+}
+
+/** The code fetch of a route's page, for a page made by `lazyPage`. */
+function preloadOf(r: RouteRecord): (() => Promise<unknown>) | undefined {
+  return (r.page as { preload?: () => Promise<unknown> }).preload;
+}
+
+/** Fetches the pages a route's screen opens (the routes below it) ahead of a tap. */
+function prefetchNext(path: string): void {
+  prefetchSoon(
+    routeTable.filter((r) => r.parent === path && r.path !== path).flatMap((r) => preloadOf(r) ?? []),
+  );
 }
 
 const uuidText = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
@@ -700,6 +738,7 @@ function RoutePage({ entry }: { entry: RouteRecord }) {
   useEffect(() => () => dropArg(key), [key]);
   useEffect(() => {
     if (arg) probe?.opened.push(entry.path);
+    if (arg) prefetchNext(entry.path);
   }, [arg, entry.path]);
   const Page = entry.page;
   if (!arg) return <Leave from={entry.path} to={entry.parent} />;
@@ -747,6 +786,11 @@ function RouterBinder() {
   useEffect(() => {
     bindRouter(router);
   }, [router]);
+  useEffect(() => {
+    // Home's next screens first, then every other page while the app is idle.
+    prefetchNext('/');
+    prefetchWhenIdle(routeTable.flatMap((r) => preloadOf(r) ?? []));
+  }, []);
   useEffect(() => {
     // A start location other than home opens above home, as `go` would. (A route
     // that needs an argument has none at start: its page sends it to its parent.)

@@ -128,12 +128,27 @@ export function go(path: string, arg?: unknown): void {
     open?.();
     return;
   }
+  if (path !== '/' && r.routeInfo.pushedByRoute === '/') {
+    // Only home lies below the top page: the new page takes the top page's place,
+    // fading in over it at once.
+    afterRoot = null;
+    r.push(target(path, arg), 'forward', 'replace', undefined, animation(path));
+    return;
+  }
   // The page is pushed only after the router has taken the reset; pushed in the
   // same moment, the reset would keep the old pages.
   afterRoot = open;
-  r.push('/', 'root', 'replace');
-  fadeInRoot();
+  if (open) {
+    // The reset is instant, so the page's own fade starts at once (a page change waits
+    // for the one before it): the page fades in over home.
+    r.push('/', 'root', 'replace', undefined, instantAnimation);
+  } else {
+    r.push('/', 'root', 'replace');
+    fadeInRoot();
+  }
 }
+
+const instantAnimation: AnimationBuilder = () => createAnimation().duration(0);
 
 /** Leaves the current page; on home (the bottom of every stack) it does nothing. */
 export function pop(): void {
