@@ -445,7 +445,7 @@ test('the week strip moves by weeks without changing the list; the range then en
   await expect(cells(diary)).toHaveCount(5);
   // A dismissed start picker resets the start to the birthday.
   await diary.getByTestId('range-start').click();
-  await expect(page.locator('ion-modal.diary-date-picker ion-datetime')).toBeVisible();
+  await expect(page.locator('ion-modal.diary-date-picker .date-picker')).toBeVisible();
   await page.screenshot({ path: `${shots}/diary_date_picker.png` });
   await page.keyboard.press('Escape');
   await expect(diary.getByTestId('range-start')).toContainText('2000-01-01');
