@@ -399,6 +399,26 @@ test.describe('the forecast answer', () => {
   });
 });
 
+test('the dream list search field takes a tap anywhere on its 48 px frame', async ({ page }) => {
+  await page.goto('./#/sonnik_entry');
+  const frame = pageOf(page, 'dream list').locator('.sonnik-search');
+  const field = frame.getByRole('searchbox');
+  const box = await frame.boundingBox();
+  if (!box) throw new Error('no search frame');
+  expect(Math.round(box.height)).toBeGreaterThanOrEqual(48);
+  // The icon at the left, the top edge and the bottom edge of the frame.
+  for (const [x, y] of [
+    [8, box.height / 2],
+    [box.width / 2, 2],
+    [box.width / 2, box.height - 3],
+  ] as const) {
+    await field.evaluate((el) => (el as HTMLElement).blur());
+    await expect(field).not.toBeFocused();
+    await frame.click({ position: { x, y } });
+    await expect(field, `tap at ${x}, ${y}`).toBeFocused();
+  }
+});
+
 test('pinch-zoom stays possible', async ({ page }) => {
   await page.goto('./');
   const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');

@@ -72,3 +72,25 @@ for (const code of ['ar', 'ja', 'de'] as const) {
     }
   });
 }
+
+test('a tap anywhere on a language row chooses it; the switch rows take the tap on their text', async ({
+  page,
+}) => {
+  await page.goto('./#/settings_lang');
+  const screen = page.locator('.ion-page[aria-label="change language"]:not(.ion-page-hidden)');
+  // The language's name, well away from its radio.
+  await screen.getByText('Deutsch', { exact: true }).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+  await expect(screen.getByRole('radio', { name: 'Deutsch' })).toBeChecked();
+  await screen.getByText('English', { exact: true }).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+  await page.goto('./#/settings_theme');
+  const theme = page.locator('.ion-page[aria-label="change theme"]:not(.ion-page-hidden)');
+  const toggle = theme.locator('.tap-row ion-toggle').first();
+  const before = (await toggle.getAttribute('aria-checked')) ?? String(await toggle.isChecked());
+  await theme.locator('.tap-row:has(ion-toggle) .settings-title').first().click();
+  await expect
+    .poll(async () => (await toggle.getAttribute('aria-checked')) ?? String(await toggle.isChecked()))
+    .not.toBe(before);
+});

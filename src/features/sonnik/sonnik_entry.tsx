@@ -90,16 +90,19 @@ export function SonnikEntryPage() {
             {box('filter_list', 'categories', t('non_category'), () => go('/sonnik_category_change'))}
           </div>
           <div className="db-box sonnik-search">
-            <span className="material-icons" aria-hidden="true">
-              search
-            </span>
-            <input
-              type="search"
-              aria-label={t('commonSearch')}
-              placeholder={t('commonSearch')}
-              value={search}
-              onChange={(e) => typed(e.target.value)}
-            />
+            {/* The whole frame, icon and margins included, takes the tap into the field. */}
+            <label className="sonnik-search-field">
+              <span className="material-icons" aria-hidden="true">
+                search
+              </span>
+              <input
+                type="search"
+                aria-label={t('commonSearch')}
+                placeholder={t('commonSearch')}
+                value={search}
+                onChange={(e) => typed(e.target.value)}
+              />
+            </label>
             {search !== '' && (
               <button
                 type="button"
