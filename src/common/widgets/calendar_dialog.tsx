@@ -241,3 +241,50 @@ function DateGrid({
     </div>
   );
 }
+
+/** The days one picker of a range offers, and the day it opens at. */
+export interface RangeEnd {
+  min: Date | string;
+  max: Date | string;
+  value?: Date | string | undefined;
+}
+
+/**
+ * The start and end pickers of a date range (one shows at a time, as `picking` says).
+ * `onClose` gets which one closed and its day, or null when it was dismissed.
+ */
+export function RangePickers({
+  picking,
+  start,
+  end,
+  labels = { start: 'start date picker', end: 'end date picker' },
+  className,
+  onClose,
+}: {
+  picking: 'start' | 'end' | null;
+  start: RangeEnd;
+  end: RangeEnd;
+  labels?: { start: string; end: string };
+  className?: string;
+  onClose: (which: 'start' | 'end', day: Date | null) => void;
+}) {
+  return (
+    <>
+      {(['start', 'end'] as const).map((which) => {
+        const r = which === 'start' ? start : end;
+        return (
+          <CalendarDialog
+            key={which}
+            isOpen={picking === which}
+            label={labels[which]}
+            min={r.min}
+            max={r.max}
+            value={r.value}
+            {...(className ? { className } : {})}
+            onClose={(day) => onClose(which, day)}
+          />
+        );
+      })}
+    </>
+  );
+}
