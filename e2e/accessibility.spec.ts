@@ -362,6 +362,18 @@ test('open states of the calendar, the question screen and the statistics', asyn
   await check(page, 'statistics year dialog');
 });
 
+test('the settings, language and theme screens', async ({ page }) => {
+  for (const [address, label] of [
+    ['#/settings_main', 'Setting Page'],
+    ['#/settings_lang', 'change language'],
+    ['#/settings_theme', 'change theme'],
+  ] as const) {
+    await page.goto(`./${address}`);
+    await expect(pageOf(page, label)).toBeVisible();
+    await check(page, label);
+  }
+});
+
 test.describe('the forecast answer', () => {
   let server: LocalAiServer;
   // A long answer, so the answer view scrolls.

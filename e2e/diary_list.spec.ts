@@ -253,7 +253,11 @@ test("day list: today's entries newest first, cells expand, a dream shows its de
   await expect(lucid.getByRole('button', { name: /audio/i })).toHaveCount(0);
   await lucid.getByRole('button', { name: 'info' }).click();
   await expect(lucid.getByTestId('dream-details')).toContainText('MILD');
-  await expect(lucid.getByTestId('rating-row')).toHaveText([/L - lucidity/i, /D - duration/i, /C - clarity/i]);
+  await expect(lucid.getByTestId('rating-row')).toHaveText([
+    /L - lucidity/i,
+    /D - duration/i,
+    /C - clarity/i,
+  ]);
   await expect(lucid.getByTestId('flag-row')).toHaveText([new RegExp(`${tr('WBTB')}$`)]);
   await expect(lucid.getByTestId('flag-row').locator('[data-icon]')).toHaveAttribute('data-icon', 'alarm_on');
   await expectAccessible(page, 'diary cells expanded');

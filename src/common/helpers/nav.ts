@@ -148,7 +148,17 @@ export function go(path: string, arg?: unknown): void {
   }
 }
 
-const instantAnimation: AnimationBuilder = () => createAnimation().duration(0);
+const instantAnimation: AnimationBuilder = (_base, opts) => {
+  const root = createAnimation().duration(0);
+  if (opts) {
+    root.addAnimation(
+      createAnimation()
+        .addElement(getIonPageElement(opts.enteringEl))
+        .beforeRemoveClass('ion-page-invisible'),
+    );
+  }
+  return root;
+};
 
 /** Leaves the current page; on home (the bottom of every stack) it does nothing. */
 export function pop(): void {
