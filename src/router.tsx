@@ -95,19 +95,36 @@ export function route<const A extends ArgForm>(entry: RouteEntry<A>): RouteRecor
  * It shows once the root's holder modules are in too, so its `useHolder`/`getHolder` calls find them.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): PageComponent<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | null = null;
-  // One fetch, shared by the page and by `preload` (which fetches it ahead of a tap).
-  const fetch = () => {
-    loading ??= Promise.all([load(), loadHolders()]).then(
-      ([page]) => ({ default: page }),
-      (e: unknown) => {
-        loading = null;
-        throw e;
-      },
-    );
-    return loading;
-  };
-  return Object.assign(lazy(fetch), { preload: fetch }) as unknown as PageComponent<P>;
+  const source: PageSource<P> = { ready: null, loading: null, load, lazy: null as never };
+  source.lazy = lazy(() => fetchPage(source).then((page) => ({ default: page })));
+  const page = (props: P) => <SourcedPage source={source} props={props} />;
+  return Object.assign(page, { preload: () => fetchPage(source) }) as PageComponent<P>;
+}
+
+interface PageSource<P> {
+  ready: ComponentType<P> | null;
+  loading: Promise<ComponentType<P>> | null;
+  readonly load: () => Promise<ComponentType<P>>;
+  lazy: ComponentType<P>;
+}
+
+function fetchPage<P>(source: PageSource<P>): Promise<ComponentType<P>> {
+  source.loading ??= Promise.all([source.load(), loadHolders()]).then(
+    ([page]) => (source.ready = page),
+    (e: unknown) => {
+      source.loading = null;
+      throw e;
+    },
+  );
+  return source.loading;
+}
+
+// Once fetched (ahead of the tap), a page draws at once: a page that suspends inside a
+// navigation is shown only after React's reveal delay (300 ms). Each mounted page keeps
+// the component it started with, so it never remounts.
+function SourcedPage<P extends object>({ source, props }: { source: PageSource<P>; props: P }) {
+  const [Page] = useState(() => source.ready ?? source.lazy);
+  return <Page {...props} />;
 }
 
 /** The code fetch of a route's page, for a page made by `lazyPage`. */

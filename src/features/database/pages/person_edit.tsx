@@ -92,7 +92,7 @@ function PersonEditLoader({ id }: { id: string }) {
       live = false;
     };
   }, [id]);
-  if (!user) return <IonPage className="db-page" />;
+  if (!user) return null; // nothing until read: the form's IonPage is the page's only one
   return <PersonEditForm user={user} />;
 }
 
