@@ -287,8 +287,11 @@ test('in Russian: persons list, chart screen and its drawer', async ({ page }) =
 const openOverlay = (page: Page, selector: string) => page.locator(`${selector}:not(.overlay-hidden)`);
 
 async function closeOverlay(page: Page, selector: string): Promise<void> {
-  await page.keyboard.press('Escape');
-  await expect(openOverlay(page, selector)).toHaveCount(0);
+  // A key pressed while an overlay is still coming in is not taken: press until it closes.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(openOverlay(page, selector)).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
 }
 
 test('open states of the diary and the dream list: menus, date pickers, dialogs', async ({ page }) => {

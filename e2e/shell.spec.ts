@@ -365,6 +365,21 @@ test.describe('route table', () => {
     await expect(errorScreen(page)).toHaveCount(0);
   });
 
+  test('a pressed control shows it at once, before it is released', async ({ page }) => {
+    await ready(page);
+    const settings = page.getByRole('button', { name: 'settings' });
+    await expect(settings).toBeVisible();
+    const box = await settings.boundingBox();
+    if (!box) throw new Error('no settings button');
+    const opacity = () => settings.evaluate((el) => Number(getComputedStyle(el).opacity));
+    expect(await opacity()).toBe(1);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    expect(await opacity()).toBeLessThan(1);
+    await page.mouse.up();
+    await settle(page, '/settings_main');
+  });
+
   test('the hardware back action pops the top page', async ({ page }) => {
     await ready(page);
     await page.evaluate(() => (window as ProbeWindow).__orvel?.push('/settings_main'));
