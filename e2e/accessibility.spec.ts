@@ -5,11 +5,14 @@
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { appendFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
+import { type LocalAiServer, pointAppAt, startLocalAiServer } from './ai_server';
 import { expectAccessible } from './axe';
 import { fillPersons } from './fill_persons.mjs';
 import { closeSheet, dbRows, openRegister, pageOf, placesSeeded, shots, tr } from './register_helpers';
 
-type ProbeWindow = Window & { __orvel?: { push(path: string, arg?: unknown): void } };
+type ProbeWindow = Window & {
+  __orvel?: { push(path: string, arg?: unknown): void; takeTry(): Promise<unknown> };
+};
 
 /** Waits until no page or overlay transition runs. */
 async function settled(page: Page): Promise<void> {
@@ -278,6 +281,157 @@ test('in Russian: persons list, chart screen and its drawer', async ({ page }) =
   await chart.getByRole('button', { name: 'menu' }).click();
   await expect(page.locator('ion-menu.chart-drawer.show-menu')).toBeVisible();
   await check(page, 'chart drawer ru');
+});
+
+/** The shown (not hidden) overlay of this selector. */
+const openOverlay = (page: Page, selector: string) => page.locator(`${selector}:not(.overlay-hidden)`);
+
+async function closeOverlay(page: Page, selector: string): Promise<void> {
+  // A key pressed while an overlay is still coming in is not taken: press until it closes.
+  await expect(async () => {
+    await page.keyboard.press('Escape');
+    await expect(openOverlay(page, selector)).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+}
+
+test('open states of the diary and the dream list: menus, date pickers, dialogs', async ({ page }) => {
+  await page.goto('./#/dnevnik_main');
+  const diary = pageOf(page, 'diary page');
+  await expect(diary.getByTestId('mode-button')).toBeVisible();
+  await diary.locator('[aria-haspopup="listbox"]').click();
+  await expect(diary.getByRole('listbox')).toBeVisible();
+  await check(page, 'diary category menu');
+  // A tap beside the menu closes it.
+  await page.mouse.click(200, 700);
+  await expect(diary.getByRole('listbox')).toHaveCount(0);
+  await diary.getByTestId('mode-button').click();
+  await diary.getByTestId('range-start').click();
+  await expect(
+    openOverlay(page, 'ion-modal.diary-date-picker').locator('.calendar-day').first(),
+  ).toBeVisible();
+  await check(page, 'diary start date picker');
+  // The weeks start on Monday, as the week strips do.
+  await expect(openOverlay(page, 'ion-modal.diary-date-picker').locator('.date-picker-weekdays')).toHaveText(
+    'MTWTFSS',
+  );
+  await closeOverlay(page, 'ion-modal.diary-date-picker');
+
+  await page.goto('./#/sonnik_entry');
+  const dreams = pageOf(page, 'dream list');
+  await dreams.getByRole('button', { name: new RegExp(tr('date_end')) }).click();
+  await expect(openOverlay(page, `ion-modal[aria-label="${tr('date_end')}"]`)).toBeVisible();
+  await check(page, 'dream list end date picker');
+  await closeOverlay(page, `ion-modal[aria-label="${tr('date_end')}"]`);
+  await dreams.getByRole('button', { name: new RegExp(tr('date_start')) }).click();
+  await expect(openOverlay(page, `ion-modal[aria-label="${tr('date_start')}"]`)).toBeVisible();
+  await check(page, 'dream list start date picker');
+  await closeOverlay(page, `ion-modal[aria-label="${tr('date_start')}"]`);
+});
+
+test('open states of the calendar, the question screen and the statistics', async ({ page }) => {
+  await page.goto('./#/calendar_main');
+  const calendar = pageOf(page, 'calendar page');
+  await calendar.getByRole('button', { name: tr('chooseDate') }).click();
+  await expect(openOverlay(page, `ion-modal[aria-label="${tr('chooseDate')}"]`)).toBeVisible();
+  await check(page, 'calendar date picker');
+  await closeOverlay(page, `ion-modal[aria-label="${tr('chooseDate')}"]`);
+  await calendar.getByRole('button', { name: tr('HOROSCOPE_PAGE'), exact: true }).click();
+  const synthesis = page.getByTestId('synthesis-section');
+  await synthesis.getByRole('button', { name: new RegExp(`^${tr('limit')}: `) }).click();
+  await expect(openOverlay(page, 'ion-modal.limit-dialog')).toBeVisible();
+  await check(page, 'synthesis limit dialog');
+  await closeOverlay(page, 'ion-modal.limit-dialog');
+
+  await page.goto('./#/ask_ai');
+  const ask = pageOf(page, 'ask_AI');
+  await ask.getByRole('button', { name: new RegExp(`^${tr('limit')}: `) }).click();
+  await expect(openOverlay(page, 'ion-modal.limit-dialog')).toBeVisible();
+  await check(page, 'question limit dialog');
+  await closeOverlay(page, 'ion-modal.limit-dialog');
+  await ask.getByRole('button', { name: tr('help') }).click();
+  await expect(page.locator('ion-toast')).toBeVisible();
+  await check(page, 'question help message');
+
+  await page.goto('./#/stat_main');
+  const stat = page.locator('.ion-page.stat-page:not(.ion-page-hidden)');
+  await stat.getByRole('radio', { name: /^Month/ }).check();
+  await stat.getByRole('button', { name: /^Month/ }).click();
+  await expect(openOverlay(page, 'ion-modal.stat-dialog')).toBeVisible();
+  await check(page, 'statistics month picker');
+  await closeOverlay(page, 'ion-modal.stat-dialog');
+  await stat.getByRole('radio', { name: /^Year/ }).check();
+  await stat.getByRole('button', { name: /^Year/ }).click();
+  await expect(openOverlay(page, 'ion-modal.stat-dialog')).toBeVisible();
+  await check(page, 'statistics year dialog');
+});
+
+test('the settings, language and theme screens', async ({ page }) => {
+  for (const [address, label] of [
+    ['#/settings_main', 'Setting Page'],
+    ['#/settings_lang', 'change language'],
+    ['#/settings_theme', 'change theme'],
+  ] as const) {
+    await page.goto(`./${address}`);
+    await expect(pageOf(page, label)).toBeVisible();
+    await check(page, label);
+  }
+});
+
+test.describe('the forecast answer', () => {
+  let server: LocalAiServer;
+  // A long answer, so the answer view scrolls.
+  const long = 'A long and careful reading of the day, sentence after sentence. '.repeat(30);
+  test.beforeAll(async () => {
+    server = await startLocalAiServer(() => ({
+      body: JSON.stringify({
+        start_trade_forecast_synthesis: long,
+        step_1_sun_moon: long,
+        step_final_trade_forecast: long,
+      }),
+      contentType: 'application/json; charset=utf-8',
+    }));
+  });
+  test.afterAll(() => server.close());
+
+  test('its scrolling view', async ({ page }) => {
+    await pointAppAt(page, server.port);
+    await page.goto('./#/calendar_main');
+    await expect(pageOf(page, 'calendar page')).toBeVisible();
+    await page.evaluate(async () => {
+      const probe = (window as ProbeWindow).__orvel;
+      const ticket = await probe?.takeTry();
+      probe?.push('/forecast_generate', {
+        generativeModel: 'gemini',
+        forecastType: 'prognoz_trade',
+        data: 'json',
+        role: 'astrologer_casual',
+        responseModel: 'formal',
+        ticket,
+      });
+    });
+    await expect(page.locator('.forecast-page .answer-card').first()).toBeVisible();
+    await check(page, 'forecast answer');
+  });
+});
+
+test('the dream list search field takes a tap anywhere on its 48 px frame', async ({ page }) => {
+  await page.goto('./#/sonnik_entry');
+  const frame = pageOf(page, 'dream list').locator('.sonnik-search');
+  const field = frame.getByRole('searchbox');
+  const box = await frame.boundingBox();
+  if (!box) throw new Error('no search frame');
+  expect(Math.round(box.height)).toBeGreaterThanOrEqual(48);
+  // The icon at the left, the top edge and the bottom edge of the frame.
+  for (const [x, y] of [
+    [8, box.height / 2],
+    [box.width / 2, 2],
+    [box.width / 2, box.height - 3],
+  ] as const) {
+    await field.evaluate((el) => (el as HTMLElement).blur());
+    await expect(field).not.toBeFocused();
+    await frame.click({ position: { x, y } });
+    await expect(field, `tap at ${x}, ${y}`).toBeFocused();
+  }
 });
 
 test('pinch-zoom stays possible', async ({ page }) => {

@@ -123,9 +123,14 @@ test('a natal synthesis by theme: one try, eight cards, shown again for nothing'
     await shot(page, 'calendar-synthesis-themes');
     // The limit segment explains the limit and changes nothing.
     await section.getByRole('button', { name: `${tr('limit')}: 10` }).click();
-    await expect(page.locator('ion-alert')).toContainText(tr('limitDesc'));
-    await page.keyboard.press('Escape');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-modal.limit-dialog')).toContainText(tr('limitDesc'));
+    // A key pressed while the dialog is still coming in is not taken: press until it closes.
+    await expect(async () => {
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-modal.limit-dialog:not(.overlay-hidden)')).toHaveCount(0, {
+        timeout: 1000,
+      });
+    }).toPass();
     await expectAccessible(page, 'calendar synthesis themes');
     await section.getByRole('button', { name: tr('start') }).click();
     await expect(section.locator('.answer-card')).toHaveCount(8);

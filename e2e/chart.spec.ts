@@ -231,15 +231,12 @@ test.describe('the chart screen', () => {
     const chart = await openChart(page);
     await chart.getByRole('button', { name: 'calendar chart1' }).click();
     const dialog = page.locator('ion-modal.chart-picker-dialog:not(.overlay-hidden)');
-    const datetime = dialog.locator('ion-datetime.datetime-ready');
+    const datetime = dialog.locator('.date-picker');
     await expect(datetime).toBeVisible();
     const [y, m] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
-    // The month grid may still be scrolling into place: click until the day is the chosen one.
     const day = datetime.locator(`.calendar-day[data-year="${y}"][data-month="${m}"][data-day="15"]`);
-    await expect(async () => {
-      await day.click();
-      await expect(day).toHaveClass(/calendar-day-active/, { timeout: 500 });
-    }).toPass();
+    await day.click();
+    await expect(day).toHaveAttribute('aria-pressed', 'true');
     await page.waitForTimeout(300);
     await page.screenshot({ path: `${shots}/date_picker.png` });
     await datetime.getByRole('button', { name: 'Done' }).click();

@@ -233,9 +233,9 @@ test("day list: today's entries newest first, cells expand, a dream shows its de
   await expect(plain.getByRole('button')).toHaveText([
     /A long corridor/,
     /info/,
-    /edit/,
-    /audio/,
-    /dream book/,
+    /edit/i,
+    /audio/i,
+    /dream book/i,
   ]);
   await expect(plain.getByTestId('dream-text')).toContainText('A long corridor');
   await expect(plain.getByTestId('extra-note-heading')).toHaveText(`--- ${tr('extraNote')} ---`);
@@ -250,10 +250,14 @@ test("day list: today's entries newest first, cells expand, a dream shows its de
   const lucid = cells(diary).nth(2);
   await expect(lucid.locator('.dream-rate-rod')).toHaveCount(3);
   await lucid.locator('.cell-head').click();
-  await expect(lucid.getByRole('button', { name: /audio/ })).toHaveCount(0);
+  await expect(lucid.getByRole('button', { name: /audio/i })).toHaveCount(0);
   await lucid.getByRole('button', { name: 'info' }).click();
   await expect(lucid.getByTestId('dream-details')).toContainText('MILD');
-  await expect(lucid.getByTestId('rating-row')).toHaveText([/L - lucidity/, /D - duration/i, /C - clarity/i]);
+  await expect(lucid.getByTestId('rating-row')).toHaveText([
+    /L - lucidity/i,
+    /D - duration/i,
+    /C - clarity/i,
+  ]);
   await expect(lucid.getByTestId('flag-row')).toHaveText([new RegExp(`${tr('WBTB')}$`)]);
   await expect(lucid.getByTestId('flag-row').locator('[data-icon]')).toHaveAttribute('data-icon', 'alarm_on');
   await expectAccessible(page, 'diary cells expanded');
@@ -313,7 +317,7 @@ test('range list, filter page, search; the player sheet opens and closes', async
   list = pageOf(page, 'diary page');
   const dream = cells(list).nth(1);
   await dream.locator('.cell-head').click();
-  await dream.getByRole('button', { name: /audio/ }).click();
+  await dream.getByRole('button', { name: /audio/i }).click();
   const sheet = page.locator('ion-modal.player-sheet');
   await expect(sheet.getByTestId('play_button')).toBeEnabled();
   await expect(sheet.getByTestId('pause_button')).toBeDisabled();
@@ -385,7 +389,7 @@ test('the player sheet plays a stored recording, stops, and returns to the start
   const diary = await openDiary(page, '/dreams/2026-1-2-3-4-5.m4a');
   const dream = cells(diary).nth(1);
   await dream.locator('.cell-head').click();
-  await dream.getByRole('button', { name: /audio/ }).click();
+  await dream.getByRole('button', { name: /audio/i }).click();
   const sheet = page.locator('ion-modal.player-sheet');
   const time = sheet.getByTestId('player-time');
   await expect(time).toHaveText(/^(0:00:00 \/ )?0:00:01$/);
@@ -445,7 +449,7 @@ test('the week strip moves by weeks without changing the list; the range then en
   await expect(cells(diary)).toHaveCount(5);
   // A dismissed start picker resets the start to the birthday.
   await diary.getByTestId('range-start').click();
-  await expect(page.locator('ion-modal.diary-date-picker ion-datetime')).toBeVisible();
+  await expect(page.locator('ion-modal.diary-date-picker .date-picker')).toBeVisible();
   await page.screenshot({ path: `${shots}/diary_date_picker.png` });
   await page.keyboard.press('Escape');
   await expect(diary.getByTestId('range-start')).toContainText('2000-01-01');

@@ -72,3 +72,53 @@ for (const code of ['ar', 'ja', 'de'] as const) {
     }
   });
 }
+
+test('a tap anywhere on a language row chooses it; the switch rows take the tap on their text', async ({
+  page,
+}) => {
+  await page.goto('./#/settings_lang');
+  const screen = page.locator('.ion-page[aria-label="change language"]:not(.ion-page-hidden)');
+  // The language's name, well away from its radio.
+  await screen.getByText('Deutsch', { exact: true }).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+  await expect(screen.getByRole('radio', { name: 'Deutsch' })).toBeChecked();
+  await screen.getByText('English', { exact: true }).click();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+
+  await page.goto('./#/settings_theme');
+  const theme = page.locator('.ion-page[aria-label="change theme"]:not(.ion-page-hidden)');
+  const toggle = theme.locator('.tap-row ion-toggle').first();
+  const before = (await toggle.getAttribute('aria-checked')) ?? String(await toggle.isChecked());
+  await theme.locator('.tap-row:has(ion-toggle) .settings-title').first().click();
+  await expect
+    .poll(async () => (await toggle.getAttribute('aria-checked')) ?? String(await toggle.isChecked()))
+    .not.toBe(before);
+});
+
+test('the five-item bar of the dream list in Russian: one label size and baseline, clear of the edges', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'ru'));
+  await page.goto('./#/sonnik_entry');
+  const labels = page.locator(
+    '.ion-page[aria-label="dream list"] .bottom-bar-item span:not(.material-icons)',
+  );
+  await expect(labels).toHaveCount(5);
+  await expect(labels.last()).toHaveText('Настройки');
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(300);
+  const boxes = await labels.evaluateAll((els) =>
+    els.map((e) => {
+      const r = e.getBoundingClientRect();
+      return { left: r.left, right: r.right, bottom: Math.round(r.bottom), height: Math.round(r.height) };
+    }),
+  );
+  const width = page.viewportSize()?.width ?? 390;
+  for (const b of boxes) {
+    expect(b.left).toBeGreaterThanOrEqual(4);
+    expect(b.right).toBeLessThanOrEqual(width - 4);
+  }
+  expect(new Set(boxes.map((b) => b.height)).size).toBe(1);
+  expect(new Set(boxes.map((b) => b.bottom)).size).toBe(1);
+  await page.screenshot({ path: `${shots}/lang_ru_dream_list_bar.png` });
+});

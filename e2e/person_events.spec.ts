@@ -97,7 +97,7 @@ test('life events: add two kinds, filter, range end, edit, delete', async ({ pag
 
   // The range end: the first day of the shown month drops today's entry.
   await list.getByTestId('date-end').click();
-  const picker = page.locator('ion-modal[aria-label="end date picker"] ion-datetime');
+  const picker = page.locator('ion-modal[aria-label="end date picker"] .date-picker');
   await expect(picker).toBeVisible();
   await picker
     .locator('.calendar-month:not([aria-hidden="true"]) button.calendar-day[data-day="1"]')

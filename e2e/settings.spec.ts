@@ -162,7 +162,7 @@ test('the theme screen, opened directly, switches the wheel to its light paints'
   await page.evaluate(() =>
     (window as unknown as { __orvel: { go(p: string): void } }).__orvel.go('/chart_main'),
   );
-  await expect(page.locator('canvas').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('.ion-page.chart-page canvas').first()).toBeVisible({ timeout: 20_000 });
   await page.waitForTimeout(1500);
   await page.screenshot({ path: `${shots}/settings_theme_light_wheel.png` });
 });

@@ -290,6 +290,96 @@ test.describe('route table', () => {
     await expect(errorScreen(page)).toHaveCount(0);
   });
 
+  test('a typed address always shows its own screen; back follows the page stack', async ({ page }) => {
+    test.setTimeout(90_000);
+    await ready(page);
+    // The route whose page is on top once it has come in alone; an older page shown
+    // again under the new address counts as a failure. The page is marked as seen.
+    const shown = async (address: string, route: string) => {
+      const top = () =>
+        page.evaluate(() => {
+          const all = [...document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page')];
+          const top = all.at(-1);
+          if (!top || getComputedStyle(top).opacity !== '1') return 'coming';
+          if (!all.slice(0, -1).every((p) => p.classList.contains('ion-page-hidden'))) return 'coming';
+          if (top.dataset.walkSeen) return 'an older page';
+          const opened = (window as ProbeWindow).__orvel?.opened ?? [];
+          return top.classList.contains('home-page') ? '/' : (opened.at(-1) ?? '');
+        });
+      await expect.poll(top, address).toBe(route);
+      await page.evaluate(() => {
+        const top = [...document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page')].at(-1);
+        if (top) top.dataset.walkSeen = '1';
+      });
+    };
+    const type = (address: string) => page.evaluate((a) => (location.hash = a), address);
+    // [typed address, the route it shows]
+    const walk: [string, string][] = [
+      ['#/settings_main', '/settings_main'],
+      ['#/ask_ai', '/ask_ai'],
+      ['#/stat_main', '/stat_main'],
+      ['#/docs_main', '/docs_main'],
+      ['#/calendar_main', '/calendar_main'],
+      ['#/docs_main', '/docs_main'],
+      ['#/calendar_main', '/calendar_main'],
+      ['#/stat_main', '/stat_main'],
+      ['#/tools_main', '/tools_main'],
+      ['#/dnevnik_main', '/dnevnik_main'],
+      // The same route again, and a stale page key: still that route's screen.
+      ['#/dnevnik_main', '/dnevnik_main'],
+      ['#/settings_lang/a99', '/settings_lang'],
+      // A route that needs an argument has none from an address: its parent.
+      ['#/db_person', '/db_main'],
+      ['#/', '/'],
+      ['#/docs_app', '/docs_app'],
+    ];
+    for (const [address, route] of walk) {
+      await type(address);
+      await settle(page, route);
+      // Every typed screen lies right above home.
+      await shown(address, route);
+      await expect(page.locator('ion-router-outlet > .ion-page'), address).toHaveCount(route === '/' ? 1 : 2);
+    }
+    // Back removes the top page: home, and nothing below it.
+    await pressBack(page);
+    await settle(page, '/');
+    await shownAlone(page);
+
+    // A pushed page over a typed one: back walks down the stack, then home.
+    await type('#/settings_main');
+    await settle(page, '/settings_main');
+    await page.evaluate(() => (window as ProbeWindow).__orvel?.push('/settings_theme'));
+    await settle(page, '/settings_theme');
+    await type('#/docs_main');
+    await settle(page, '/docs_main');
+    await shown('#/docs_main', '/docs_main');
+    await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
+    await page.evaluate(() => (window as ProbeWindow).__orvel?.push('/docs_astro'));
+    await settle(page, '/docs_astro');
+    await pressBack(page);
+    await settle(page, '/docs_main');
+    await shownAlone(page);
+    await pressBack(page);
+    await settle(page, '/');
+    await shownAlone(page);
+    await expect(errorScreen(page)).toHaveCount(0);
+  });
+
+  test('a pressed control shows it at once, before it is released', async ({ page }) => {
+    await ready(page);
+    const settings = page.getByRole('button', { name: 'settings' });
+    await expect(settings).toBeVisible();
+    const box = await settings.boundingBox();
+    if (!box) throw new Error('no settings button');
+    const opacity = () => settings.evaluate((el) => Number(getComputedStyle(el).opacity));
+    expect(await opacity()).toBe(1);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    expect(await opacity()).toBeLessThan(1);
+    await page.mouse.up();
+    await settle(page, '/settings_main');
+  });
+
   test('the hardware back action pops the top page', async ({ page }) => {
     await ready(page);
     await page.evaluate(() => (window as ProbeWindow).__orvel?.push('/settings_main'));

@@ -155,7 +155,7 @@ test('the dream list narrows by its end day and by a search text', async ({ page
   await page.screenshot({ path: `${shots}/sonnik_search.png` });
 
   await list.getByRole('button', { name: new RegExp(tr('date_end')) }).click();
-  const picker = page.locator(`ion-modal[aria-label="${tr('date_end')}"] ion-datetime`);
+  const picker = page.locator(`ion-modal[aria-label="${tr('date_end')}"] .date-picker`);
   await expect(picker).toBeVisible();
   await picker
     .locator('.calendar-month:not([aria-hidden="true"]) button.calendar-day[data-day="1"]')

@@ -19,6 +19,7 @@ import {
   routePathOf,
   takeArg,
 } from './common/helpers/nav';
+import { prefetchSoon, prefetchWhenIdle } from './common/helpers/prefetch';
 import { lazyRoute, type RouteRecord, readArg, route } from './common/helpers/route_entry';
 import { textCss } from './common/helpers/style_helper';
 import { chartRoutes } from './features/chart/routes';
@@ -78,6 +79,18 @@ registerRoutes(
 
 const byPath = new Map(routeTable.map((r) => [r.path, r] as const));
 
+/** The code fetch of a route's page, for a page made by `lazyPage`. */
+function preloadOf(r: RouteRecord): (() => Promise<unknown>) | undefined {
+  return (r.page as { preload?: () => Promise<unknown> }).preload;
+}
+
+/** Fetches the pages a route's screen opens (the routes below it) ahead of a tap. */
+function prefetchNext(path: string): void {
+  prefetchSoon(
+    routeTable.filter((r) => r.parent === path && r.path !== path).flatMap((r) => preloadOf(r) ?? []),
+  );
+}
+
 /** The route of a location, "/db_person/a3" → the "/db_person" entry. */
 export function routeOf(location: string): RouteRecord | undefined {
   const path = routePathOf(location);
@@ -131,6 +144,7 @@ function RoutePage({ entry }: { entry: RouteRecord }) {
   useEffect(() => () => dropArg(key), [key]);
   useEffect(() => {
     if (arg) probe?.opened.push(entry.path);
+    if (arg) prefetchNext(entry.path);
   }, [arg, entry.path]);
   const Page = entry.page;
   if (!arg) return <Leave from={entry.path} to={entry.parent} />;
@@ -178,6 +192,11 @@ function RouterBinder() {
   useEffect(() => {
     bindRouter(router);
   }, [router]);
+  useEffect(() => {
+    // Home's next screens first, then every other page while the app is idle.
+    prefetchNext('/');
+    prefetchWhenIdle(routeTable.flatMap((r) => preloadOf(r) ?? []));
+  }, []);
   useEffect(() => {
     // A start location other than home opens above home, as `go` would. (A route
     // that needs an argument has none at start: its page sends it to its parent.)

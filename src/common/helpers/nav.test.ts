@@ -71,6 +71,20 @@ describe('nav', () => {
     expect(calls[1]?.[1]).toBe('forward');
   });
 
+  it('from a page right above home, puts the new page in its place without a reset', () => {
+    const { r, calls, bind } = fakeRouter('/tools_main/a5', true);
+    (r.routeInfo as { pushedByRoute?: string }).pushedByRoute = '/';
+    bind();
+    go('/db_person', 'p-4');
+    expect(calls).toHaveLength(1);
+    expect(calls[0]?.[0]).toMatch(/^\/db_person\/a\d+$/);
+    expect(calls[0]?.slice(1)).toEqual(['forward', 'replace']);
+    expect(takeArg(calls[0]?.[0].split('/')[2])).toBe('p-4');
+    // Home itself is still a reset.
+    go('/');
+    expect(calls[1]).toEqual(['/', 'root', 'replace']);
+  });
+
   it('from home, goes without a reset; `go("/")` from elsewhere only resets', () => {
     const home = fakeRouter('/');
     home.bind();

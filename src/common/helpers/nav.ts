@@ -128,12 +128,37 @@ export function go(path: string, arg?: unknown): void {
     open?.();
     return;
   }
+  if (path !== '/' && r.routeInfo.pushedByRoute === '/') {
+    // Only home lies below the top page: the new page takes the top page's place,
+    // fading in over it at once.
+    afterRoot = null;
+    r.push(target(path, arg), 'forward', 'replace', undefined, animation(path));
+    return;
+  }
   // The page is pushed only after the router has taken the reset; pushed in the
   // same moment, the reset would keep the old pages.
   afterRoot = open;
-  r.push('/', 'root', 'replace');
-  fadeInRoot();
+  if (open) {
+    // The reset is instant, so the page's own fade starts at once (a page change waits
+    // for the one before it): the page fades in over home.
+    r.push('/', 'root', 'replace', undefined, instantAnimation);
+  } else {
+    r.push('/', 'root', 'replace');
+    fadeInRoot();
+  }
 }
+
+const instantAnimation: AnimationBuilder = (_base, opts) => {
+  const root = createAnimation().duration(0);
+  if (opts) {
+    root.addAnimation(
+      createAnimation()
+        .addElement(getIonPageElement(opts.enteringEl))
+        .beforeRemoveClass('ion-page-invisible'),
+    );
+  }
+  return root;
+};
 
 /** Leaves the current page; on home (the bottom of every stack) it does nothing. */
 export function pop(): void {
@@ -190,4 +215,39 @@ function fadeInRoot(): void {
       });
     }
   });
+}
+
+/** The location that a hash address names ("#/db_person/a3?x" → "/db_person/a3"). */
+export function locationOfHash(hash: string): string {
+  const path = hash.replace(/^#/, '').replace(/[?#].*$/, '');
+  return path.startsWith('/') ? path : `/${path}`;
+}
+
+/**
+ * An address typed on a started app (a history entry the router did not make, so
+ * it has no state of its own) is not a step back: the router would take it for one
+ * and show an older page under the new address. The router never hears of it: the
+ * history steps back onto the router's own entry (that step is kept from the router
+ * too), then the address's screen opens as `go` opens it, right above home.
+ * Installed once, before the router starts listening (listeners on the window run
+ * in the order they were added). Returns the function that stops watching.
+ */
+export function watchTypedAddress(): () => void {
+  let typed: string | null = null;
+  const onPop = (ev: PopStateEvent) => {
+    if (typed !== null) {
+      // The step back onto the router's entry: open the typed address from there.
+      ev.stopImmediatePropagation();
+      const location = typed;
+      typed = null;
+      go(routePathOf(location) ?? location);
+      return;
+    }
+    if (!router || ev.state !== null) return;
+    ev.stopImmediatePropagation();
+    typed = locationOfHash(window.location.hash);
+    window.history.back();
+  };
+  window.addEventListener('popstate', onPop);
+  return () => window.removeEventListener('popstate', onPop);
 }

@@ -27,3 +27,18 @@ export function pressable(
     },
   };
 }
+
+/**
+ * Props for a row whose whole area takes a tap for the one control inside it (a radio
+ * or a switch, found by `selector`): a tap beside the control is passed on to it. The
+ * control keeps the keyboard; the row only widens the tap area (give it the class
+ * "tap-row" for its pressed look).
+ */
+export function rowTap(selector: string): { onClick: (e: MouseEvent<HTMLElement>) => void } {
+  return {
+    onClick: (e) => {
+      const control = e.currentTarget.querySelector<HTMLElement>(selector);
+      if (control && !control.contains(e.target as Node)) control.click();
+    },
+  };
+}

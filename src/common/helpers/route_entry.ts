@@ -1,6 +1,6 @@
 // How a feature declares its routes: the argument forms, one entry per route, and the
 // lazily loaded page. The shell's router assembles the features' tables into one.
-import { type ComponentType, lazy, type ReactNode } from 'react';
+import { type ComponentType, createElement, lazy, type ReactNode, useState } from 'react';
 import { loadHolders } from '../model/holders';
 import type { Transition } from './nav';
 
@@ -74,10 +74,36 @@ export function route<const A extends ArgForm>(entry: RouteEntry<A>): RouteRecor
  * It shows once the root's holder modules are in too, so its `useHolder`/`getHolder` calls find them.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): PageComponent<P> {
-  return lazy(async () => {
-    const [page] = await Promise.all([load(), loadHolders()]);
-    return { default: page };
-  }) as unknown as PageComponent<P>;
+  const source: PageSource<P> = { ready: null, loading: null, load, lazy: null as never };
+  source.lazy = lazy(() => fetchPage(source).then((page) => ({ default: page })));
+  const page = (props: P) => createElement(SourcedPage<P>, { source, props });
+  return Object.assign(page, { preload: () => fetchPage(source) }) as PageComponent<P>;
+}
+
+interface PageSource<P> {
+  ready: ComponentType<P> | null;
+  loading: Promise<ComponentType<P>> | null;
+  readonly load: () => Promise<ComponentType<P>>;
+  lazy: ComponentType<P>;
+}
+
+function fetchPage<P>(source: PageSource<P>): Promise<ComponentType<P>> {
+  source.loading ??= Promise.all([source.load(), loadHolders()]).then(
+    ([page]) => (source.ready = page),
+    (e: unknown) => {
+      source.loading = null;
+      throw e;
+    },
+  );
+  return source.loading;
+}
+
+// Once fetched (ahead of the tap), a page draws at once: a page that suspends inside a
+// navigation is shown only after React's reveal delay (300 ms). Each mounted page keeps
+// the component it started with, so it never remounts.
+function SourcedPage<P extends object>({ source, props }: { source: PageSource<P>; props: P }) {
+  const [Page] = useState(() => source.ready ?? source.lazy);
+  return createElement(Page, props);
 }
 
 const uuidText = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;

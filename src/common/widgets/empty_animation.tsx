@@ -15,8 +15,10 @@ export function EmptyAnimation() {
     >
       <defs>
         <linearGradient id="empty-hill" x1="0" y1="0" x2="0" y2="1">
+          {/* The hill fades into the page's own background: no edge at the bottom. */}
           <stop offset="0" stopColor="#1e3a78" />
-          <stop offset="1" stopColor="#0a1030" />
+          <stop offset="0.3" stopColor="#1e3a78" stopOpacity="0.6" />
+          <stop offset="0.72" stopColor="#1e3a78" stopOpacity="0" />
         </linearGradient>
       </defs>
       <g className="empty-stars" fill="#fbf6c4">

@@ -1,7 +1,10 @@
 // The three-segment switch of the AI screens: the choice (role, school or theme), the
 // start of a request, and the day's remaining tries (which opens the limit explanation).
+import { IonModal } from '@ionic/react';
+import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useIonAlert } from './ionic/use_ion_alert';
+import { textStyleMed } from '../data/list_ui_elems';
+import { textCss } from '../helpers/style_helper';
 import './interpretation_switch.css';
 
 export type InterpretationSegment = 'author' | 'start' | 'limit';
@@ -19,15 +22,10 @@ interface Props {
 
 export function InterpretationSwitch({ selected, authorLabel, remaining, onSelect }: Props) {
   const { t } = useTranslation();
-  const [presentAlert] = useIonAlert();
+  const [limitShown, setLimitShown] = useState(false);
   const tap = (s: InterpretationSegment) => {
     if (s === 'limit') {
-      void presentAlert({
-        message: t('limitDesc'),
-        cssClass: 'limit-dialog',
-        backdropDismiss: true,
-        buttons: [],
-      });
+      setLimitShown(true);
       return;
     }
     if (s !== selected) onSelect(s);
@@ -50,6 +48,17 @@ export function InterpretationSwitch({ selected, authorLabel, remaining, onSelec
       <button type="button" aria-haspopup="dialog" onClick={() => tap('limit')}>
         {`${t('limit')}: ${remaining ?? 0}`}
       </button>
+      {/* The explanation has no buttons: a tap outside (or back) closes it. */}
+      <IonModal
+        isOpen={limitShown}
+        className="limit-dialog"
+        aria-label={t('limit')}
+        onDidDismiss={() => setLimitShown(false)}
+      >
+        <p className="limit-dialog-text" style={textCss(textStyleMed)}>
+          {t('limitDesc')}
+        </p>
+      </IonModal>
     </fieldset>
   );
 }

@@ -70,6 +70,8 @@ function CategoryMenu({ cubit }: { cubit: DnevnikCubit }) {
           arrow_drop_down
         </span>
       </button>
+      {/* A tap beside the open menu closes it; nothing under the menu takes it. */}
+      {open && <div className="diary-menu-scrim" aria-hidden="true" onClick={() => setOpen(false)} />}
       {open && (
         <div className="diary-menu-list" role="listbox" aria-label={t('categories')}>
           {categoryKeys.map((key) => (

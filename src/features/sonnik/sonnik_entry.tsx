@@ -7,7 +7,7 @@ import { screenWidth } from '../../common/data/data';
 import { go } from '../../common/helpers/nav';
 import { useHolder } from '../../common/model/holders';
 import { useHolderState } from '../../common/model/use_notifier';
-import { CalendarDialog } from '../../common/widgets/calendar_dialog';
+import { RangePickers } from '../../common/widgets/calendar_dialog';
 import { EmptyAnimation } from '../../common/widgets/empty_animation';
 import { type BarItem, BottomBar } from '../../home/bottom_bar';
 import type { StoredUserDB } from '../../repository/db';
@@ -90,16 +90,19 @@ export function SonnikEntryPage() {
             {box('filter_list', 'categories', t('non_category'), () => go('/sonnik_category_change'))}
           </div>
           <div className="db-box sonnik-search">
-            <span className="material-icons" aria-hidden="true">
-              search
-            </span>
-            <input
-              type="search"
-              aria-label={t('commonSearch')}
-              placeholder={t('commonSearch')}
-              value={search}
-              onChange={(e) => typed(e.target.value)}
-            />
+            {/* The whole frame, icon and margins included, takes the tap into the field. */}
+            <label className="sonnik-search-field">
+              <span className="material-icons" aria-hidden="true">
+                search
+              </span>
+              <input
+                type="search"
+                aria-label={t('commonSearch')}
+                placeholder={t('commonSearch')}
+                value={search}
+                onChange={(e) => typed(e.target.value)}
+              />
+            </label>
             {search !== '' && (
               <button
                 type="button"
@@ -126,20 +129,12 @@ export function SonnikEntryPage() {
             </div>
           )}
         </div>
-        <CalendarDialog
-          isOpen={picker === 'start'}
-          min={first}
-          max="2100-01-01"
-          value={cubit.selectedDay}
-          label={t('date_start')}
-          onClose={(d) => closePicker('start', d)}
-        />
-        <CalendarDialog
-          isOpen={picker === 'end'}
-          min={first}
-          max={tomorrow(new Date())}
-          label={t('date_end')}
-          onClose={(d) => closePicker('end', d)}
+        <RangePickers
+          picking={picker}
+          start={{ min: first, max: '2100-01-01', value: cubit.selectedDay }}
+          end={{ min: first, max: tomorrow(new Date()) }}
+          labels={{ start: t('date_start'), end: t('date_end') }}
+          onClose={closePicker}
         />
       </IonContent>
       <BottomBar current="dream" items={barItems} />

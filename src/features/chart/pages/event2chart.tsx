@@ -12,7 +12,7 @@ import { go, push } from '../../../common/helpers/nav';
 import { pressable } from '../../../common/helpers/pressable';
 import { getHolder } from '../../../common/model/holders';
 import { useLiveResult } from '../../../common/model/use_live_result';
-import { CalendarDialog } from '../../../common/widgets/calendar_dialog';
+import { RangePickers } from '../../../common/widgets/calendar_dialog';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
 import type { StoredEvent, StoredUserDB } from '../../../repository/db';
 import { getAllEvents, getUser } from '../../../repository/realm_repository';
@@ -106,34 +106,20 @@ function startText(p: Picker): string {
 }
 
 /** The two range pickers: a cancelled start goes back to the birth moment, a cancelled end stays. */
-function RangePickers({ p }: { p: Picker }) {
+function EventRangePickers({ p }: { p: Picker }) {
   const today = localDay(new Date());
   const birthDay = p.birth ? utcDay(p.birth) : '1800-01-01';
   return (
-    <>
-      <CalendarDialog
-        isOpen={p.picking === 'start'}
-        label="start date picker"
-        min={birthDay}
-        max={today}
-        value={startText(p).trim()}
-        onClose={(day) => {
-          p.setPicking(null);
-          p.setDateStart(day ?? p.birth ?? new Date());
-        }}
-      />
-      <CalendarDialog
-        isOpen={p.picking === 'end'}
-        label="end date picker"
-        min={startText(p).trim()}
-        max="2100-01-01"
-        value={today}
-        onClose={(day) => {
-          p.setPicking(null);
-          if (day) p.setDateEnd(day);
-        }}
-      />
-    </>
+    <RangePickers
+      picking={p.picking}
+      start={{ min: birthDay, max: today, value: startText(p).trim() }}
+      end={{ min: startText(p).trim(), max: '2100-01-01', value: today }}
+      onClose={(which, day) => {
+        p.setPicking(null);
+        if (which === 'start') p.setDateStart(day ?? p.birth ?? new Date());
+        else if (day) p.setDateEnd(day);
+      }}
+    />
   );
 }
 
@@ -310,7 +296,7 @@ export function CompozitEvent({ arg }: { arg: { readonly userID: string; readonl
           )}
         </div>
       </IonContent>
-      <RangePickers p={p} />
+      <EventRangePickers p={p} />
     </IonPage>
   );
 }
@@ -394,7 +380,7 @@ export function Event2Chart({ arg }: { arg: string }) {
           )}
         </div>
       </IonContent>
-      <RangePickers p={p} />
+      <EventRangePickers p={p} />
     </IonPage>
   );
 }

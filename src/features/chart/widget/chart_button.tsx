@@ -10,7 +10,9 @@ import { push } from '../../../common/helpers/nav';
 import { buttonCss, textCss } from '../../../common/helpers/style_helper';
 import { getHolder, useHolder } from '../../../common/model/holders';
 import { useNotifier } from '../../../common/model/use_notifier';
+import { CalendarDialog } from '../../../common/widgets/calendar_dialog';
 import { IonDatetime } from '../../../common/widgets/ionic/ion_datetime';
+import { intlTag } from '../../../i18n';
 import { prefs } from '../../../repository/shared_trpository';
 import { localDateTime } from '../model/chart_moment';
 import { ChartNotifier } from '../model/chart_notifier';
@@ -109,35 +111,46 @@ function usePickerDialogs(): [DayTimePickers, ReactNode] {
   );
   if (!opened) return [pickers, null];
   const { o, n } = opened;
+  if (o.kind === 'date') {
+    // The app's one date picker.
+    const date = (
+      <CalendarDialog
+        key={n}
+        isOpen
+        className="chart-picker-dialog"
+        label="date picker"
+        min={o.first}
+        max={o.last}
+        value={o.initial}
+        onClose={(d) => {
+          setOpened((cur) => (cur?.n === n ? null : cur));
+          o.resolve(d ? localDateTime(d.getFullYear(), d.getMonth(), d.getDate()) : null);
+        }}
+      />
+    );
+    return [pickers, date];
+  }
   const dismissed = (role: string | undefined) => {
     const v = role === 'datetime-confirm' ? chosen.current : null;
     setOpened((cur) => (cur?.n === n ? null : cur));
-    if (o.kind === 'date') {
-      const m = v ? /^(-?\d+)-(\d\d)-(\d\d)/.exec(v) : null;
-      o.resolve(m ? localDateTime(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : null);
-    } else {
-      const m = v ? /T(\d\d):(\d\d)/.exec(v) : null;
-      o.resolve(m ? { hour: Number(m[1]), minute: Number(m[2]) } : null);
-    }
+    const m = v ? /T(\d\d):(\d\d)/.exec(v) : null;
+    o.resolve(m ? { hour: Number(m[1]), minute: Number(m[2]) } : null);
   };
   const now = new Date();
-  const value =
-    o.kind === 'date' ? isoDay(o.initial) : `${isoDay(now)}T${two(o.initial.hour)}:${two(o.initial.minute)}`;
+  const value = `${isoDay(now)}T${two(o.initial.hour)}:${two(o.initial.minute)}`;
   const element = (
     <IonModal
       key={n}
       isOpen
       className="chart-picker-dialog"
       onDidDismiss={(e) => dismissed(e.detail.role)}
-      aria-label={o.kind === 'date' ? 'date picker' : 'time picker'}
+      aria-label="time picker"
     >
       <IonDatetime
-        presentation={o.kind}
+        presentation="time"
         value={value}
-        {...(o.kind === 'date'
-          ? { min: isoDay(o.first), max: isoDay(o.last) }
-          : { hourCycle: 'h23' as const })}
-        locale={i18n.language}
+        hourCycle="h23"
+        locale={intlTag(i18n.language)}
         showDefaultButtons
         onIonChange={(e) => {
           const v = e.detail.value;

@@ -61,7 +61,7 @@ export function EventEdit({ arg }: { arg: EventEditArg }) {
   }, [arg]);
   // An entry that is gone (or has no date) has nothing to edit: back to the person's list.
   if (loaded === 'missing') return <LeavePage to="/db_person_events" arg={arg.userID} />;
-  if (!loaded) return <IonPage className="db-page" />;
+  if (!loaded) return null; // nothing until read: the form's IonPage is the page's only one
   return <EventEditForm userID={arg.userID} eventName={arg.eventName} loaded={loaded} />;
 }
 

@@ -40,7 +40,7 @@ function PersonCard({ id }: { id: string }) {
     [user?.id, showsEvents],
   );
   const swipe = useSwipeBack(() => go('/db_main'));
-  if (!user) return <IonPage className="db-page" />;
+  if (!user) return null; // nothing until read: the form's IonPage is the page's only one
 
   const isEvent = user.group === 'events';
   const isProfile = user.filter === 'proFile';

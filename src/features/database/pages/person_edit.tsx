@@ -1,5 +1,4 @@
 // The form that changes (or deletes) a stored record of the register.
-import { IonPage } from '@ionic/react';
 import { useLiveQuery } from 'dexie-react-hooks';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -46,7 +45,7 @@ function PersonEditLoader({ id }: { id: string }) {
       live = false;
     };
   }, [id]);
-  if (!user) return <IonPage className="db-page" />;
+  if (!user) return null; // nothing until read: the form's IonPage is the page's only one
   return <PersonEditForm user={user} />;
 }
 

@@ -270,11 +270,13 @@ describe('the range list, read a page at a time', () => {
     );
     cubit = new DnevnikCubit(day);
     cubit.changeCalendarType('calendar_2');
-    await vi.waitFor(() => expect(cubit?.pages?.total).toBe(1006));
+    // fake-indexeddb is slow with 1,000 rows on a loaded machine: wait longer than the default.
+    const patience = { timeout: 10_000 };
+    await vi.waitFor(() => expect(cubit?.pages?.total).toBe(1006), patience);
     const pages = cubit.pages as DiaryPages;
     for (let at = 0; at < 1000; at += diaryPageSize) {
       pages.want(at, at + 10);
-      await vi.waitFor(() => expect(pages.entries[at]).toBeDefined());
+      await vi.waitFor(() => expect(pages.entries[at]).toBeDefined(), patience);
     }
     expect(pages.entries.filter((e) => e !== undefined).length).toBeLessThanOrEqual(
       diaryPagesKept * diaryPageSize,

@@ -4,6 +4,7 @@ import { type RefObject, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { cssColor } from '../../../common/helpers/color_helper';
 import { getIconStat } from '../../../common/helpers/icon_helper';
+import { rowTap } from '../../../common/helpers/pressable';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
 import { IonRadio } from '../../../common/widgets/ionic/ion_radio';
 import { IonRadioGroup } from '../../../common/widgets/ionic/ion_radio_group';
@@ -62,7 +63,7 @@ export function DnevnikNoteEdit({ arg }: { arg: { readonly userID: string; reado
 function ThemeRow({ theme, color }: { theme: NoteContext; color: number }) {
   const { t } = useTranslation();
   return (
-    <div className="db-row" style={{ cursor: 'default' }}>
+    <div className="db-row tap-row" {...rowTap('ion-radio')}>
       <span className="dn-theme-badge" style={{ background: cssColor(color) }}>
         <IconGlyph icon={getIconStat('notes', theme)} />
       </span>

@@ -2,6 +2,7 @@
 import { useTranslation } from 'react-i18next';
 import { cssColor } from '../../../common/helpers/color_helper';
 import { getIconStat } from '../../../common/helpers/icon_helper';
+import { rowTap } from '../../../common/helpers/pressable';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
 import { IonRadio } from '../../../common/widgets/ionic/ion_radio';
 import { IonRadioGroup } from '../../../common/widgets/ionic/ion_radio_group';
@@ -80,7 +81,7 @@ function FlagRow(props: {
 }) {
   const { t } = useTranslation();
   return (
-    <div className="db-row" style={{ cursor: 'default' }}>
+    <div className="db-row tap-row" {...rowTap('ion-toggle')}>
       <span className="dn-theme-badge" style={{ background: cssColor(props.color) }}>
         <IconGlyph icon={getIconStat('dreams', props.iconKey)} />
       </span>
@@ -97,7 +98,7 @@ function FlagRow(props: {
 function RadioRow({ value, label, subtitle }: { value: string; label: string; subtitle?: string }) {
   const { t } = useTranslation();
   return (
-    <div className="db-row" style={{ cursor: 'default' }}>
+    <div className="db-row tap-row" {...rowTap('ion-radio')}>
       <div className="grow">
         <div className="db-med">{t(label)}</div>
         {subtitle && <div className="db-smallest">{t(subtitle)}</div>}

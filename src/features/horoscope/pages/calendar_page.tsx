@@ -14,6 +14,7 @@ import { useHolder } from '../../../common/model/holders';
 import { useNotifier } from '../../../common/model/use_notifier';
 import { CalendarDialog } from '../../../common/widgets/calendar_dialog';
 import { IonRange } from '../../../common/widgets/ionic/ion_range';
+import { intlTag } from '../../../i18n';
 import type { StoredUserDB } from '../../../repository/db';
 import { localClock, localDay, longDate } from '../../database/widgets/date_texts';
 import { TopBar } from '../../database/widgets/top_bar';
@@ -67,7 +68,7 @@ function WeekStrip({ cal, birth }: { cal: CalendarNotifier; birth: Date | undefi
   const d = cal.calendarDate;
   const today = new Date();
   const days = weekOf(d);
-  const dow = new Intl.DateTimeFormat(i18n.language, { weekday: 'short' });
+  const dow = new Intl.DateTimeFormat(intlTag(i18n.language), { weekday: 'short' });
   const max = new Date(today.getTime() + 2_592_000_000);
   // A sideways swipe on the strip pages a week, as the chevrons do.
   const swipe = useSwipe(weekSwipe, (side) => pageWeeks(cal, side === 'left' ? 1 : -1));

@@ -8,7 +8,7 @@ import { formatTime } from '../../../common/helpers/date_helper';
 import { getEventDBIcon } from '../../../common/helpers/icon_helper';
 import { go, pushReplacement } from '../../../common/helpers/nav';
 import { getHolder, useHolder } from '../../../common/model/holders';
-import { CalendarDialog } from '../../../common/widgets/calendar_dialog';
+import { RangePickers } from '../../../common/widgets/calendar_dialog';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
 import { intlTag } from '../../../i18n';
 import type { StoredEvent, StoredUserDB } from '../../../repository/db';
@@ -201,27 +201,19 @@ export function Event2Calendar({ arg }: { arg: string }) {
           </div>
         </div>
       </IonContent>
-      <CalendarDialog
-        isOpen={picking === 'start'}
-        label="start date picker"
-        min={birth ? localDay(birth) : '1800-01-01'}
-        max={localDay(now)}
-        value={from ? localDay(from) : localDay(now)}
-        onClose={(day) => {
-          setPicking(null);
-          setStart(day ?? birth ?? null);
+      <RangePickers
+        picking={picking}
+        start={{
+          min: birth ? localDay(birth) : '1800-01-01',
+          max: localDay(now),
+          value: from ? localDay(from) : localDay(now),
         }}
-      />
-      <CalendarDialog
-        isOpen={picking === 'end'}
-        label="end date picker"
-        min={from ? localDay(from) : '1800-01-01'}
-        max="2100-01-01"
-        value={localDay(now)}
-        onClose={(day) => {
+        end={{ min: from ? localDay(from) : '1800-01-01', max: '2100-01-01', value: localDay(now) }}
+        onClose={(which, day) => {
           setPicking(null);
-          // The chosen day itself is in the range: it ends at the next midnight.
-          if (day)
+          if (which === 'start') setStart(day ?? birth ?? null);
+          // The chosen end day itself is in the range: it ends at the next midnight.
+          else if (day)
             setEnd({ bound: dayAt(day.getFullYear(), day.getMonth(), day.getDate() + 1, 0, 0), shown: day });
         }}
       />

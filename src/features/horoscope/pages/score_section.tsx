@@ -113,6 +113,7 @@ export function ScoreSection({ day }: { day: DayAnalysis }) {
         {geo.map((c) => (
           <Cell key={`${c.planet}-${c.partner}`} c={c} w={w} />
         ))}
+        {geo.length === 0 && <EmptyFrame />}
       </div>
       <Divider />
       <FrameHeading label={t('helio')} icon="wb_sunny" color="#ffff00" />
@@ -121,6 +122,7 @@ export function ScoreSection({ day }: { day: DayAnalysis }) {
         {helio.map((c) => (
           <Cell key={`${c.planet}-${c.partner}`} c={c} w={w} />
         ))}
+        {helio.length === 0 && <EmptyFrame />}
       </div>
       <Divider />
       <div style={{ height: 10 }} />
@@ -183,6 +185,16 @@ export function ScoreSection({ day }: { day: DayAnalysis }) {
       </div>
       <div style={{ height: 10 }} />
       <div style={{ fontSize: 11, color: '#eeeeee', textAlign: 'center' }}>{t('hint_importance')}</div>
+    </div>
+  );
+}
+
+/** The line of a frame without aspects at the moment, so its heading never stands alone. */
+function EmptyFrame() {
+  const { t } = useTranslation();
+  return (
+    <div style={{ fontSize: 14, color: 'rgba(245, 245, 245, 0.6)', padding: '6px 0 10px' }}>
+      {t('no_frame_aspects')}
     </div>
   );
 }

@@ -207,6 +207,9 @@ export function ForecastView({
     <div
       className="forecast-view"
       data-view={view}
+      // A scrolling area takes the focus, so a keyboard can scroll it.
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: the scroll area itself must be reachable
+      tabIndex={0}
       style={{
         flex: 1,
         minHeight: 0,

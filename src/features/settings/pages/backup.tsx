@@ -14,6 +14,7 @@ import { getSettingIcon } from '../../../common/helpers/icon_helper';
 import { useHolder } from '../../../common/model/holders';
 import { useNotifier } from '../../../common/model/use_notifier';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
+import { intlTag } from '../../../i18n';
 import { pickFile } from '../../../platform/file_picker';
 import { exists, fileStat, readText } from '../../../platform/files';
 import { getBool, setBool } from '../../../platform/prefs';
@@ -145,7 +146,7 @@ export function BackupPage() {
       dialogs.error('save_error');
       return;
     }
-    const text = saveMomentText(new Date(), i18n.language);
+    const text = saveMomentText(new Date(), intlTag(i18n.language));
     setLocalBackupDate(text);
     setStatus(text);
     dialogs.result('saved', 500);

@@ -3,6 +3,7 @@
 // language state.
 import { useTranslation } from 'react-i18next';
 import { push } from '../../../common/helpers/nav';
+import { rowTap } from '../../../common/helpers/pressable';
 import { IonRadio } from '../../../common/widgets/ionic/ion_radio';
 import { IonRadioGroup } from '../../../common/widgets/ionic/ion_radio_group';
 import { setIsFirstInstall } from '../../../repository/shared_trpository';
@@ -52,11 +53,12 @@ export function ChangeLanguage() {
         </button>
       }
     >
-      {/* Taps are taken from the radios themselves, so that the row shown as chosen for a
-          language that is not offered still switches to it. */}
+      {/* Taps are taken from the radios themselves (a tap on the row is passed on to its
+          radio), so that the row shown as chosen for a language that is not offered still
+          switches to it. */}
       <IonRadioGroup value={chosen}>
         {LANGUAGES.map(([name, code]) => (
-          <div key={code} className="settings-choice" lang={code}>
+          <div key={code} className="settings-choice tap-row" lang={code} {...rowTap('ion-radio')}>
             <span className="grow settings-title" style={{ flex: 1 }}>
               {name}
             </span>

@@ -2,6 +2,7 @@
 // Every change is stored at once.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { rowTap } from '../../../common/helpers/pressable';
 import { useHolder } from '../../../common/model/holders';
 import { useNotifier } from '../../../common/model/use_notifier';
 import { IonRadio } from '../../../common/widgets/ionic/ion_radio';
@@ -20,13 +21,13 @@ function ThemeCard({ theme, onTheme }: { theme: string; onTheme: (v: string) => 
       value={theme}
       onIonChange={(e) => onTheme(String(e.detail.value))}
     >
-      <div className="settings-choice">
+      <div className="settings-choice tap-row" {...rowTap('ion-radio')}>
         <span className="grow settings-title" style={{ flex: 1 }}>
           {t('dark')}
         </span>
         <IonRadio value="dark" aria-label={t('dark')} />
       </div>
-      <div className="settings-choice">
+      <div className="settings-choice tap-row" {...rowTap('ion-radio')}>
         <span className="grow" style={{ flex: 1 }}>
           <span className="settings-title" style={{ display: 'block' }}>
             {t('light')}
@@ -51,7 +52,7 @@ function SwitchRow({
   onChange: (v: boolean) => void;
 }) {
   return (
-    <div className="settings-choice">
+    <div className="settings-choice tap-row" {...rowTap('ion-toggle')}>
       <span className="grow" style={{ flex: 1 }}>
         <span className="settings-title" style={{ display: 'block' }}>
           {title}

@@ -94,7 +94,7 @@ export function AiServerFields() {
       <p role="status" aria-live="polite" className="settings-sub" data-testid="ai-server-message">
         {message}
       </p>
-      <button type="submit" className="settings-bar-action">
+      <button type="submit" className="settings-save">
         {t('save')}
       </button>
     </form>
