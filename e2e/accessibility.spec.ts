@@ -176,8 +176,10 @@ test('life events and vocations', async ({ page }) => {
 
 async function openChart(page: Page): Promise<Locator> {
   await page.goto('./#/chart_main');
-  await page.reload();
   const chart = pageOf(page, 'chart page');
+  // A typed address on a started app steps back and opens its screen: let it land before the reload.
+  await expect(chart).toBeVisible();
+  await page.reload();
   await expect(chart.getByRole('img', { name: 'Zodiak image' })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   return chart;

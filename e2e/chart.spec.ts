@@ -2,7 +2,7 @@
 // from the profile, a two-chart type, the step buttons, the drawer's house systems and
 // theme, the double tap that switches the frame, and the body's swipes.
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { pageOf, tr } from './register_helpers';
+import { pageOf, pageTransitionsDone, tr } from './register_helpers';
 
 const shots = 'test-results/chart';
 
@@ -30,19 +30,7 @@ async function openChart(page: Page): Promise<Locator> {
   await expect(chart.getByRole('img', { name: 'Zodiak image' })).toBeVisible();
   await page.waitForFunction(() => !!(window as ProbeWindow).__orvelChart?.userID);
   // Gestures are only taken once the page transitions have finished.
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState === 'finished' ||
-          !(
-            a.effect instanceof KeyframeEffect &&
-            a.effect.target instanceof Element &&
-            a.effect.target.classList.contains('ion-page')
-          ),
-      ),
-  );
+  await pageTransitionsDone(page);
   await page.waitForTimeout(100);
   return chart;
 }

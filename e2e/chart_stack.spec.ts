@@ -2,7 +2,7 @@
 // over the old ones, which then do no work until they are on top again.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { fillPersons } from './fill_persons.mjs';
-import { pageOf, shots, tr } from './register_helpers';
+import { pageOf, pageTransitionsDone, shots, tr } from './register_helpers';
 
 type ProbeWindow = Window & {
   __orvelChartBuilds?: () => number;
@@ -13,19 +13,7 @@ const builds = (page: Page) => page.evaluate(() => (window as ProbeWindow).__orv
 
 /** Waits until no page transition runs. */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (a) =>
-          a.playState === 'finished' ||
-          !(
-            a.effect instanceof KeyframeEffect &&
-            a.effect.target instanceof Element &&
-            a.effect.target.classList.contains('ion-page')
-          ),
-      ),
-  );
+  await pageTransitionsDone(page);
   await page.waitForTimeout(150);
 }
 

@@ -18,7 +18,7 @@ import {
   withFailingWrites,
   withFakeMicrophone,
 } from './diary_helpers';
-import { pageOf, tr } from './register_helpers';
+import { pageOf, pageTransitionsDone, tr } from './register_helpers';
 
 withFakeMicrophone();
 
@@ -421,6 +421,7 @@ test("a sideways swipe on the calendar's week strip pages a week; a slider drag 
   await expect(cal).toBeVisible();
   const calTitle = cal.getByTestId('calendar-title');
   await expect(calTitle).not.toHaveText('');
+  await pageTransitionsDone(page);
   const first = await calTitle.textContent();
   const week = await centreOf(cal.getByTestId('week'));
   await touchDrag(page, { x: week.x - 100, y: week.y }, { x: week.x + 60, y: week.y + 2 }, 5);

@@ -366,3 +366,20 @@ export async function addEntry(
     { personId, title, reading, note, extra },
   );
 }
+
+/** Waits until no page transition runs (gestures are taken only once it has finished). */
+export async function pageTransitionsDone(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState === 'finished' ||
+          !(
+            a.effect instanceof KeyframeEffect &&
+            a.effect.target instanceof Element &&
+            a.effect.target.classList.contains('ion-page')
+          ),
+      ),
+  );
+}
