@@ -4,7 +4,7 @@ import { IonApp } from '@ionic/react';
 import { IonReactHashRouter } from '@ionic/react-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { watchTypedAddress } from './common/helpers/nav';
+import { recoverTypedAddress, watchTypedAddress } from './common/helpers/nav';
 import { HolderRegistry, HoldersProvider, useHolder } from './common/model/holders';
 import { useNotifier } from './common/model/use_notifier';
 import { SettingsNotifier } from './features/settings/model/settings_notifier';
@@ -15,7 +15,10 @@ import { rootHolders } from './root_holders';
 import { AppRoutes } from './router';
 
 // Before the router starts listening, so a typed address is seen first.
-if (typeof window !== 'undefined') watchTypedAddress();
+if (typeof window !== 'undefined') {
+  recoverTypedAddress();
+  watchTypedAddress();
+}
 
 function Application() {
   // Built again when the language changes (and when the settings holder would notify).

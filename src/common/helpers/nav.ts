@@ -240,14 +240,43 @@ export function watchTypedAddress(): () => void {
       ev.stopImmediatePropagation();
       const location = typed;
       typed = null;
+      sessionStorage.removeItem(typedKey);
       go(routePathOf(location) ?? location);
       return;
     }
     if (!router || ev.state !== null) return;
     ev.stopImmediatePropagation();
     typed = locationOfHash(window.location.hash);
+    // A reload before the step back has landed still opens the typed address.
+    sessionStorage.setItem(typedKey, JSON.stringify({ location: typed, at: Date.now() }));
     window.history.back();
   };
   window.addEventListener('popstate', onPop);
   return () => window.removeEventListener('popstate', onPop);
+}
+
+const typedKey = 'orvel.typedAddress';
+
+/**
+ * At start, before the router reads the address: when the page was reloaded while a
+ * typed address was being opened (within a second of typing it), the address is
+ * that typed one again.
+ */
+export function recoverTypedAddress(): void {
+  const stored = sessionStorage.getItem(typedKey);
+  if (stored === null) return;
+  sessionStorage.removeItem(typedKey);
+  try {
+    const { location, at } = JSON.parse(stored) as { location?: unknown; at?: unknown };
+    if (
+      typeof location === 'string' &&
+      location.startsWith('/') &&
+      typeof at === 'number' &&
+      Date.now() - at < 1000
+    ) {
+      window.history.replaceState(null, '', `#${location}`);
+    }
+  } catch {
+    // A malformed record is dropped.
+  }
 }
