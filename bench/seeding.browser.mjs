@@ -2,7 +2,8 @@
 // temporary folder, serves it, and reads the seeding's performance measure from
 // fresh browser profiles (budget: under 1.5 s; goal ≤ 1.2 s), with the longest task
 // the main thread ran while it seeded (goal: none over 100 ms), plain and with the
-// CPU slowed 4×. Figures only; never fails.
+// CPU slowed 4×, and the floor: the same number of records written by the browser's
+// database alone. Figures only; never fails.
 import { withBuiltApp } from './built_app.mjs';
 
 const RUNS = 7;
@@ -73,7 +74,60 @@ async function measure(browser, url, slowdown) {
   }
 }
 
+/**
+ * The floor under the seeding: 26,270 records of the places' shape written straight into
+ * a scratch IndexedDB store with the same key and index, in one transaction, with no app
+ * and no library around it (what the browser's database alone costs on this machine).
+ */
+async function floor(browser, url) {
+  const times = [];
+  for (let i = 0; i < 3; i++) {
+    const context = await browser.newContext({ serviceWorkers: 'block' });
+    const page = await context.newPage();
+    await page.goto(new URL('manifest.webmanifest', url).href);
+    times.push(
+      await page.evaluate(async () => {
+        const db = await new Promise((resolve, reject) => {
+          const open = indexedDB.open('bench-floor', 1);
+          open.onupgradeneeded = () =>
+            open.result
+              .createObjectStore('geo', { keyPath: 'pk', autoIncrement: true })
+              .createIndex('country', 'country');
+          open.onsuccess = () => resolve(open.result);
+          open.onerror = () => reject(open.error);
+        });
+        const t0 = performance.now();
+        const tx = db.transaction('geo', 'readwrite');
+        const store = tx.objectStore('geo');
+        for (let r = 0; r < 26_270; r++) {
+          store.add({
+            filter: 'geo',
+            city: `Place ${r}`,
+            country: `Country ${r % 240}`,
+            lat: r / 1000,
+            lon: -r / 1000,
+            dst: 60,
+            timezone: 'Europe/Berlin',
+          });
+        }
+        await new Promise((resolve, reject) => {
+          tx.oncomplete = resolve;
+          tx.onerror = () => reject(tx.error);
+        });
+        db.close();
+        return performance.now() - t0;
+      }),
+    );
+    await context.close();
+  }
+  const sorted = [...times].sort((a, b) => a - b);
+  console.log(
+    `  floor: 26,270 plain records in one IndexedDB transaction, no app: median ${sorted[1].toFixed(0)} ms (min ${sorted[0].toFixed(0)} ms, max ${sorted[2].toFixed(0)} ms)`,
+  );
+}
+
 await withBuiltApp('seeding', 4190, async (browser, url) => {
   await measure(browser, url, 1);
   await measure(browser, url, 4);
+  await floor(browser, url);
 });

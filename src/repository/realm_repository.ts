@@ -106,14 +106,14 @@ export function getUserDBList(group: string): Observable<StoredUserDB[]> {
         : db.userDB
             .where('[group+firstName]')
             .between([group, Dexie.minKey], [group, Dexie.maxKey], true, true);
-    // The range's keys and then its records in one bulk read, filtered in memory: a filter
-    // callback would make the database hand the records over one cursor step at a time.
-    // (A bulk read by key also hands out stored copies, never the live query cache's
-    // clones of objects written in this tab.)
-    return persons
-      .primaryKeys()
-      .then((keys) => db.userDB.bulkGet(keys))
-      .then((all) => all.filter((p): p is StoredUserDB => p !== undefined && p.filter !== profileFilter));
+    // One read of the whole range, filtered in memory: a filter callback would make the
+    // database hand the records over one cursor step at a time, and a read per key costs
+    // a request each. Inside a transaction of its own the read bypasses the live query
+    // cache, so it yields stored copies (never clones of objects written in this tab)
+    // and no copy of the cached result is made.
+    return db.transaction('r', db.userDB, () =>
+      persons.toArray().then((all) => all.filter((p) => p.filter !== profileFilter)),
+    );
   });
 }
 

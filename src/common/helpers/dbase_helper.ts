@@ -4,7 +4,6 @@ import { withDeviceLock } from '../../platform/device_lock';
 import { exists, fileStat, mkdir, writeText } from '../../platform/files';
 import { utcOffsetMinutes } from '../../platform/time_zone';
 import { DB, OrvelDatabase } from '../../repository/db';
-import { Geo } from '../../repository/models/geo';
 import { setPlacesSeeding } from '../../repository/places_ready';
 import { CITY_COUNT } from '../data/list_cities_count.gen';
 
@@ -29,20 +28,17 @@ export const SEEDING_CHUNK = 2000;
 /** The lock that lets one tab of the device seed at a time. */
 const SEEDING_LOCK = 'orvel:place-seeding';
 
-/** Hands the thread back to the browser between two chunks: idle time where it has it. */
-function pause(): Promise<void> {
-  return new Promise((resolve) => {
-    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: { timeout: number }) => number })
-      .requestIdleCallback;
-    if (idle) idle(() => resolve(), { timeout: 20 });
-    else setTimeout(resolve, 0);
-  });
-}
+/**
+ * Rows handed to the database at a time inside a chunk's transaction: the next slice is
+ * handed over when the last one is written, each from a task of its own, so the main
+ * thread's share of the writing comes in tasks of a few milliseconds.
+ */
+export const SEEDING_SLICE = 250;
 
 /**
  * Seeds the place records from the city table as far as the database lacks them: one
  * place per row, in table order, with `dst` the zone's UTC offset at this moment, in
- * transactions of `SEEDING_CHUNK` rows with a pause between them. As every chunk is
+ * transactions of `SEEDING_CHUNK` rows, handed over in slices. As every chunk is
  * all or nothing and written in order, a count below the table's size means exactly the
  * rows from that count on are missing, and a seeding cut off (a closed tab) is resumed
  * there. One tab of the device seeds at a time, and every read of the places waits until
@@ -76,7 +72,8 @@ async function seedMissingPlaces(db: OrvelDatabase, now: Date): Promise<void> {
       }
       offsets.set(timezone, dst);
     }
-    return new Geo({ city, country, dst, filter: 'geo', lat, lon, timezone });
+    // A plain record, its fields in the place model's order.
+    return { filter: 'geo', city, country, lat, lon, dst, timezone };
   };
   // The last stored place must be the table's row before the first missing one; else the
   // table is not a cut-off seeding (a chunk failed while a later one was written) and is
@@ -90,19 +87,22 @@ async function seedMissingPlaces(db: OrvelDatabase, now: Date): Promise<void> {
       from = 0;
     }
   }
-  // One chunk is written by the database while the next is prepared, never more than one
+  // The next chunk's transaction is queued while one is written, never more than one
   // ahead; the lock keeps every other seeding out, so the rows from `from` on are missing.
   let writing: Promise<unknown> = Promise.resolve();
   while (from < cities.length) {
-    const to = Math.min(from + SEEDING_CHUNK, cities.length);
-    const rows = cities.slice(from, to).map(place);
-    const written = db.transaction('rw', db.geo, () => db.geo.bulkAdd(rows));
+    const start = from;
+    const end = Math.min(from + SEEDING_CHUNK, cities.length);
+    const written = db.transaction('rw', db.geo, async () => {
+      for (let i = start; i < end; i += SEEDING_SLICE) {
+        await db.geo.bulkAdd(cities.slice(i, Math.min(i + SEEDING_SLICE, end)).map(place));
+      }
+    });
     // Handled at once: a failure is raised when its turn comes, not as an unhandled rejection.
     written.catch(() => {});
-    from = to;
+    from = end;
     await writing;
     writing = written;
-    if (from < cities.length) await pause();
   }
   await writing;
   performance.measure(SEEDING_MEASURE, { start: started, end: performance.now() });

@@ -1,8 +1,15 @@
 // The routes of the persons register; the shell's route table takes them in this order.
 import { lazyRoute, type RouteRecord } from '../../common/helpers/route_entry';
+import { loadHolders } from '../../common/model/holders';
 
 // The page modules, each loaded on its first use.
-const dbPage = () => import('./pages/db_page');
+// The persons list starts its read while its page's module is still coming in.
+const dbPage = () => {
+  Promise.all([import('./model/holders'), loadHolders()])
+    .then(([holders]) => holders.appDbCubit())
+    .catch((e: unknown) => console.warn('The persons list could not start early:', e));
+  return import('./pages/db_page');
+};
 const person = () => import('./pages/person');
 const personAdd = () => import('./pages/person_add');
 const personEdit = () => import('./pages/person_edit');

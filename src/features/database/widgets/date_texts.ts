@@ -24,17 +24,26 @@ export function utcDay(d: Date): string {
   return `${year(d.getUTCFullYear())}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
 }
 
+const longDateOptions: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'long', day: 'numeric' };
+/** The long-date formatters made so far, by language code (making one costs far more than using it). */
+const longDateFormats = new Map<string, Intl.DateTimeFormat>();
+
+function longDateFormat(languageCode: string): Intl.DateTimeFormat {
+  let format = longDateFormats.get(languageCode);
+  if (!format) {
+    try {
+      format = new Intl.DateTimeFormat(intlTag(languageCode), longDateOptions);
+    } catch {
+      format = new Intl.DateTimeFormat('en', longDateOptions);
+    }
+    longDateFormats.set(languageCode, format);
+  }
+  return format;
+}
+
 /** The date of the device-local fields as a long date of the interface language ("July 15, 1990"). */
 export function longDate(d: Date, languageCode: string): string {
-  try {
-    return new Intl.DateTimeFormat(intlTag(languageCode), {
-      year: 'numeric',
-      month: 'long',
-      day: 'numeric',
-    }).format(d);
-  } catch {
-    return new Intl.DateTimeFormat('en', { year: 'numeric', month: 'long', day: 'numeric' }).format(d);
-  }
+  return longDateFormat(languageCode).format(d);
 }
 
 /** The wheel pickers' value of a device-local moment: an ISO date-time text without zone. */
