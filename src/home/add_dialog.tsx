@@ -6,7 +6,7 @@ import { cssColor } from '../common/helpers/color_helper';
 import { getIconCategory, getIconStat, type IconView } from '../common/helpers/icon_helper';
 import { textCss } from '../common/helpers/style_helper';
 import { IconGlyph } from '../common/widgets/icon_glyph';
-import './plain_button.css';
+import '../common/ui/plain_button.css';
 
 /** What a choice opens: the route, and how its argument is made from the profile's identity. */
 export interface AddTarget {

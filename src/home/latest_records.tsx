@@ -11,7 +11,7 @@ import { IconGlyph } from '../common/widgets/icon_glyph';
 import { intlTag } from '../i18n';
 import type { StoredEvent } from '../repository/db';
 import { getAllRecords } from '../repository/realm_repository';
-import './plain_button.css';
+import '../common/ui/plain_button.css';
 
 /** Follows the profile's entries of the three diary categories, newest first (null until the first answer). */
 function useAllRecords(): readonly StoredEvent[] | null {

@@ -7,7 +7,7 @@ import { cssColor } from '../common/helpers/color_helper';
 import { checkPin } from '../common/helpers/pin_helper';
 import { boxCss } from '../common/helpers/style_helper';
 import { useDigitEntry } from '../common/helpers/use_digit_entry';
-import { type LockGate, loadTryState, type TryState, tryCode } from './lock_check';
+import { type LockGate, loadTryState, type TryState, tryCode } from '../common/ui/lock_check';
 
 export const CODE_LENGTH = 4;
 const KEYS = ['1', '2', '3', '4', '5', '6', '7', '8', '9', '', '0', 'del'] as const;

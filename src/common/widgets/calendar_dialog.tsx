@@ -5,8 +5,8 @@
 import { IonModal } from '@ionic/react';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { localDay } from '../../features/database/widgets/date_texts';
 import { intlTag } from '../../i18n';
+import { localDay } from '../ui/date_texts';
 import './calendar_dialog.css';
 
 /** The local midnight of a "yyyy-MM-dd…" value (or the first of a list), or null. */

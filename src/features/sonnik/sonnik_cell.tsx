@@ -5,9 +5,9 @@ import { useTranslation } from 'react-i18next';
 import { formatTime } from '../../common/helpers/date_helper';
 import { go } from '../../common/helpers/nav';
 import { linePreview } from '../../common/helpers/text_preview';
+import { longDate } from '../../common/ui/date_texts';
 import { LongText } from '../../common/widgets/long_text';
 import type { StoredEvent } from '../../repository/db';
-import { longDate } from '../database/widgets/date_texts';
 import { DreamRateBarMini, DreamRateBarMiniLD } from '../dnevnik/widgets/dream_rate_bars';
 
 /** The card's date line: the long local date, two blanks, the local "HH:mm". */

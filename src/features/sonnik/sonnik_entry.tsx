@@ -7,18 +7,18 @@ import { screenWidth } from '../../common/data/data';
 import { go } from '../../common/helpers/nav';
 import { useHolder } from '../../common/model/holders';
 import { useHolderState } from '../../common/model/use_notifier';
+import { type BarItem, BottomBar } from '../../common/ui/bottom_bar';
+import { localDay } from '../../common/ui/date_texts';
+import { useSwipeBack } from '../../common/ui/gestures';
+import { TopBar } from '../../common/ui/top_bar';
 import { RangePickers } from '../../common/widgets/calendar_dialog';
 import { EmptyAnimation } from '../../common/widgets/empty_animation';
-import { type BarItem, BottomBar } from '../../home/bottom_bar';
 import type { StoredUserDB } from '../../repository/db';
 import { getProfile } from '../../repository/realm_repository';
 import { prefs } from '../../repository/shared_trpository';
-import { localDay } from '../database/widgets/date_texts';
-import { useSwipeBack } from '../database/widgets/gestures';
-import { TopBar } from '../database/widgets/top_bar';
 import { SonnikCubit } from './cubit/sonnik_cubit';
 import { SonnikCell } from './sonnik_cell';
-import '../database/widgets/register.css';
+import '../../common/ui/register.css';
 import './sonnik.css';
 
 const barItems: readonly BarItem[] = [

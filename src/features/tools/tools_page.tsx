@@ -14,8 +14,8 @@ import {
 import { go } from '../../common/helpers/nav';
 import { textCss } from '../../common/helpers/style_helper';
 import { useHorizontalSwipe } from '../../common/helpers/use_swipe';
-import { BottomBar } from '../../home/bottom_bar';
-import '../../home/plain_button.css';
+import { BottomBar } from '../../common/ui/bottom_bar';
+import '../../common/ui/plain_button.css';
 import { CalendarPicture, ChartWheelPicture, DreamBookPicture, PersonsPicture } from './tool_pictures';
 
 interface Tile {

@@ -3,8 +3,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSwipeBack } from '../../../features/database/widgets/gestures';
-import { TopBar } from '../../../features/database/widgets/top_bar';
 import { type AiOutcome, askAi } from '../../../repository/api/ai_call';
 import { requestQaApi } from '../../../repository/api/http';
 import { getProfile } from '../../../repository/realm_repository';
@@ -14,6 +12,8 @@ import { go } from '../../helpers/nav';
 import { printMap } from '../../helpers/print_map';
 import { snackBarText } from '../../helpers/snack_bar';
 import { useAiCalls, useRemainingTries } from '../../helpers/use_ai_call';
+import { useSwipeBack } from '../../ui/gestures';
+import { TopBar } from '../../ui/top_bar';
 import { AnswerBoundary } from '../answer_boundary';
 import { InterpretationSwitch } from '../interpretation_switch';
 import { useIonToast } from '../ionic/use_ion_toast';
@@ -21,7 +21,7 @@ import { JsonWidget } from '../json_widget';
 import { TextTools } from '../text_tools';
 import { WaitingDots } from '../waiting_dots';
 import { hasBirthData, type NatalData, type NatalDataBuilder } from './natal_source';
-import '../../../features/database/widgets/register.css';
+import '../../ui/register.css';
 import './ask_ai.css';
 
 /** The question roles in declaration order: label key, and whether the role gets the natal data. */

@@ -18,7 +18,7 @@ import { type PlaceFields, settingsQuery, writeSettings } from '../../database/m
 import { PersonFormPage, usePersonNames } from '../../database/widgets/person_form_page';
 import { ChartNotifier } from '../model/chart_notifier';
 import { birthReading, chartMomentOfReading, saveChartPerson } from '../model/chart_save_model';
-import '../../database/widgets/register.css';
+import '../../../common/ui/register.css';
 import './chart_pages.css';
 
 /** Chart 1's moment and place as the chart screen hands them over. */

@@ -3,10 +3,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { go, push } from '../../../common/helpers/nav';
+import { useSwipeBack } from '../../../common/ui/gestures';
 import { VirtualList } from '../../../common/widgets/virtual_list';
 import type { StoredUserDB } from '../../../repository/db';
 import type { DbCubit } from '../../database/cubit/db_cubit';
-import { useSwipeBack } from '../../database/widgets/gestures';
 import {
   fullName,
   GroupChooser,
@@ -15,7 +15,7 @@ import {
   useOwnDbCubit,
   usePersonPicker,
 } from './picker_parts';
-import '../../database/widgets/register.css';
+import '../../../common/ui/register.css';
 import './chart_pages.css';
 
 /** The route's page: a persons-list holder of its own around the picker. */

@@ -3,8 +3,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { push } from '../../../common/helpers/nav';
+import { useSwipeBack } from '../../../common/ui/gestures';
 import type { DbCubit } from '../../database/cubit/db_cubit';
-import { useSwipeBack } from '../../database/widgets/gestures';
 import {
   loadPersonIntoChart,
   PersonPickerBody,
@@ -12,7 +12,7 @@ import {
   useOwnDbCubit,
   usePersonPicker,
 } from './picker_parts';
-import '../../database/widgets/register.css';
+import '../../../common/ui/register.css';
 import './chart_pages.css';
 
 /** The route's page: a persons-list holder of its own around the picker. */

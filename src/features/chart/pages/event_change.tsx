@@ -6,10 +6,10 @@ import { eventDBCategories } from '../../../common/data/list_events';
 import { pushReplacement } from '../../../common/helpers/nav';
 import { pressable } from '../../../common/helpers/pressable';
 import { getHolder } from '../../../common/model/holders';
-import { useSwipeBack } from '../../database/widgets/gestures';
-import { TopBar } from '../../database/widgets/top_bar';
+import { useSwipeBack } from '../../../common/ui/gestures';
+import { TopBar } from '../../../common/ui/top_bar';
 import { ChartNotifier } from '../model/chart_notifier';
-import '../../database/widgets/register.css';
+import '../../../common/ui/register.css';
 import './chart_pages.css';
 
 export function EventCategoryChange({ arg }: { arg: string }) {

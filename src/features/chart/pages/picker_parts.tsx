@@ -8,11 +8,11 @@ import { push } from '../../../common/helpers/nav';
 import { pressable } from '../../../common/helpers/pressable';
 import { getHolder } from '../../../common/model/holders';
 import { useHolderState } from '../../../common/model/use_notifier';
+import { TopBar } from '../../../common/ui/top_bar';
 import { VirtualList } from '../../../common/widgets/virtual_list';
 import type { StoredUserDB } from '../../../repository/db';
 import { getProfile } from '../../../repository/realm_repository';
 import { DbCubit } from '../../database/cubit/db_cubit';
-import { TopBar } from '../../database/widgets/top_bar';
 import { ChartNotifier } from '../model/chart_notifier';
 
 export type ListMode = 'group' | 'change_group';

@@ -7,13 +7,13 @@ import { useTranslation } from 'react-i18next';
 import { textStyleHeadY } from '../../../common/data/list_ui_elems';
 import { go } from '../../../common/helpers/nav';
 import { textCss } from '../../../common/helpers/style_helper';
+import { useSwipeBack } from '../../../common/ui/gestures';
+import { BackButton } from '../../../common/ui/top_bar';
 import { setOrbs } from '../../../repository/orbs';
 import { prefs } from '../../../repository/shared_trpository';
-import { useSwipeBack } from '../../database/widgets/gestures';
-import { BackButton } from '../../database/widgets/top_bar';
 import { OrbWidget } from './chart_settings';
 import { orbText, readOrbText } from './orb_presets';
-import '../../database/widgets/register.css';
+import '../../../common/ui/register.css';
 import './chart_settings.css';
 
 /** The rows on the screen (solar return before synastry) and the state slot each one edits. */

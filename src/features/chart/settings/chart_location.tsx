@@ -17,7 +17,7 @@ import { labelText } from '../model/label_text';
 import { isOneChartType } from '../widget/chart_top_bar';
 import { PlaceLine } from '../widget/place_line';
 import { offsetAtChartMoment } from './place_choice';
-import '../../database/widgets/register.css';
+import '../../../common/ui/register.css';
 
 /**
  * The chart screen's place line (chart 1's place for a one-chart type, chart 2's

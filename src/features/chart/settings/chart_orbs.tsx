@@ -14,10 +14,10 @@ import {
 import { cssColor } from '../../../common/helpers/color_helper';
 import { go } from '../../../common/helpers/nav';
 import { textCss } from '../../../common/helpers/style_helper';
+import { useSwipeBack } from '../../../common/ui/gestures';
+import { BackButton } from '../../../common/ui/top_bar';
 import { setMethodOrbs, setPresetOrbs } from '../../../repository/orbs';
 import { prefs } from '../../../repository/shared_trpository';
-import { useSwipeBack } from '../../database/widgets/gestures';
-import { BackButton } from '../../database/widgets/top_bar';
 import {
   applyOrbCells,
   METHOD_ITEMS,
@@ -27,7 +27,7 @@ import {
   PRESET_ITEMS,
   setPresetTexts,
 } from './orb_presets';
-import '../../database/widgets/register.css';
+import '../../../common/ui/register.css';
 import './chart_settings.css';
 
 /** Row headers of the grid: an icon or a glyph, and its colour. */

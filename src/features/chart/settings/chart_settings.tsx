@@ -8,13 +8,13 @@ import { getSettingIcon } from '../../../common/helpers/icon_helper';
 import { go } from '../../../common/helpers/nav';
 import { pressable } from '../../../common/helpers/pressable';
 import { textCss } from '../../../common/helpers/style_helper';
+import { useSwipeBack } from '../../../common/ui/gestures';
+import { TopBar } from '../../../common/ui/top_bar';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
 import { prefs } from '../../../repository/shared_trpository';
-import { useSwipeBack } from '../../database/widgets/gestures';
-import { TopBar } from '../../database/widgets/top_bar';
 import { DefaultLocation } from './chart_location';
 import { orbText, showOrbAsp } from './orb_presets';
-import '../../database/widgets/register.css';
+import '../../../common/ui/register.css';
 
 /** A label of a chart-type orb key over the orb stored for it. */
 export function OrbWidget({ orbKey }: { orbKey: string }) {

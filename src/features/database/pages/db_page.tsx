@@ -9,15 +9,15 @@ import { getBirthdaySign } from '../../../common/helpers/eph_helper';
 import { go, push } from '../../../common/helpers/nav';
 import { pressable } from '../../../common/helpers/pressable';
 import { useHolderState } from '../../../common/model/use_notifier';
+import { useLongPress, useSwipeBack } from '../../../common/ui/gestures';
+import { TopBar } from '../../../common/ui/top_bar';
 import { VirtualList } from '../../../common/widgets/virtual_list';
 import type { StoredUserDB } from '../../../repository/db';
 import { profileRecord } from '../../../repository/profile';
 import { getProfile } from '../../../repository/realm_repository';
 import { appDbCubit } from '../model/holders';
-import { useLongPress, useSwipeBack } from '../widgets/gestures';
 import { useRemovePerson } from '../widgets/remove_person';
-import { TopBar } from '../widgets/top_bar';
-import '../widgets/register.css';
+import '../../../common/ui/register.css';
 
 type Mode = 'group' | 'change_group';
 

@@ -7,18 +7,18 @@ import { predictions } from '../../../common/data/list_events';
 import { pop, pushReplacement } from '../../../common/helpers/nav';
 import { snackBarText } from '../../../common/helpers/snack_bar';
 import { useNotifier } from '../../../common/model/use_notifier';
+import { type WheelFields, withClock, withDay } from '../../../common/ui/date_texts';
+import { useSwipeBack } from '../../../common/ui/gestures';
+import { TopBar } from '../../../common/ui/top_bar';
+import { WheelSheet } from '../../../common/ui/wheel_sheet';
 import { useIonToast } from '../../../common/widgets/ionic/use_ion_toast';
 import { getProfile } from '../../../repository/realm_repository';
 import { appEventNotifier } from '../model/holders';
 import { addLifeEvent } from '../model/life_events';
-import { type WheelFields, withClock, withDay } from '../widgets/date_texts';
 import { FeedbackBlock, ImportantBlock } from '../widgets/feedback_block';
-import { useSwipeBack } from '../widgets/gestures';
 import { LifeEventNote } from '../widgets/life_event_note';
 import { MomentBox } from '../widgets/person_form';
-import { TopBar } from '../widgets/top_bar';
-import { WheelSheet } from '../widgets/wheel_sheet';
-import '../widgets/register.css';
+import '../../../common/ui/register.css';
 
 /** The add form of one life event of the kind `event` for the person `userID`. */
 export function EventAdd({ arg }: { arg: { readonly userID: string; readonly event: string } }) {

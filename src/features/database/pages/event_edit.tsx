@@ -5,20 +5,20 @@ import { useTranslation } from 'react-i18next';
 import { predictions } from '../../../common/data/list_events';
 import { pop, pushReplacement } from '../../../common/helpers/nav';
 import { snackBarText } from '../../../common/helpers/snack_bar';
+import { type WheelFields, withClock, withDay } from '../../../common/ui/date_texts';
+import { useSwipeBack } from '../../../common/ui/gestures';
+import { TopBar } from '../../../common/ui/top_bar';
+import { WheelSheet } from '../../../common/ui/wheel_sheet';
 import { useIonAlert } from '../../../common/widgets/ionic/use_ion_alert';
 import { useIonToast } from '../../../common/widgets/ionic/use_ion_toast';
 import { personEvent, type StoredEvent } from '../../../repository/db';
 import { deleteEvent, getProfile, getUser } from '../../../repository/realm_repository';
 import { saveLifeEvent } from '../model/life_events';
-import { type WheelFields, withClock, withDay } from '../widgets/date_texts';
 import { FeedbackBlock, ImportantBlock } from '../widgets/feedback_block';
-import { useSwipeBack } from '../widgets/gestures';
 import { LeavePage } from '../widgets/leave_page';
 import { LifeEventNote } from '../widgets/life_event_note';
 import { MomentBox } from '../widgets/person_form';
-import { TopBar } from '../widgets/top_bar';
-import { WheelSheet } from '../widgets/wheel_sheet';
-import '../widgets/register.css';
+import '../../../common/ui/register.css';
 
 interface Loaded {
   event: StoredEvent & { eventDate: Date };

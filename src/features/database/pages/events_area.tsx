@@ -5,10 +5,10 @@ import { eventsList, eventsListRu } from '../../../common/data/list_events';
 import { getIconCategory } from '../../../common/helpers/icon_helper';
 import { pop, push } from '../../../common/helpers/nav';
 import { pressable } from '../../../common/helpers/pressable';
+import { useSwipeBack } from '../../../common/ui/gestures';
+import { TopBar } from '../../../common/ui/top_bar';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
-import { useSwipeBack } from '../widgets/gestures';
-import { TopBar } from '../widgets/top_bar';
-import '../widgets/register.css';
+import '../../../common/ui/register.css';
 
 /** The category → kinds map of the interface language. */
 export function kindMap(languageCode: string): ReadonlyMap<string, readonly string[]> {

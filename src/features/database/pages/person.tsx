@@ -7,13 +7,13 @@ import { getGMT } from '../../../common/helpers/date_helper';
 import { go, push } from '../../../common/helpers/nav';
 import { pressable } from '../../../common/helpers/pressable';
 import { useLiveResult } from '../../../common/model/use_live_result';
+import { localClock, localDay } from '../../../common/ui/date_texts';
+import { useSwipeBack } from '../../../common/ui/gestures';
+import { TopBar } from '../../../common/ui/top_bar';
 import type { StoredEvent, StoredUserDB } from '../../../repository/db';
 import { getLatestEvents, getUser } from '../../../repository/realm_repository';
 import { appDbNotifier } from '../model/holders';
-import { localClock, localDay } from '../widgets/date_texts';
-import { useSwipeBack } from '../widgets/gestures';
-import { TopBar } from '../widgets/top_bar';
-import '../widgets/register.css';
+import '../../../common/ui/register.css';
 
 /** The card of the record whose identity is the route's argument. */
 export function Person({ arg }: { arg: string }) {

@@ -10,7 +10,7 @@ import { saveNewPerson } from '../model/person_writes';
 import { type PlaceFields, settingsQuery, writeSettings } from '../model/settings_scratch';
 import { KindBox, NoteField } from '../widgets/person_form';
 import { PersonFormPage, usePersonNames } from '../widgets/person_form_page';
-import '../widgets/register.css';
+import '../../../common/ui/register.css';
 
 export function PersonAdd() {
   const { t } = useTranslation();

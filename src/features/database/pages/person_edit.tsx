@@ -15,7 +15,7 @@ import { type PlaceFields, settingsQuery, writeSettings } from '../model/setting
 import { KindBox, NoteField } from '../widgets/person_form';
 import { PersonFormPage, usePersonNames } from '../widgets/person_form_page';
 import { useRemovePerson } from '../widgets/remove_person';
-import '../widgets/register.css';
+import '../../../common/ui/register.css';
 
 /** The edit form of the record whose identity is the route's argument. */
 export function PersonEdit({ arg }: { arg: string }) {

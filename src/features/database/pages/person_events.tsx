@@ -10,6 +10,9 @@ import { pressable } from '../../../common/helpers/pressable';
 import { getFeedBack } from '../../../common/helpers/text_helper';
 import { useLiveResult } from '../../../common/model/use_live_result';
 import { useNotifier } from '../../../common/model/use_notifier';
+import { localClock, localDay, utcDay } from '../../../common/ui/date_texts';
+import { useLongPress, useSwipeBack } from '../../../common/ui/gestures';
+import { TopBar } from '../../../common/ui/top_bar';
 import { CalendarDialog } from '../../../common/widgets/calendar_dialog';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
 import { IonFab } from '../../../common/widgets/ionic/ion_fab';
@@ -19,10 +22,7 @@ import type { StoredEvent, StoredUserDB } from '../../../repository/db';
 import { deleteEvent, getAllEvents, getUser } from '../../../repository/realm_repository';
 import { isListed, updateEventCategory } from '../model/event_filters';
 import { appEventNotifier, chartEventTypeChanged } from '../model/holders';
-import { localClock, localDay, utcDay } from '../widgets/date_texts';
-import { useLongPress, useSwipeBack } from '../widgets/gestures';
-import { TopBar } from '../widgets/top_bar';
-import '../widgets/register.css';
+import '../../../common/ui/register.css';
 
 /** The entries of the person whose identity is the route's argument. */
 export function PersonEvents({ arg }: { arg: string }) {

@@ -4,10 +4,10 @@ import { useTranslation } from 'react-i18next';
 import { vocAreaList, vocAreaListR } from '../../../common/data/list_vocations';
 import { push } from '../../../common/helpers/nav';
 import { pressable } from '../../../common/helpers/pressable';
+import { useSwipeBack } from '../../../common/ui/gestures';
+import { TopBar } from '../../../common/ui/top_bar';
 import { addCurrentVocation } from '../../../repository/realm_repository';
-import { useSwipeBack } from '../widgets/gestures';
-import { TopBar } from '../widgets/top_bar';
-import '../widgets/register.css';
+import '../../../common/ui/register.css';
 
 /** The area → vocations map of the interface language. */
 export function vocationMap(languageCode: string): ReadonlyMap<string, readonly string[]> {

@@ -3,6 +3,7 @@
 import { useTranslation } from 'react-i18next';
 import { formatTime } from '../../../common/helpers/date_helper';
 import { pressable } from '../../../common/helpers/pressable';
+import { longDate } from '../../../common/ui/date_texts';
 import { IonInput } from '../../../common/widgets/ionic/ion_input';
 import { IonRadio } from '../../../common/widgets/ionic/ion_radio';
 import { IonRadioGroup } from '../../../common/widgets/ionic/ion_radio_group';
@@ -10,7 +11,6 @@ import { IonTextarea } from '../../../common/widgets/ionic/ion_textarea';
 import type { StoredSettings } from '../../../repository/db';
 import { GenderContext } from '../model/gender_context';
 import { nameMaxLength } from '../model/person_name';
-import { longDate } from './date_texts';
 
 export function NamesBox(props: {
   asEvent: boolean;

@@ -4,17 +4,17 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { type WheelFields, withClock, withDay } from '../../../common/ui/date_texts';
+import { useSwipeBack } from '../../../common/ui/gestures';
+import { TopBar } from '../../../common/ui/top_bar';
+import { WheelSheet } from '../../../common/ui/wheel_sheet';
 import type { StoredSettings } from '../../../repository/db';
 import { keptFirstName, keptLastName } from '../model/person_name';
 import type { PlaceFields } from '../model/settings_scratch';
-import { type WheelFields, withClock, withDay } from './date_texts';
-import { useSwipeBack } from './gestures';
 import { GroupSheet } from './group_change_text';
 import { GroupBox, MomentBox, NamesBox, PlaceBox } from './person_form';
 import { SetLocation } from './set_location';
-import { TopBar } from './top_bar';
-import { WheelSheet } from './wheel_sheet';
-import './register.css';
+import '../../../common/ui/register.css';
 
 /** "add" a person, "edit" a stored one, "chartSave" chart 1 as a new person. */
 export type PersonFormMode = 'add' | 'edit' | 'chartSave';

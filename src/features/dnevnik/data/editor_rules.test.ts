@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { withClock, withDay } from '../../../common/ui/date_texts';
 import { memoryFiles, setFilesBackend } from '../../../platform/files';
 import type { StoredEvent } from '../../../repository/db';
-import { withClock, withDay } from '../../database/widgets/date_texts';
 import { editorRules, sessionOptions } from './editor_rules';
 import { EntryCopy } from './entry_writes';
 import { recordingPath } from './recording_path';

@@ -6,11 +6,11 @@ import { useTranslation } from 'react-i18next';
 import { getIconCategory } from '../../../common/helpers/icon_helper';
 import { pop, push } from '../../../common/helpers/nav';
 import { useSwipeBack } from '../../../common/helpers/use_swipe';
+import { TopBar } from '../../../common/ui/top_bar';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
 import { kindMap } from '../../database/pages/events_area';
-import { TopBar } from '../../database/widgets/top_bar';
 import { changeEventKind } from '../data/entry_writes';
-import '../../database/widgets/register.css';
+import '../../../common/ui/register.css';
 import '../widgets/dnevnik.css';
 
 interface PickerProps {

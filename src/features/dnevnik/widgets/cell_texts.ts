@@ -3,7 +3,7 @@
 import { predictions } from '../../../common/data/list_events';
 import { formatTime } from '../../../common/helpers/date_helper';
 import { getFeedBack } from '../../../common/helpers/text_helper';
-import { longDate } from '../../../features/database/widgets/date_texts';
+import { longDate } from '../../../common/ui/date_texts';
 import type { Event } from '../../../repository/models/event';
 
 export type CellTile = 'note' | 'event' | 'nonLucidDream' | 'lucidDream';

@@ -4,9 +4,9 @@ import { IonContent, IonPage } from '@ionic/react';
 import { forwardRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useSwipeBack } from '../../../common/helpers/use_swipe';
-import { BackButton } from '../../database/widgets/top_bar';
+import { BackButton } from '../../../common/ui/top_bar';
 import { releaseFocus } from './focus_release';
-import '../../database/widgets/register.css';
+import '../../../common/ui/register.css';
 import './dnevnik.css';
 
 export type Section = 'textAudio' | 'features';

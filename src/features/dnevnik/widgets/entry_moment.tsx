@@ -3,9 +3,9 @@
 // seconds zero); the wheels open at the entry's own moment.
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type WheelFields, withClock, withDay } from '../../database/widgets/date_texts';
+import { type WheelFields, withClock, withDay } from '../../../common/ui/date_texts';
+import { WheelSheet } from '../../../common/ui/wheel_sheet';
 import { MomentBox } from '../../database/widgets/person_form';
-import { WheelSheet } from '../../database/widgets/wheel_sheet';
 
 export interface EntryMomentProps {
   date: Date;

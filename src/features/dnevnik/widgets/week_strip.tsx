@@ -7,7 +7,7 @@ import { textCss } from '../../../common/helpers/style_helper';
 import { weekSwipe } from '../../../common/helpers/swipe_tracker';
 import { useSwipe } from '../../../common/helpers/use_swipe';
 import { useLiveResult } from '../../../common/model/use_live_result';
-import { longDate } from '../../../features/database/widgets/date_texts';
+import { longDate } from '../../../common/ui/date_texts';
 import { intlTag } from '../../../i18n';
 import { getDnevnikEvents } from '../../../repository/realm_repository';
 import { addDays, sameDay, startOfDay, weekDays } from './diary_days';

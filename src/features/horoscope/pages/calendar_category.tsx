@@ -7,11 +7,11 @@ import { useTranslation } from 'react-i18next';
 import { eventDBCategories } from '../../../common/data/list_events';
 import { pushReplacement } from '../../../common/helpers/nav';
 import { getHolder } from '../../../common/model/holders';
+import { useSwipeBack } from '../../../common/ui/gestures';
+import { TopBar } from '../../../common/ui/top_bar';
 import { getUser } from '../../../repository/realm_repository';
-import { useSwipeBack } from '../../database/widgets/gestures';
-import { TopBar } from '../../database/widgets/top_bar';
 import { CalendarNotifier } from '../model/calendar_notifier';
-import '../../database/widgets/register.css';
+import '../../../common/ui/register.css';
 import '../../chart/pages/chart_pages.css';
 import './calendar.css';
 

@@ -12,12 +12,12 @@ import { type SwipeRule, weekSwipe } from '../../../common/helpers/swipe_tracker
 import { useSwipe } from '../../../common/helpers/use_swipe';
 import { useHolder } from '../../../common/model/holders';
 import { useNotifier } from '../../../common/model/use_notifier';
+import { localClock, localDay, longDate } from '../../../common/ui/date_texts';
+import { TopBar } from '../../../common/ui/top_bar';
 import { CalendarDialog } from '../../../common/widgets/calendar_dialog';
 import { IonRange } from '../../../common/widgets/ionic/ion_range';
 import { intlTag } from '../../../i18n';
 import type { StoredUserDB } from '../../../repository/db';
-import { localClock, localDay, longDate } from '../../database/widgets/date_texts';
-import { TopBar } from '../../database/widgets/top_bar';
 import { CalendarNotifier as CalendarHolder, type CalendarNotifier } from '../model/calendar_notifier';
 import { analyseDay, type NatalChart } from '../model/day_analysis';
 import {
@@ -34,7 +34,7 @@ import { useCalendarPerson } from './calendar_person';
 import { ForecastSection, type ForecastTheme } from './forecast_section';
 import { ScoreSection } from './score_section';
 import { SynthesisSection, useSynthesisState } from './synthesis_section';
-import '../../database/widgets/register.css';
+import '../../../common/ui/register.css';
 import './calendar.css';
 
 /** Browser tests reach the calendar state through this (only in a browser driven by automation). */

@@ -4,12 +4,12 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { go } from '../../../common/helpers/nav';
 import { getHolder } from '../../../common/model/holders';
+import { useSwipeBack } from '../../../common/ui/gestures';
+import { TopBar } from '../../../common/ui/top_bar';
 import { PersonPickerBody, useOwnDbCubit, usePersonPicker } from '../../chart/pages/picker_parts';
 import type { DbCubit } from '../../database/cubit/db_cubit';
-import { useSwipeBack } from '../../database/widgets/gestures';
-import { TopBar } from '../../database/widgets/top_bar';
 import { CalendarNotifier } from '../model/calendar_notifier';
-import '../../database/widgets/register.css';
+import '../../../common/ui/register.css';
 import '../../chart/pages/chart_pages.css';
 
 /** The route's page: a persons-list holder of its own (group "DB") around the chooser. */

@@ -13,6 +13,7 @@ import {
 import { getSettingIcon } from '../../../common/helpers/icon_helper';
 import { useHolder } from '../../../common/model/holders';
 import { useNotifier } from '../../../common/model/use_notifier';
+import { useLongPress } from '../../../common/ui/gestures';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
 import { intlTag } from '../../../i18n';
 import { pickFile } from '../../../platform/file_picker';
@@ -20,7 +21,6 @@ import { exists, fileStat, readText } from '../../../platform/files';
 import { getBool, setBool } from '../../../platform/prefs';
 import { exportPath, saveToDownloads, shareFile } from '../../../platform/share';
 import { cancelLimits } from '../../../repository/daily_quota';
-import { useLongPress } from '../../database/widgets/gestures';
 import { MAX_BACKUP_CHARS } from '../data/backup_format';
 import {
   cleanDB,

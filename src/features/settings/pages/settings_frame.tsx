@@ -3,8 +3,8 @@
 import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { go } from '../../../common/helpers/nav';
-import { useSwipeBack } from '../../database/widgets/gestures';
-import { BackButton } from '../../database/widgets/top_bar';
+import { useSwipeBack } from '../../../common/ui/gestures';
+import { BackButton } from '../../../common/ui/top_bar';
 import './settings.css';
 
 export interface SettingsFrameProps {

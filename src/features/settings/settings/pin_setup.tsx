@@ -6,7 +6,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { checkPin, makePinVerifier } from '../../../common/helpers/pin_helper';
 import { useDigitEntry } from '../../../common/helpers/use_digit_entry';
-import { announceLockCodeChange, loadTryState, type TryState, tryCode } from '../../../home/lock_check';
+import { announceLockCodeChange, loadTryState, type TryState, tryCode } from '../../../common/ui/lock_check';
 import { writePin } from '../../../repository/lock_code';
 import { getSettings } from '../../../repository/profile';
 

@@ -19,6 +19,7 @@ import { go } from '../../../common/helpers/nav';
 import { boxCss, textCss } from '../../../common/helpers/style_helper';
 import { useHolder } from '../../../common/model/holders';
 import { useNotifier } from '../../../common/model/use_notifier';
+import { readWheelValue, toWheelValue } from '../../../common/ui/date_texts';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
 import { IonDatetime } from '../../../common/widgets/ionic/ion_datetime';
 import { intlTag } from '../../../i18n';
@@ -28,7 +29,6 @@ import {
   getStatLucidity,
   getStatMethodLD,
 } from '../../../repository/realm_repository';
-import { readWheelValue, toWheelValue } from '../../database/widgets/date_texts';
 import { HelpFrame } from '../helper/help_frame';
 import { StatNotifier, StatRadioPeriod } from './model/stat_notifier';
 import {

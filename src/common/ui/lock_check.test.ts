@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { memoryBackend, setInt, setPrefsBackend } from '../platform/prefs';
+import { memoryBackend, setInt, setPrefsBackend } from '../../platform/prefs';
 import {
   announceLockCodeChange,
   clearFailures,

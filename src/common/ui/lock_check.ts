@@ -1,9 +1,9 @@
 // The lock-code check: when the settings record holds a lock code, the passcode
 // screen covers the app until the right code is entered; then the run is unlocked.
 // The code is checked against its stored verifier (salt and hash), never kept.
-import { withDeviceLock } from '../platform/device_lock';
-import { getInt, removePref, setInt } from '../platform/prefs';
-import { getSettings } from '../repository/profile';
+import { withDeviceLock } from '../../platform/device_lock';
+import { getInt, removePref, setInt } from '../../platform/prefs';
+import { getSettings } from '../../repository/profile';
 
 /** The shown lock screen's side of the check. */
 export interface LockGate {

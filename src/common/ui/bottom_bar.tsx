@@ -2,10 +2,10 @@
 // gives its own; the current screen's item is drawn in 0xFFEEE380.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { screenWidth } from '../common/data/data';
-import { textStyleSubHead } from '../common/data/list_ui_elems';
-import { go } from '../common/helpers/nav';
-import { textCss } from '../common/helpers/style_helper';
+import { screenWidth } from '../data/data';
+import { textStyleSubHead } from '../data/list_ui_elems';
+import { go } from '../helpers/nav';
+import { textCss } from '../helpers/style_helper';
 import './bottom_bar.css';
 import './plain_button.css';
 

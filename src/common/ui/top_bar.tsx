@@ -1,7 +1,7 @@
 // The register's header row: the back button at the left, a title, optional actions.
 import type { ReactNode } from 'react';
-import { buttonBack } from '../../../common/data/list_ui_elems';
-import { pressable } from '../../../common/helpers/pressable';
+import { buttonBack } from '../data/list_ui_elems';
+import { pressable } from '../helpers/pressable';
 
 /** The shared back button face inside a tap area; `label` replaces its accessibility label. */
 export function BackButton({ onBack, label }: { onBack: () => void; label?: string }) {

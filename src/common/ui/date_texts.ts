@@ -1,5 +1,5 @@
 // Date texts of the register's screens and the wheel pickers' value form.
-import { intlTag } from '../../../i18n';
+import { intlTag } from '../../i18n';
 
 function two(n: number): string {
   return n < 10 ? `0${n}` : `${n}`;

@@ -3,7 +3,7 @@
 import { type PointerEvent as ReactPointerEvent, useRef } from 'react';
 
 // The back swipe lives with the app's one swipe implementation.
-export { useSwipeBack } from '../../../common/helpers/use_swipe';
+export { useSwipeBack } from '../helpers/use_swipe';
 
 /** How long a press must be held to count as a long press, in milliseconds. */
 export const longPressMs = 500;

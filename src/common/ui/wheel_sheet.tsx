@@ -2,8 +2,8 @@
 // wheel reports at once; the sheet has no buttons and closes like any sheet.
 import { IonModal } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { IonDatetime } from '../../../common/widgets/ionic/ion_datetime';
-import { intlTag } from '../../../i18n';
+import { intlTag } from '../../i18n';
+import { IonDatetime } from '../widgets/ionic/ion_datetime';
 import { readWheelValue, toWheelValue, type WheelFields } from './date_texts';
 
 export interface WheelSheetProps {
