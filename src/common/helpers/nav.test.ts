@@ -71,18 +71,22 @@ describe('nav', () => {
     expect(calls[1]?.[1]).toBe('forward');
   });
 
-  it('from a page right above home, puts the new page in its place without a reset', () => {
+  it('from a page right above home, resets to home, then opens the page once the reset is taken', () => {
+    // A replace of the top page raced with the next tap (the router's state lags behind
+    // the address): the reset keeps exactly home below the new page.
     const { r, calls, bind } = fakeRouter('/tools_main/a5', true);
     (r.routeInfo as { pushedByRoute?: string }).pushedByRoute = '/';
     bind();
     go('/db_person', 'p-4');
     expect(calls).toHaveLength(1);
-    expect(calls[0]?.[0]).toMatch(/^\/db_person\/a\d+$/);
-    expect(calls[0]?.slice(1)).toEqual(['forward', 'replace']);
-    expect(takeArg(calls[0]?.[0].split('/')[2])).toBe('p-4');
-    // Home itself is still a reset.
-    go('/');
-    expect(calls[1]).toEqual(['/', 'root', 'replace']);
+    expect(calls[0]?.slice(0, 3)).toEqual(['/', 'root', 'replace']);
+    r.routeInfo = { pathname: '/' };
+    bind();
+    vi.runAllTimers();
+    expect(calls).toHaveLength(2);
+    expect(calls[1]?.[0]).toMatch(/^\/db_person\/a\d+$/);
+    expect(calls[1]?.slice(1, 3)).toEqual(['forward', 'push']);
+    expect(takeArg(calls[1]?.[0].split('/')[2])).toBe('p-4');
   });
 
   it('from home, goes without a reset; `go("/")` from elsewhere only resets', () => {

@@ -128,13 +128,6 @@ export function go(path: string, arg?: unknown): void {
     open?.();
     return;
   }
-  if (path !== '/' && r.routeInfo.pushedByRoute === '/') {
-    // Only home lies below the top page: the new page takes the top page's place,
-    // fading in over it at once.
-    afterRoot = null;
-    r.push(target(path, arg), 'forward', 'replace', undefined, animation(path));
-    return;
-  }
   // The page is pushed only after the router has taken the reset; pushed in the
   // same moment, the reset would keep the old pages.
   afterRoot = open;
