@@ -8,7 +8,16 @@ import { expect, type Locator, type Page, test } from '@playwright/test';
 import { type LocalAiServer, pointAppAt, startLocalAiServer } from './ai_server';
 import { expectAccessible } from './axe';
 import { fillPersons } from './fill_persons.mjs';
-import { closeSheet, dbRows, openRegister, pageOf, placesSeeded, shots, tr } from './register_helpers';
+import {
+  closeSheet,
+  dbRows,
+  freshStartAt,
+  openRegister,
+  pageOf,
+  placesSeeded,
+  shots,
+  tr,
+} from './register_helpers';
 
 type ProbeWindow = Window & {
   __orvel?: { push(path: string, arg?: unknown): void; takeTry(): Promise<unknown> };
@@ -175,11 +184,8 @@ test('life events and vocations', async ({ page }) => {
 });
 
 async function openChart(page: Page): Promise<Locator> {
-  await page.goto('./#/chart_main');
+  await freshStartAt(page, '/chart_main');
   const chart = pageOf(page, 'chart page');
-  // A typed address on a started app steps back and opens its screen: let it land before the reload.
-  await expect(chart).toBeVisible();
-  await page.reload();
   await expect(chart.getByRole('img', { name: 'Zodiak image' })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   return chart;

@@ -2,7 +2,7 @@
 // over the old ones, which then do no work until they are on top again.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { fillPersons } from './fill_persons.mjs';
-import { pageOf, pageTransitionsDone, shots, tr } from './register_helpers';
+import { freshStartAt, pageOf, pageTransitionsDone, shots, tr } from './register_helpers';
 
 type ProbeWindow = Window & {
   __orvelChartBuilds?: () => number;
@@ -49,8 +49,7 @@ test('after 8 person picks a day step costs what it cost after one; the house ra
   await page.goto('./#/db_main');
   await expect(pageOf(page, 'persons page')).toBeVisible();
   await fillPersons(page, 8);
-  await page.goto('./#/chart_main');
-  await page.reload();
+  await freshStartAt(page, '/chart_main');
   await expect(pageOf(page, 'chart page').getByRole('img', { name: 'Zodiak image' })).toBeVisible();
   await settled(page);
 

@@ -2,7 +2,7 @@
 // and the chart's person picker, the place list of the USA in a place sheet.
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { fillPersons } from './fill_persons.mjs';
-import { openRegister, pageOf, placesSeeded, shots, tr } from './register_helpers';
+import { freshStartAt, openRegister, pageOf, placesSeeded, shots, tr } from './register_helpers';
 
 /** Scrolls the IonContent of a page to its end. */
 async function scrollContentToEnd(page: Locator): Promise<void> {
@@ -51,8 +51,7 @@ test('2,000 persons in the chart person picker: a screenful rendered, the last o
   page,
 }) => {
   await withPersons(page, 2000);
-  await page.goto('./#/chart_main');
-  await page.reload();
+  await freshStartAt(page, '/chart_main');
   const chart = pageOf(page, 'chart page');
   await expect(chart).toBeVisible();
   await chart.getByLabel('persons 1st').click();

@@ -383,3 +383,12 @@ export async function pageTransitionsDone(page: Page): Promise<void> {
       ),
   );
 }
+
+/**
+ * A fresh start of the app at `path`: a typed address on a started app is opened by a
+ * step back and a `go`, which a reload at that moment would cut off.
+ */
+export async function freshStartAt(page: Page, path: string): Promise<void> {
+  await page.goto('about:blank');
+  await page.goto(`./#${path}`);
+}
