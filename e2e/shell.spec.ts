@@ -203,6 +203,18 @@ test.describe('route table', () => {
         .toContain(path);
       expect(await page.evaluate(() => (window as ProbeWindow).__orvel?.left), path).toEqual([]);
       await expect(errorScreen(page), path).toHaveCount(0);
+      // An edit page whose entry does not exist leaves on its own once it has looked:
+      // let the top page rest before the next route is opened.
+      await expect
+        .poll(
+          async () => {
+            const before = await topRoute(page);
+            await page.waitForTimeout(250);
+            return before === (await topRoute(page));
+          },
+          { message: path },
+        )
+        .toBe(true);
     }
     // Back from the last one returns home; home is the only page then.
     await settle(page, '/ask_ai');
