@@ -77,14 +77,22 @@ async function choosePeriod(
   unit: string,
   shot?: string,
 ): Promise<void> {
-  await chart.getByRole('button', { name: `period ${slot}` }).click();
   const popover = page.locator('ion-popover.chart-period-popover:not(.overlay-hidden)');
-  if (shot) {
-    await page.waitForTimeout(400);
-    await page.screenshot({ path: `${shots}/${shot}.png` });
-  }
-  await popover.getByRole('button', { name: tr(unit), exact: true }).click();
-  await expect(page.locator('ion-popover.chart-period-popover:not(.overlay-hidden)')).toHaveCount(0);
+  // On a loaded machine the menu can be placed while the page is still being laid out and
+  // keep moving; it is then closed and opened again.
+  await expect(async () => {
+    if ((await popover.count()) > 0) {
+      await page.keyboard.press('Escape');
+      await expect(popover).toHaveCount(0, { timeout: 2000 });
+    }
+    await chart.getByRole('button', { name: `period ${slot}` }).click();
+    if (shot) {
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${shots}/${shot}.png` });
+    }
+    await popover.getByRole('button', { name: tr(unit), exact: true }).click({ timeout: 5000 });
+  }).toPass({ timeout: 40_000 });
+  await expect(popover).toHaveCount(0);
   await expect(chart.getByRole('button', { name: `period ${slot}` })).toHaveText(tr(unit));
 }
 
