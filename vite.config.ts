@@ -32,6 +32,42 @@ function preloadStartTexts(): Plugin {
   };
 }
 
+/**
+ * @ionic/react is a single module, so every part of it that a lazily loaded screen uses
+ * is kept in the first chunk together with the core elements that part defines. The
+ * modal and popover elements are therefore defined by `common/ui/overlays`, which only
+ * the screens that open one load, and @ionic/react's own definitions of them are no-ops
+ * here; the tab, back-button and icon elements of @ionic/react are never used by the app
+ * (core elements that show icons define their own). Dev and unit tests keep the library
+ * as it is.
+ */
+const STUBBED_ELEMENTS = new Set([
+  'ion-modal',
+  'ion-popover',
+  'ion-back-button',
+  'ion-tab-bar',
+  'ion-tab-button',
+  'ion-icon',
+]);
+const ionicReactDist = /node_modules[\\/]@ionic[\\/]react[\\/]dist[\\/]index\.js$/;
+const STUB_PREFIX = '\0orvel-ionic-stub:';
+
+function deferIonicElements(): Plugin {
+  return {
+    name: 'orvel-defer-ionic-elements',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !ionicReactDist.test(importer)) return null;
+      const tag = /^(?:@ionic\/core|ionicons)\/components\/(ion-[a-z-]+)\.js$/.exec(source)?.[1];
+      return tag && STUBBED_ELEMENTS.has(tag) ? STUB_PREFIX + tag : null;
+    },
+    load(id) {
+      return id.startsWith(STUB_PREFIX) ? 'export const defineCustomElement = () => {};' : null;
+    },
+  };
+}
+
 // Ionic's component modules have no import-time side effects; saying so lets the
 // bundler drop the components the app never uses.
 const ionicComponentModule = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
@@ -41,6 +77,7 @@ export default defineConfig({
   plugins: [
     react(),
     preloadStartTexts(),
+    deferIonicElements(),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,

@@ -1,10 +1,10 @@
 // The home screen's add dialog: a new event, note or dream of the profile, or a new person.
-import { IonModal } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { textStyleMed } from '../common/data/list_ui_elems';
 import { cssColor } from '../common/helpers/color_helper';
 import { getIconCategory, getIconStat, type IconView } from '../common/helpers/icon_helper';
 import { textCss } from '../common/helpers/style_helper';
+import { IonModal } from '../common/ui/overlays';
 import { IconGlyph } from '../common/widgets/icon_glyph';
 import '../common/ui/plain_button.css';
 

@@ -1,10 +1,10 @@
 // A bottom sheet with one wheel picker (date or 24-hour time). Every turn of a
 // wheel reports at once; the sheet has no buttons and closes like any sheet.
-import { IonModal } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { intlTag } from '../../i18n';
 import { IonDatetime } from '../widgets/ionic/ion_datetime';
 import { readWheelValue, toWheelValue, type WheelFields } from './date_texts';
+import { IonModal } from './overlays';
 
 export interface WheelSheetProps {
   isOpen: boolean;

@@ -2,11 +2,11 @@
 // Weeks start on Monday, as the week strips do. It reports the chosen day (local
 // midnight) when it closes, or null when it was dismissed or cancelled — the caller
 // then sets its own fixed date.
-import { IonModal } from '@ionic/react';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { intlTag } from '../../i18n';
 import { localDay } from '../ui/date_texts';
+import { IonModal } from '../ui/overlays';
 import './calendar_dialog.css';
 
 /** The local midnight of a "yyyy-MM-dd…" value (or the first of a list), or null. */

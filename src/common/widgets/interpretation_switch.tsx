@@ -1,10 +1,10 @@
 // The three-segment switch of the AI screens: the choice (role, school or theme), the
 // start of a request, and the day's remaining tries (which opens the limit explanation).
-import { IonModal } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { textStyleMed } from '../data/list_ui_elems';
 import { textCss } from '../helpers/style_helper';
+import { IonModal } from '../ui/overlays';
 import './interpretation_switch.css';
 
 export type InterpretationSegment = 'author' | 'start' | 'limit';

@@ -1,7 +1,6 @@
 // The one place search of the app: a country sheet, then the sheet of the tapped
 // country's places. The chart workspace and the register's forms open it; each says
 // what a chosen place does.
-import { IonModal } from '@ionic/react';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { StoredGeo } from '../../repository/db';
@@ -10,6 +9,7 @@ import { countries } from '../data/list_countries';
 import { labelText } from '../helpers/label_text';
 import { pressable } from '../helpers/pressable';
 import { filterCities, filterCountries } from '../helpers/translit_helper';
+import { IonModal } from '../ui/overlays';
 import { VirtualList } from './virtual_list';
 
 /** A place record with all five values the charts need. */

@@ -1,6 +1,5 @@
 // The buttons of each chart's step row: calendar, minus, step unit, plus and the
 // source button that fills the chart from a person or a person's entries.
-import { IonModal, IonPopover } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../../../common/data/data';
@@ -10,6 +9,7 @@ import { push } from '../../../common/helpers/nav';
 import { buttonCss, textCss } from '../../../common/helpers/style_helper';
 import { getHolder, useHolder } from '../../../common/model/holders';
 import { useNotifier } from '../../../common/model/use_notifier';
+import { IonModal, IonPopover } from '../../../common/ui/overlays';
 import { CalendarDialog } from '../../../common/widgets/calendar_dialog';
 import { IonDatetime } from '../../../common/widgets/ionic/ion_datetime';
 import { intlTag } from '../../../i18n';

@@ -1,5 +1,4 @@
 // The top bar's chart-type menu and person button, both views over the chart state.
-import { IonPopover } from '@ionic/react';
 import { type CSSProperties, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../../../common/data/data';
@@ -8,6 +7,7 @@ import { cssColor } from '../../../common/helpers/color_helper';
 import { push } from '../../../common/helpers/nav';
 import { textCss } from '../../../common/helpers/style_helper';
 import { getHolder } from '../../../common/model/holders';
+import { IonPopover } from '../../../common/ui/overlays';
 import { EventNotifier } from '../../database/model/event_notifier';
 import type { ChartNotifier } from '../model/chart_notifier';
 import { chartSaveArg, personButtonForm, typeChartMode } from '../model/chart_types';

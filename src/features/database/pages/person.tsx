@@ -1,5 +1,5 @@
 // The read-only card of one record of the register, with the ways to change it.
-import { IonContent, IonModal, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useLiveQuery } from 'dexie-react-hooks';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -9,6 +9,7 @@ import { pressable } from '../../../common/helpers/pressable';
 import { useLiveResult } from '../../../common/model/use_live_result';
 import { localClock, localDay } from '../../../common/ui/date_texts';
 import { useSwipeBack } from '../../../common/ui/gestures';
+import { IonModal } from '../../../common/ui/overlays';
 import { TopBar } from '../../../common/ui/top_bar';
 import type { StoredEvent, StoredUserDB } from '../../../repository/db';
 import { getLatestEvents, getUser } from '../../../repository/realm_repository';

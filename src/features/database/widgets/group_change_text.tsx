@@ -1,6 +1,6 @@
 // A row of the person forms' group sheet, and the sheet itself.
-import { IonModal } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import { IonModal } from '../../../common/ui/overlays';
 import { writeSettings } from '../model/settings_scratch';
 
 /** The seven groups a person can be put in. */

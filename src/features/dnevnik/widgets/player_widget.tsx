@@ -1,11 +1,11 @@
 // The bottom sheet that plays one entry's recording: play, pause and stop, a progress
 // slider to seek with, and the position and length. Its player lives as long as the
 // sheet is open; closing the sheet ends playback.
-import { useIonModal } from '@ionic/react';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { colorMainLight } from '../../../common/data/list_ui_elems';
 import { cssColor } from '../../../common/helpers/color_helper';
+import { useIonModal } from '../../../common/ui/overlays';
 import { createPlayer } from '../../../platform/audio';
 import { readRecording, recordingFullPath } from '../data/recording_source';
 import { PlayerSheetState } from './player_sheet_state';

@@ -2,13 +2,13 @@
 // the improvement dialog. Improve goes through the one AI call path: on the dream add
 // page it takes a daily try (given back on failure or when the dialog is closed early),
 // on the other editors it takes none.
-import { IonModal } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { textStyleMed } from '../../../common/data/list_ui_elems';
 import { snackBarText } from '../../../common/helpers/snack_bar';
 import { textCss } from '../../../common/helpers/style_helper';
 import { useAiCalls } from '../../../common/helpers/use_ai_call';
+import { IonModal } from '../../../common/ui/overlays';
 import { AIButton, aiButtons } from '../../../common/widgets/ai_button';
 import { useIonToast } from '../../../common/widgets/ionic/use_ion_toast';
 import { copyText, pasteText } from '../../../platform/clipboard';

@@ -1,7 +1,6 @@
 // The statistics screen: counts of dreams, notes and events for a month, a year or
 // all time, and per kind of dream a pie by technique or characteristic and a pie by
 // clarity. The state lives in StatNotifier; every count is queried while drawn.
-import { IonModal } from '@ionic/react';
 import { useLiveQuery } from 'dexie-react-hooks';
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -20,6 +19,7 @@ import { boxCss, textCss } from '../../../common/helpers/style_helper';
 import { useHolder } from '../../../common/model/holders';
 import { useNotifier } from '../../../common/model/use_notifier';
 import { readWheelValue, toWheelValue } from '../../../common/ui/date_texts';
+import { IonModal } from '../../../common/ui/overlays';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
 import { IonDatetime } from '../../../common/widgets/ionic/ion_datetime';
 import { intlTag } from '../../../i18n';
