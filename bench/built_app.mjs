@@ -44,27 +44,35 @@ export async function withBuiltApp(name, port, measure) {
   }
 }
 
-/** Waits until the app's first-start seeding has written every place (reads the table's count). */
-export async function waitSeeded(page) {
-  await page.waitForFunction(
-    () =>
-      new Promise((resolve) => {
-        const r = indexedDB.open('orvel');
-        r.onsuccess = () => {
-          const db = r.result;
-          if (!db.objectStoreNames.contains('geo')) {
-            db.close();
-            return resolve(false);
-          }
-          const c = db.transaction('geo').objectStore('geo').count();
-          c.onsuccess = () => {
-            db.close();
-            resolve(c.result >= 26_270);
+/**
+ * Waits until the app's first-start seeding has written every place (reads the table's
+ * count every half second). Polled from here: a page function that returns a promise
+ * would count as done at once for `waitForFunction`, the promise being truthy.
+ */
+export async function waitSeeded(page, timeout = 60_000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const count = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const r = indexedDB.open('orvel');
+          r.onsuccess = () => {
+            const db = r.result;
+            if (!db.objectStoreNames.contains('geo')) {
+              db.close();
+              return resolve(0);
+            }
+            const c = db.transaction('geo').objectStore('geo').count();
+            c.onsuccess = () => {
+              db.close();
+              resolve(c.result);
+            };
           };
-        };
-        r.onerror = () => resolve(false);
-      }),
-    undefined,
-    { timeout: 60_000, polling: 500 },
-  );
+          r.onerror = () => resolve(0);
+        }),
+    );
+    if (count >= 26_270) return;
+    if (Date.now() > deadline) throw new Error(`places not seeded after ${timeout} ms (${count})`);
+    await page.waitForTimeout(500);
+  }
 }

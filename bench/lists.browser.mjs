@@ -54,6 +54,15 @@ function summary(name, times, goal) {
   );
 }
 
+/**
+ * A fresh start of the app at `address`: typed on a started app, an address is opened by
+ * a step back and a reset, which a reload at that moment would cut off.
+ */
+async function freshStart(page, address) {
+  await page.goto('about:blank');
+  await page.goto(address);
+}
+
 const shownPage = (label) => `.ion-page[aria-label="${label}"]:not(.ion-page-hidden)`;
 
 async function measure(browser, url, slowdown, persons = PERSONS, listOnly = false) {
@@ -78,8 +87,7 @@ async function measure(browser, url, slowdown, persons = PERSONS, listOnly = fal
     const list = [];
     const card = [];
     for (let i = 0; i < RUNS; i++) {
-      await page.goto(`${url}#/tools_main`);
-      await page.reload();
+      await freshStart(page, `${url}#/tools_main`);
       await page.waitForSelector(shownPage('Tools Page'));
       await page.waitForTimeout(300);
       await slow(true);
@@ -106,8 +114,7 @@ async function measure(browser, url, slowdown, persons = PERSONS, listOnly = fal
 
     const cities = [];
     for (let i = 0; i < RUNS; i++) {
-      await page.goto(`${url}#/chart_settings`);
-      await page.reload();
+      await freshStart(page, `${url}#/chart_settings`);
       await page.waitForSelector(`${shownPage('chart settings')} [data-testid="default-location"]`);
       await page.click(`${shownPage('chart settings')} [data-testid="default-location"]`);
       await page.fill('ion-modal[aria-label="country sheet"] input', 'united states');

@@ -17,6 +17,7 @@ import {
   getLatestEvents,
   getUser,
   getUserDBList,
+  getUserDBPages,
   removeUser,
   searchDnevnik,
 } from './realm_repository';
@@ -144,6 +145,60 @@ describe('getUserDBList', () => {
     await vi.waitFor(() => expect(seen).toHaveLength(1), live);
     await addUser(person('Boris', { group: 'db_family' }));
     await vi.waitFor(() => expect(seen.at(-1)).toEqual(['Anna', 'Boris', 'Zoe']), live);
+    sub.unsubscribe();
+  });
+});
+
+describe('getUserDBPages', () => {
+  // Ties on the first name (two Annas, two Zoes) keep their storage order in both reads.
+  beforeEach(async () => {
+    await addUser(person('Zoe', { group: 'db_family', note: 'first Zoe' }));
+    await addProfile();
+    await addUser(person('Boris', { group: 'db_friends' }));
+    await addUser(person('Anna', { group: 'db_family', note: 'first Anna' }));
+    await addUser(person('Zoe', { group: 'db_family', note: 'second Zoe' }));
+    await addUser(person('Moment', { group: 'events', gender: 'event' }));
+    await addUser(person('Anna', { group: 'db_family', note: 'second Anna' }));
+    await addUser(person('Carl', { group: 'db_clients' }));
+  });
+
+  it.each(['DB', 'db_family', 'db_friends', 'events', 'db_clients', 'db_other'])(
+    'group %s: with every page read, the same rows in the same order as the whole read',
+    async (group) => {
+      const whole = await first(getUserDBList(group));
+      const paged = await first(getUserDBPages(group, [0, 1, 2, 3], 2));
+      expect(paged).toEqual(whole);
+    },
+  );
+
+  it.each([
+    [[0], 2, ['Anna first Anna', 'Anna second Anna', undefined, undefined, undefined, undefined, undefined]],
+    [[1, 3], 2, [undefined, undefined, 'Boris ', 'Carl ', undefined, undefined, 'Zoe second Zoe']],
+    [[2, 2], 3, [undefined, undefined, undefined, undefined, undefined, undefined, 'Zoe second Zoe']],
+    [[9], 2, [undefined, undefined, undefined, undefined, undefined, undefined, undefined]],
+  ])('"DB" with pages %j of %i: only their places are read', async (pages, size, expected) => {
+    const list = await first(getUserDBPages('DB', pages, size));
+    expect(list.map((p) => p && `${p.firstName} ${p.note}`)).toEqual(expected);
+  });
+
+  it('is live: an edit of a read row, a new person and a removal each come', async () => {
+    const seen: (string | undefined)[][] = [];
+    const sub = getUserDBPages('db_family', [0], 3).subscribe((list) =>
+      seen.push(list.map((p) => p && `${p.firstName} ${p.note}`)),
+    );
+    await vi.waitFor(() => expect(seen).toHaveLength(1), live);
+    expect(seen[0]).toEqual(['Anna first Anna', 'Anna second Anna', 'Zoe first Zoe', undefined]);
+    const zoe = (await db.userDB.toArray()).find((p) => p.note === 'first Zoe');
+    await db.userDB.update(zoe!.pk, { note: 'edited' });
+    await vi.waitFor(() => expect(seen.at(-1)?.[2]).toBe('Zoe edited'), live);
+    const bea = await addUser(person('Bea', { group: 'db_family', note: 'new' }));
+    await vi.waitFor(
+      () =>
+        expect(seen.at(-1)).toEqual(['Anna first Anna', 'Anna second Anna', 'Bea new', undefined, undefined]),
+      live,
+    );
+    await removeUser(bea);
+    await vi.waitFor(() => expect(seen.at(-1)?.[2]).toBe('Zoe edited'), live);
     sub.unsubscribe();
   });
 });

@@ -96,16 +96,18 @@ export function getProfileLive(): Observable<StoredUserDB | undefined> {
   return liveQuery(() => db.userDB.where('filter').equals(profileFilter).first());
 }
 
+/** The persons of a group in list order ("DB": every group), the profile included. */
+function personsOf(db: OrvelDatabase, group: string) {
+  return group === 'DB'
+    ? db.userDB.orderBy('firstName')
+    : db.userDB.where('[group+firstName]').between([group, Dexie.minKey], [group, Dexie.maxKey], true, true);
+}
+
 /** Live list of the persons of a group, the profile left out, by first name: "DB" lists every person. */
 export function getUserDBList(group: string): Observable<StoredUserDB[]> {
   const db = DB.realm;
   return liveQuery(() => {
-    const persons =
-      group === 'DB'
-        ? db.userDB.orderBy('firstName')
-        : db.userDB
-            .where('[group+firstName]')
-            .between([group, Dexie.minKey], [group, Dexie.maxKey], true, true);
+    const persons = personsOf(db, group);
     // One read of the whole range, filtered in memory: a filter callback would make the
     // database hand the records over one cursor step at a time, and a read per key costs
     // a request each. Inside a transaction of its own the read bypasses the live query
@@ -115,6 +117,45 @@ export function getUserDBList(group: string): Observable<StoredUserDB[]> {
       persons.toArray().then((all) => all.filter((p) => p.filter !== profileFilter)),
     );
   });
+}
+
+/** The places of a persons list read together: page `i` holds places `i * size` to `(i + 1) * size - 1`. */
+export const personsPageSize = 100;
+
+/**
+ * The list `getUserDBList` yields (same persons, same order), live, read page by page:
+ * every place of the list is there, but only the rows of `pages` are read; the others
+ * are undefined. Only the keys of the whole list are read, so what a screenful costs
+ * hardly grows with the register.
+ */
+export function getUserDBPages(
+  group: string,
+  pages: readonly number[],
+  size: number = personsPageSize,
+): Observable<(StoredUserDB | undefined)[]> {
+  const db = DB.realm;
+  return liveQuery(() =>
+    // One transaction: the keys and the rows are of the same moment (and the rows are
+    // stored copies, as in `getUserDBList`).
+    db.transaction('r', db.userDB, async () => {
+      const [all, profiles] = await Promise.all([
+        personsOf(db, group).primaryKeys(),
+        db.userDB.where('filter').equals(profileFilter).primaryKeys(),
+      ]);
+      const keys = profiles.length === 0 ? all : all.filter((k) => !profiles.includes(k));
+      const list: (StoredUserDB | undefined)[] = new Array(keys.length).fill(undefined);
+      const wanted: number[] = [];
+      for (const page of new Set(pages)) {
+        for (let i = Math.max(0, page * size); i < Math.min(keys.length, (page + 1) * size); i++)
+          wanted.push(i);
+      }
+      const rows = await db.userDB.bulkGet(wanted.map((i) => keys[i] as number));
+      wanted.forEach((place, j) => {
+        list[place] = rows[j];
+      });
+      return list;
+    }),
+  );
 }
 
 /**

@@ -6,6 +6,7 @@ import {
   type CSSProperties,
   type Key,
   type ReactNode,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -14,7 +15,8 @@ import {
 import './virtual_list.css';
 
 export interface VirtualListProps<T> {
-  readonly items: readonly T[];
+  /** The rows; a place not read yet is undefined (see `onRange`). */
+  readonly items: readonly (T | undefined)[];
   /** The expected height of a row in CSS pixels; every shown row is measured. */
   readonly rowHeight: number;
   readonly itemKey: (item: T, index: number) => Key;
@@ -37,6 +39,15 @@ export interface VirtualListProps<T> {
 
 /** Rows rendered beyond the visible ones on each side. */
 const overscan = 8;
+
+// The window's height, read once per run: reading it forces a layout, and it is only the
+// first guess before the scroller has been measured.
+let viewHeight: number | undefined;
+function firstViewHeight(): number {
+  if (typeof window === 'undefined') return 800;
+  viewHeight ??= window.innerHeight;
+  return viewHeight;
+}
 
 type IonContentElement = HTMLElement & {
   componentOnReady?(): Promise<unknown>;
@@ -99,10 +110,22 @@ export function VirtualList<T>({
     return () => watch.disconnect();
   }, [scroller, host, content]);
 
+  // The key and size functions change only with the items and the row height: the
+  // virtualizer lays out every row again (all of a long list) when either changes.
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const getItemKey = useCallback(
+    (i: number) => {
+      const item = items[i];
+      return item === undefined ? i : keyOf.current(item, i);
+    },
+    [items],
+  );
+  const estimateSize = useCallback(() => rowHeight, [rowHeight]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollEl,
-    estimateSize: () => rowHeight,
+    estimateSize,
     // A row measured while its page is not laid out (hidden, still coming in) reads 0:
     // it keeps the expected height, or every row would seem to fit and be rendered.
     measureElement: (el, entry) => {
@@ -111,12 +134,9 @@ export function VirtualList<T>({
     },
     overscan,
     scrollMargin: scroller === 'content' ? margin : 0,
-    getItemKey: (i) => {
-      const item = items[i];
-      return item === undefined ? i : itemKey(item, i);
-    },
+    getItemKey,
     // Before the scroller is known, a screenful is assumed, so the first paint already shows rows.
-    initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
+    initialRect: { width: 0, height: firstViewHeight() },
   });
   const offset = scroller === 'content' ? margin : 0;
   const rows = virtualizer.getVirtualItems();

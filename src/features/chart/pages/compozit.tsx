@@ -76,6 +76,7 @@ export function CompozitChart({ numChart, cubit }: { numChart: string; cubit: Db
                 testId="persons-list"
                 scroller="content"
                 items={picker.persons}
+                onRange={picker.showRange}
                 rowHeight={120}
                 itemKey={(p) => p.pk}
                 renderRow={(p) => (

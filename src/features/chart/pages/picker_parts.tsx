@@ -67,7 +67,16 @@ export function usePersonPicker(cubit: DbCubit) {
     updateGroupCategory(group);
     setListMode('group');
   };
-  return { persons: persons ?? [], profile, listMode, groupCategory, toggleMode, chooseGroup };
+  return {
+    persons: persons ?? [],
+    /** Tells the holder which places the list shows, so that their rows are read. */
+    showRange: cubit.showRange,
+    profile,
+    listMode,
+    groupCategory,
+    toggleMode,
+    chooseGroup,
+  };
 }
 
 /** The top row: back to the chart screen, the group's name, the group button. */
@@ -132,6 +141,7 @@ export function PersonPickerBody({
             scroller="content"
             divided
             items={picker.persons}
+            onRange={picker.showRange}
             rowHeight={57}
             itemKey={(p) => p.pk}
             renderRow={(p) => (

@@ -4,6 +4,7 @@ import { uuidV4 } from '../../../platform/uuid';
 import { addUser, DB, OrvelDatabase, personEvents } from '../../../repository/db';
 import { UserDB } from '../../../repository/models/user_db';
 import { getProfile, getSettings } from '../../../repository/profile';
+import { getUserDBPages } from '../../../repository/realm_repository';
 import { DbCubit } from '../cubit/db_cubit';
 import { addLifeEvent, saveLifeEvent } from './life_events';
 import { saveEditedPerson, saveNewPerson } from './person_writes';
@@ -235,7 +236,7 @@ describe('DbCubit', () => {
   const next = (cubit: DbCubit, test: (names: string[]) => boolean) =>
     new Promise<string[]>((resolve) => {
       const check = () => {
-        const names = cubit.state?.map((p) => p.firstName ?? '');
+        const names = cubit.state?.map((p) => p?.firstName ?? '');
         if (names && test(names)) {
           off();
           resolve(names);
@@ -259,5 +260,22 @@ describe('DbCubit', () => {
     expect(await next(cubit, (n) => n.length === 0)).toEqual([]);
     cubit.dispose();
     expect((await getSettings()).preset).toBe('settings');
+  });
+
+  it('reads the pages of the places the list shows, and only while it shows them', () => {
+    const asked: string[] = [];
+    const cubit = new DbCubit((group, pages) => {
+      asked.push(`${group} ${pages.join(',')}`);
+      return getUserDBPages(group, pages);
+    });
+    cubit.showRange(0, 30);
+    cubit.showRange(90, 130);
+    cubit.showRange(110, 150);
+    cubit.showRange(5020, 5040);
+    cubit.changeGroup('db_family');
+    cubit.showRange(0, 99);
+    cubit.showRange(99, 100);
+    cubit.dispose();
+    expect(asked).toEqual(['DB 0', 'DB 0,1', 'DB 50', 'db_family 0', 'db_family 0,1']);
   });
 });

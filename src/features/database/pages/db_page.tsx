@@ -2,7 +2,7 @@
 // list; the filter button swaps the list for the group chooser.
 import { IonContent, IonPage } from '@ionic/react';
 import { useLiveQuery } from 'dexie-react-hooks';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { groups } from '../../../common/data/list_groups';
 import { getBirthdaySign } from '../../../common/helpers/eph_helper';
@@ -25,7 +25,15 @@ function fullName(p: Pick<StoredUserDB, 'firstName' | 'lastName'>): string {
   return `${p.firstName ?? ''} ${p.lastName ?? ''}`;
 }
 
-function PersonRow({ person, onDelete }: { person: StoredUserDB; onDelete: (p: StoredUserDB) => void }) {
+type OnDelete = (p: StoredUserDB) => void;
+
+const PersonRow = memo(function PersonRow({
+  person,
+  onDelete,
+}: {
+  person: StoredUserDB;
+  onDelete: OnDelete;
+}) {
   const press = useLongPress(
     () => push('/db_person', person.id),
     () => onDelete(person),
@@ -50,7 +58,38 @@ function PersonRow({ person, onDelete }: { person: StoredUserDB; onDelete: (p: S
       </span>
     </div>
   );
-}
+});
+
+// The group's persons; drawn again only when the list itself changes, not on every build of the page.
+const PersonsList = memo(function PersonsList({
+  persons,
+  onDelete,
+  onRange,
+}: {
+  persons: readonly (StoredUserDB | undefined)[];
+  onDelete: OnDelete;
+  onRange: (first: number, last: number) => void;
+}) {
+  const renderRow = useCallback(
+    (p: StoredUserDB) => <PersonRow person={p} onDelete={onDelete} />,
+    [onDelete],
+  );
+  return (
+    <VirtualList
+      testId="persons-list"
+      scroller="content"
+      divided
+      items={persons}
+      rowHeight={57}
+      itemKey={personKey}
+      renderRow={renderRow}
+      onRange={onRange}
+    />
+  );
+});
+
+const personKey = (p: StoredUserDB) => p.pk;
+const noPersons: readonly (StoredUserDB | undefined)[] = [];
 
 export function DBPage() {
   const { t } = useTranslation();
@@ -62,10 +101,14 @@ export function DBPage() {
     // Makes the first-run profile when the database has none yet.
     getProfile().catch((e: unknown) => console.error('DBPage: no profile', e));
   }, []);
-  const profile = useLiveQuery(() => profileRecord(), []);
+  // undefined while the first read is under way, null when there is no profile.
+  const profile = useLiveQuery(() => profileRecord().then((p) => p ?? null), []);
   const swipe = useSwipeBack(() => go('/tools_main'));
 
-  const askDelete = useRemovePerson();
+  const removePerson = useRemovePerson();
+  const remove = useRef(removePerson);
+  remove.current = removePerson;
+  const askDelete = useCallback((p: StoredUserDB) => remove.current(p), []);
 
   const chooseGroup = (key: string) => {
     setGroup(key);
@@ -96,34 +139,39 @@ export function DBPage() {
         <div className="db-scroll" {...swipe}>
           {mode === 'group' ? (
             <>
-              {profile && (
-                <div className="db-box">
-                  <div
-                    className="db-row"
-                    data-testid="profile-tile"
-                    {...pressable(() => push('/db_person', profile.id))}
-                  >
+              {profile === undefined ? (
+                // The tile's place is kept while the profile is read, so the list below does not move.
+                <div className="db-box" aria-hidden="true" style={{ visibility: 'hidden' }}>
+                  <div className="db-row">
                     <div className="grow">
-                      <div className="db-med db-ellipsis">
-                        {profile.firstName === 'empty' ? t('empty') : fullName(profile)}
-                      </div>
-                      <div className="db-small">{t('main_profile')}</div>
+                      <div className="db-med">&nbsp;</div>
+                      <div className="db-small">&nbsp;</div>
                     </div>
-                    <span aria-hidden="true" className="material-icons" style={{ color: '#ffeb3b' }}>
-                      star
-                    </span>
+                    <span className="material-icons">star</span>
                   </div>
                 </div>
+              ) : (
+                profile && (
+                  <div className="db-box">
+                    <div
+                      className="db-row"
+                      data-testid="profile-tile"
+                      {...pressable(() => push('/db_person', profile.id))}
+                    >
+                      <div className="grow">
+                        <div className="db-med db-ellipsis">
+                          {profile.firstName === 'empty' ? t('empty') : fullName(profile)}
+                        </div>
+                        <div className="db-small">{t('main_profile')}</div>
+                      </div>
+                      <span aria-hidden="true" className="material-icons" style={{ color: '#ffeb3b' }}>
+                        star
+                      </span>
+                    </div>
+                  </div>
+                )
               )}
-              <VirtualList
-                testId="persons-list"
-                scroller="content"
-                divided
-                items={persons ?? []}
-                rowHeight={57}
-                itemKey={(p) => p.pk}
-                renderRow={(p) => <PersonRow person={p} onDelete={askDelete} />}
-              />
+              <PersonsList persons={persons ?? noPersons} onDelete={askDelete} onRange={cubit.showRange} />
             </>
           ) : (
             <div className="db-box" data-testid="group-chooser">
