@@ -81,8 +81,7 @@ describe('language and first start', () => {
       new SettingsNotifier(false, () => device, layer);
       expect(layer.language).toBe('uk');
       new SettingsNotifier(true, () => device, layer);
-      await new Promise((r) => setTimeout(r, 20));
-      expect(layer.language).toBe(lang);
+      await vi.waitFor(() => expect(layer.language).toBe(lang));
     },
   );
 });
