@@ -44,27 +44,31 @@ export async function withBuiltApp(name, port, measure) {
   }
 }
 
-/** Waits until the app's first-start seeding has written every place (reads the table's count). */
+/**
+ * Waits until the app's first-start seeding has written every place (reads the table's
+ * count). Polled from here: `waitForFunction` takes a returned promise as a truthy value.
+ */
 export async function waitSeeded(page) {
-  await page.waitForFunction(
-    () =>
-      new Promise((resolve) => {
-        const r = indexedDB.open('orvel');
-        r.onsuccess = () => {
-          const db = r.result;
-          if (!db.objectStoreNames.contains('geo')) {
-            db.close();
-            return resolve(false);
-          }
-          const c = db.transaction('geo').objectStore('geo').count();
-          c.onsuccess = () => {
-            db.close();
-            resolve(c.result >= 26_270);
-          };
+  const seeded = () =>
+    new Promise((resolve) => {
+      const r = indexedDB.open('orvel');
+      r.onsuccess = () => {
+        const db = r.result;
+        if (!db.objectStoreNames.contains('geo')) {
+          db.close();
+          return resolve(false);
+        }
+        const c = db.transaction('geo').objectStore('geo').count();
+        c.onsuccess = () => {
+          db.close();
+          resolve(c.result >= 26_270);
         };
-        r.onerror = () => resolve(false);
-      }),
-    undefined,
-    { timeout: 60_000, polling: 500 },
-  );
+      };
+      r.onerror = () => resolve(false);
+    });
+  const until = Date.now() + 60_000;
+  while (!(await page.evaluate(seeded))) {
+    if (Date.now() > until) throw new Error('the places were not seeded within 60 s');
+    await page.waitForTimeout(500);
+  }
 }
