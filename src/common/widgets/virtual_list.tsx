@@ -5,7 +5,9 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   type Key,
+  memo,
   type ReactNode,
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -17,6 +19,7 @@ export interface VirtualListProps<T> {
   readonly items: readonly T[];
   /** The expected height of a row in CSS pixels; every shown row is measured. */
   readonly rowHeight: number;
+  /** An item's key, from the item alone (a new function for the same items keeps the keys). */
   readonly itemKey: (item: T, index: number) => Key;
   readonly renderRow: (item: T, index: number) => ReactNode;
   /** "own": the list is its own scroll region; "content": it scrolls with the enclosing IonContent. */
@@ -37,11 +40,25 @@ export interface VirtualListProps<T> {
 
 /** Rows rendered beyond the visible ones on each side. */
 const overscan = 8;
+/** The same for the first rows drawn, until they have been painted. */
+const firstOverscan = 1;
 
 type IonContentElement = HTMLElement & {
   componentOnReady?(): Promise<unknown>;
   getScrollElement(): Promise<HTMLElement>;
 };
+
+interface RowProps {
+  readonly item: unknown;
+  readonly index: number;
+  readonly renderRow: (item: never, index: number) => ReactNode;
+}
+
+// A row's content is built again only for a new item, index or `renderRow`: the list's own
+// redraws (a measured height, a scroll step) move the rows without rebuilding them.
+const RowContent = memo(function RowContent({ item, index, renderRow }: RowProps) {
+  return renderRow(item as never, index);
+});
 
 /** The IonContent scroller around `el`, once it is ready. */
 function useContentScroller(el: HTMLElement | null, wanted: boolean): HTMLElement | null {
@@ -99,22 +116,33 @@ export function VirtualList<T>({
     return () => watch.disconnect();
   }, [scroller, host, content]);
 
+  // The first rows drawn are only those in view (and one more): the rows beyond them
+  // follow once that frame has been painted.
+  const [painted, setPainted] = useState(false);
+  // Kept while their inputs stay, so the list's own redraws do not lay out every row's place anew.
+  const estimateSize = useCallback(() => rowHeight, [rowHeight]);
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const getItemKey = useCallback(
+    (i: number) => {
+      const item = items[i];
+      return item === undefined ? i : keyOf.current(item, i);
+    },
+    [items],
+  );
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollEl,
-    estimateSize: () => rowHeight,
+    estimateSize,
     // A row measured while its page is not laid out (hidden, still coming in) reads 0:
     // it keeps the expected height, or every row would seem to fit and be rendered.
     measureElement: (el, entry) => {
       const size = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
       return size > 0 ? size : rowHeight;
     },
-    overscan,
+    overscan: painted ? overscan : firstOverscan,
     scrollMargin: scroller === 'content' ? margin : 0,
-    getItemKey: (i) => {
-      const item = items[i];
-      return item === undefined ? i : itemKey(item, i);
-    },
+    getItemKey,
     // Before the scroller is known, a screenful is assumed, so the first paint already shows rows.
     initialRect: { width: 0, height: typeof window === 'undefined' ? 800 : window.innerHeight },
   });
@@ -122,6 +150,18 @@ export function VirtualList<T>({
   const rows = virtualizer.getVirtualItems();
   const first = rows[0]?.index ?? 0;
   const last = rows.at(-1)?.index ?? -1;
+  const drawn = rows.some((row) => items[row.index] !== undefined);
+  useEffect(() => {
+    if (!drawn || painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn, painted]);
   useEffect(() => {
     if (last >= first) onRange?.(first, last);
   }, [first, last, onRange]);
@@ -148,7 +188,7 @@ export function VirtualList<T>({
               className={`vlist-item${row.index === 0 ? ' first' : ''}`}
               style={{ transform: `translateY(${row.start - offset}px)` }}
             >
-              {renderRow(item, row.index)}
+              <RowContent item={item} index={row.index} renderRow={renderRow} />
             </div>
           );
         })}
