@@ -171,6 +171,7 @@ function pagedFrom(make: (() => EntryCollection) | null, keep?: (e: StoredEvent)
 /**
  * The entries of `getDnevnikEvents` read a page at a time from the owner-and-date index
  * (or the owner, kind and date one), and only those that `keep` accepts when given.
+ * `profile` is the profile as the caller has just read it (else it is read here).
  * Throws NoElementError when there is no profile.
  */
 export async function getDnevnikPages(
@@ -179,11 +180,12 @@ export async function getDnevnikPages(
   kind: string,
   calendarType: string,
   keep?: (e: StoredEvent) => boolean,
+  profile?: Pick<StoredUserDB, 'pk'>,
 ): Promise<PagedEntries> {
   const db = DB.realm;
   const start = startOfDay(first);
   const end = startOfNextDay(calendarType === 'calendar_2' ? second : first);
-  const { pk } = await findProfile(db);
+  const { pk } = profile ?? (await findProfile(db));
   if (end <= start) return pagedFrom(null);
   if (kind === 'record_all') return pagedFrom(() => byDate(db, pk, start, end), keep);
   const field = kind === 'lucidDream' || kind === 'nonLucidDream' ? 'eventTitle' : 'eventCategory';

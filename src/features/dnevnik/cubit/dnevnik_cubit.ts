@@ -3,7 +3,7 @@
 // list, the range and the search a page at a time (`pages`). Every operation stores its
 // argument and issues a fresh query built from the fields.
 import { LiveListHolder } from '../../../common/model/live_list_holder';
-import type { StoredEvent } from '../../../repository/db';
+import type { StoredEvent, StoredUserDB } from '../../../repository/db';
 import {
   getDnevnikEvents,
   getDnevnikPages,
@@ -69,12 +69,14 @@ export class DnevnikCubit extends LiveListHolder<StoredEvent> {
       return;
     }
     const mine = ++this.operation;
+    // The profile is read while the screen redraws for the new mode.
+    const reading = getProfile();
     this.notifyListeners();
-    getProfile().then(
+    reading.then(
       (profile) => {
         if (mine !== this.operation || this.isDisposed) return;
         if (profile.birthday instanceof Date) this.selectedDay = profile.birthday;
-        this.rangeQuery();
+        this.rangeQuery(profile);
       },
       (e: unknown) => console.error('DnevnikCubit: no profile', e),
     );
@@ -100,13 +102,14 @@ export class DnevnikCubit extends LiveListHolder<StoredEvent> {
     this.notifyListeners();
   }
 
-  protected rangeQuery(): void {
+  /** `profile`: the profile as just read, when the caller has it (it is not read again). */
+  protected rangeQuery(profile?: StoredUserDB): void {
     const mine = ++this.operation;
     if (this.calendarType === 'calendar_2') {
       const { selectedDay, focusedDay, category, calendarType } = this;
       const keep = this.keep();
       const pages = (k?: (e: StoredEvent) => boolean) =>
-        getDnevnikPages(selectedDay, focusedDay, category, calendarType, k);
+        getDnevnikPages(selectedDay, focusedDay, category, calendarType, k, profile);
       this.unfollow();
       this.showPages(mine, pages(keep), keep ? pages() : null);
     } else {
@@ -125,7 +128,8 @@ export class DnevnikCubit extends LiveListHolder<StoredEvent> {
 
   /**
    * Shows the list `shown` (with `base`, the same before the sub-kind filter) once its
-   * total is known; the list before stays until then, so typing a search does not flicker.
+   * total and first page are known; the list before stays until then, so typing a search
+   * does not flicker, and the new list is drawn once.
    */
   private showPages(mine: number, shown: Promise<PagedEntries>, base: Promise<PagedEntries> | null): void {
     Promise.all([shown, base]).then(
@@ -133,7 +137,7 @@ export class DnevnikCubit extends LiveListHolder<StoredEvent> {
         if (mine !== this.operation || this.isDisposed) return;
         const next = new DiaryPages(s, b ?? s);
         const ready = next.addListener(() => {
-          if (next.total === null) return;
+          if (!next.ready) return;
           ready();
           if (mine !== this.operation || this.isDisposed) return next.dispose();
           this.setPages(next);
