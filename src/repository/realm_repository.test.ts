@@ -276,6 +276,14 @@ describe('searchDnevnik and getAllRecords', () => {
       'Flying over the SEA',
     ]);
   });
+
+  it.each([
+    // The rated day between them is skipped before the count is cut.
+    [2, [undefined, 'Полёт над морем']],
+    [10, [undefined, 'Полёт над морем', 'a.*b literally', 'Flying over the SEA']],
+  ])('lists the %i newest of them when asked for so many', async (limit, expected) => {
+    expect(notes(await first(await getAllRecords(limit)))).toEqual(expected);
+  });
 });
 
 it('searchDnevnik writes the first-run records when there is no profile', async () => {

@@ -235,15 +235,16 @@ export async function searchDnevnik(text: string): Promise<Observable<StoredEven
 
 const diaryCategories = new Set(['dreams', 'events', 'notes']);
 
-/** Live list of the profile's dreams, notes and events, newest first. */
-export async function getAllRecords(): Promise<Observable<StoredEvent[]>> {
+/** Live list of the profile's dreams, notes and events, newest first; the `limit` newest when given. */
+export async function getAllRecords(limit?: number): Promise<Observable<StoredEvent[]>> {
   const db = DB.realm;
   const { pk } = await getProfile();
-  return liveQuery(() =>
-    byDate(db, pk, Dexie.minKey, Dexie.maxKey)
-      .filter((e) => e.eventCategory !== undefined && diaryCategories.has(e.eventCategory))
-      .toArray(),
-  );
+  return liveQuery(() => {
+    const records = byDate(db, pk, Dexie.minKey, Dexie.maxKey).filter(
+      (e) => e.eventCategory !== undefined && diaryCategories.has(e.eventCategory),
+    );
+    return (limit === undefined ? records : records.limit(limit)).toArray();
+  });
 }
 
 /** Live list of every entry of a person, newest first. Throws NoElementError for an unknown identity. */
