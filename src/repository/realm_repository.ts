@@ -171,7 +171,6 @@ function pagedFrom(make: (() => EntryCollection) | null, keep?: (e: StoredEvent)
 /**
  * The entries of `getDnevnikEvents` read a page at a time from the owner-and-date index
  * (or the owner, kind and date one), and only those that `keep` accepts when given.
- * `profile` is the profile as the caller has just read it (else it is read here).
  * Throws NoElementError when there is no profile.
  */
 export async function getDnevnikPages(
@@ -180,16 +179,27 @@ export async function getDnevnikPages(
   kind: string,
   calendarType: string,
   keep?: (e: StoredEvent) => boolean,
-  profile?: Pick<StoredUserDB, 'pk'>,
 ): Promise<PagedEntries> {
+  const { pk } = await findProfile(DB.realm);
+  return dnevnikPagesOf(pk, first, second, kind, calendarType, keep);
+}
+
+/** `getDnevnikPages` of the profile whose primary key the caller has just read, made at once. */
+export function dnevnikPagesOf(
+  ownerPk: number,
+  first: Date,
+  second: Date,
+  kind: string,
+  calendarType: string,
+  keep?: (e: StoredEvent) => boolean,
+): PagedEntries {
   const db = DB.realm;
   const start = startOfDay(first);
   const end = startOfNextDay(calendarType === 'calendar_2' ? second : first);
-  const { pk } = profile ?? (await findProfile(db));
   if (end <= start) return pagedFrom(null);
-  if (kind === 'record_all') return pagedFrom(() => byDate(db, pk, start, end), keep);
+  if (kind === 'record_all') return pagedFrom(() => byDate(db, ownerPk, start, end), keep);
   const field = kind === 'lucidDream' || kind === 'nonLucidDream' ? 'eventTitle' : 'eventCategory';
-  return pagedFrom(() => byFieldAndDate(db, field, pk, kind, start, end), keep);
+  return pagedFrom(() => byFieldAndDate(db, field, ownerPk, kind, start, end), keep);
 }
 
 /** The entries of `searchDnevnik` read a page at a time, and only those that `keep` accepts when given. */

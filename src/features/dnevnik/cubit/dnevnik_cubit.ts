@@ -5,6 +5,7 @@
 import { LiveListHolder } from '../../../common/model/live_list_holder';
 import type { StoredEvent, StoredUserDB } from '../../../repository/db';
 import {
+  dnevnikPagesOf,
   getDnevnikEvents,
   getDnevnikPages,
   getProfile,
@@ -109,7 +110,9 @@ export class DnevnikCubit extends LiveListHolder<StoredEvent> {
       const { selectedDay, focusedDay, category, calendarType } = this;
       const keep = this.keep();
       const pages = (k?: (e: StoredEvent) => boolean) =>
-        getDnevnikPages(selectedDay, focusedDay, category, calendarType, k, profile);
+        profile
+          ? dnevnikPagesOf(profile.pk, selectedDay, focusedDay, category, calendarType, k)
+          : getDnevnikPages(selectedDay, focusedDay, category, calendarType, k);
       this.unfollow();
       this.showPages(mine, pages(keep), keep ? pages() : null);
     } else {
@@ -131,18 +134,28 @@ export class DnevnikCubit extends LiveListHolder<StoredEvent> {
    * total and first page are known; the list before stays until then, so typing a search
    * does not flicker, and the new list is drawn once.
    */
-  private showPages(mine: number, shown: Promise<PagedEntries>, base: Promise<PagedEntries> | null): void {
+  private showPages(
+    mine: number,
+    shown: PagedEntries | Promise<PagedEntries>,
+    base: PagedEntries | Promise<PagedEntries> | null,
+  ): void {
+    const start = (s: PagedEntries, b: PagedEntries | null) => {
+      if (mine !== this.operation || this.isDisposed) return;
+      const next = new DiaryPages(s, b ?? s);
+      const ready = next.addListener(() => {
+        if (!next.ready) return;
+        ready();
+        if (mine !== this.operation || this.isDisposed) return next.dispose();
+        this.setPages(next);
+      });
+    };
+    // Lists at hand start their reads at once, before the screen redraws for the operation.
+    if (!(shown instanceof Promise) && !(base instanceof Promise)) {
+      start(shown, base);
+      return;
+    }
     Promise.all([shown, base]).then(
-      ([s, b]) => {
-        if (mine !== this.operation || this.isDisposed) return;
-        const next = new DiaryPages(s, b ?? s);
-        const ready = next.addListener(() => {
-          if (!next.ready) return;
-          ready();
-          if (mine !== this.operation || this.isDisposed) return next.dispose();
-          this.setPages(next);
-        });
-      },
+      ([s, b]) => start(s, b),
       (e: unknown) => console.error('DnevnikCubit: query failed', e),
     );
   }
