@@ -3,7 +3,8 @@
 // entries of the three kinds in the profile's list, and times (a) the switch of the list
 // to the range of days holding all of them and (b) opening the diary screen again in
 // that mode, each until the first cells are drawn, and reads the JavaScript heap after a
-// collection with the range shown (goals at 20,000: ≤ 100 ms, heap ≤ 15 MB).
+// collection with the range shown and its reads settled, the home screen's among them
+// (goals at 20,000: ≤ 100 ms, heap ≤ 15 MB).
 // Figures only; never fails.
 import { waitSeeded, withBuiltApp } from './built_app.mjs';
 
@@ -109,6 +110,9 @@ async function measure(browser, url, entries) {
       ),
     );
     const cdp = await context.newCDPSession(page);
+    // The rows beyond the first frame, and reads still running (the home screen stays
+    // mounted under the diary), count as well.
+    await page.waitForTimeout(1000);
     await cdp.send('HeapProfiler.collectGarbage');
     heap.push((await cdp.send('Runtime.getHeapUsage')).usedSize);
     await page.locator('.dnevnik-page .bottom-bar button').first().click();

@@ -281,6 +281,11 @@ test('range list, filter page, search; the player sheet opens and closes', async
   const event = cells(diary).nth(3);
   await event.locator('.cell-head').click();
   await expect(event.getByTestId('cell-marks')).toHaveText(tr('eventImportant'));
+  // The expanded cell grows and the cell below it moves down with it.
+  await expect(async () => {
+    const [open, next] = await Promise.all([event.boundingBox(), cells(diary).nth(4).boundingBox()]);
+    expect(open && next && open.height > 100 && next.y >= open.y + open.height).toBe(true);
+  }).toPass();
   await page.screenshot({ path: `${shots}/diary_range_list.png` });
   await expectAccessible(page, 'diary range list');
 

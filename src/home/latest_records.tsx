@@ -13,13 +13,13 @@ import type { StoredEvent } from '../repository/db';
 import { getAllRecords } from '../repository/realm_repository';
 import '../common/ui/plain_button.css';
 
-/** Follows the profile's entries of the three diary categories, newest first (null until the first answer). */
+/** Follows the profile's two newest entries of the three diary categories (null until the first answer). */
 function useAllRecords(): readonly StoredEvent[] | null {
   const [rows, setRows] = useState<readonly StoredEvent[] | null>(null);
   useEffect(() => {
     let live = true;
     let unsubscribe: (() => void) | null = null;
-    getAllRecords().then(
+    getAllRecords(2).then(
       (query) => {
         if (!live) return;
         const sub = query.subscribe({

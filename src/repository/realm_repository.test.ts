@@ -9,6 +9,7 @@ import { UserDB } from './models/user_db';
 import {
   addCurrentVocation,
   deleteEvent,
+  dnevnikPagesOf,
   getAllDreams,
   getAllEvents,
   getAllRecords,
@@ -289,6 +290,63 @@ it('getDnevnikEvents raises "No element" without a profile and writes nothing', 
   expect(await db.userDB.count()).toBe(0);
 });
 
+describe('dnevnikPagesOf', () => {
+  it.each([
+    ['record_all', undefined, 4, ['evening', 'dream', 'morning', 'first day']],
+    ['lucidDream', undefined, 1, ['dream']],
+    ['notes', undefined, 3, ['evening', 'morning', 'first day']],
+    [
+      'record_all',
+      (e: { eventNote?: string }) => e.eventNote !== 'dream',
+      3,
+      ['evening', 'morning', 'first day'],
+    ],
+  ])("reads the owner's %s of the range, newest first, a page at a time", async (kind, keep, total, all) => {
+    const me = await addProfile([entry(new Date(2024, 0, 2, 9), { eventNote: 'not this owner' })]);
+    const anna = await addUser(
+      person('Anna', {
+        events: [
+          entry(new Date(2023, 11, 31, 23), { eventNote: 'before' }),
+          entry(new Date(2024, 0, 1, 0), { eventNote: 'first day' }),
+          entry(new Date(2024, 0, 2, 8), { eventNote: 'morning' }),
+          entry(new Date(2024, 0, 2, 9), {
+            eventNote: 'dream',
+            eventCategory: 'dreams',
+            eventTitle: 'lucidDream',
+          }),
+          entry(new Date(2024, 0, 2, 23, 59), { eventNote: 'evening' }),
+          entry(new Date(2024, 0, 3, 0), { eventNote: 'after' }),
+        ],
+      }),
+    );
+    expect(me.pk).not.toBe(anna.pk);
+    const list = dnevnikPagesOf(
+      anna.pk,
+      new Date(2024, 0, 1, 12),
+      new Date(2024, 0, 2, 1),
+      kind,
+      'calendar_2',
+      keep,
+    );
+    expect(await list.count()).toBe(total);
+    expect(await list.any()).toBe(true);
+    expect(notes(await list.page(0, 2))).toEqual(all.slice(0, 2));
+    expect(notes(await list.page(2, 2))).toEqual(all.slice(2, 4));
+  });
+
+  it('is empty for a range that ends before it starts', async () => {
+    const me = await addProfile([entry(new Date(2024, 0, 2, 9))]);
+    const list = dnevnikPagesOf(
+      me.pk,
+      new Date(2024, 0, 3),
+      new Date(2024, 0, 2),
+      'record_all',
+      'calendar_2',
+    );
+    expect([await list.count(), await list.any(), await list.page(0, 10)]).toEqual([0, false, []]);
+  });
+});
+
 describe('searchDnevnik and getAllRecords', () => {
   beforeEach(async () => {
     await addProfile([
@@ -330,6 +388,14 @@ describe('searchDnevnik and getAllRecords', () => {
       'a.*b literally',
       'Flying over the SEA',
     ]);
+  });
+
+  it.each([
+    // The rated day between them is skipped before the count is cut.
+    [2, [undefined, 'Полёт над морем']],
+    [10, [undefined, 'Полёт над морем', 'a.*b literally', 'Flying over the SEA']],
+  ])('lists the %i newest of them when asked for so many', async (limit, expected) => {
+    expect(notes(await first(await getAllRecords(limit)))).toEqual(expected);
   });
 });
 

@@ -221,14 +221,26 @@ export async function getDnevnikPages(
   calendarType: string,
   keep?: (e: StoredEvent) => boolean,
 ): Promise<PagedEntries> {
+  const { pk } = await findProfile(DB.realm);
+  return dnevnikPagesOf(pk, first, second, kind, calendarType, keep);
+}
+
+/** `getDnevnikPages` of the profile whose primary key the caller has just read, made at once. */
+export function dnevnikPagesOf(
+  ownerPk: number,
+  first: Date,
+  second: Date,
+  kind: string,
+  calendarType: string,
+  keep?: (e: StoredEvent) => boolean,
+): PagedEntries {
   const db = DB.realm;
   const start = startOfDay(first);
   const end = startOfNextDay(calendarType === 'calendar_2' ? second : first);
-  const { pk } = await findProfile(db);
   if (end <= start) return pagedFrom(null);
-  if (kind === 'record_all') return pagedFrom(() => byDate(db, pk, start, end), keep);
+  if (kind === 'record_all') return pagedFrom(() => byDate(db, ownerPk, start, end), keep);
   const field = kind === 'lucidDream' || kind === 'nonLucidDream' ? 'eventTitle' : 'eventCategory';
-  return pagedFrom(() => byFieldAndDate(db, field, pk, kind, start, end), keep);
+  return pagedFrom(() => byFieldAndDate(db, field, ownerPk, kind, start, end), keep);
 }
 
 /** The entries of `searchDnevnik` read a page at a time, and only those that `keep` accepts when given. */
@@ -274,15 +286,16 @@ export async function searchDnevnik(text: string): Promise<Observable<StoredEven
 
 const diaryCategories = new Set(['dreams', 'events', 'notes']);
 
-/** Live list of the profile's dreams, notes and events, newest first. */
-export async function getAllRecords(): Promise<Observable<StoredEvent[]>> {
+/** Live list of the profile's dreams, notes and events, newest first; the `limit` newest when given. */
+export async function getAllRecords(limit?: number): Promise<Observable<StoredEvent[]>> {
   const db = DB.realm;
   const { pk } = await getProfile();
-  return liveQuery(() =>
-    byDate(db, pk, Dexie.minKey, Dexie.maxKey)
-      .filter((e) => e.eventCategory !== undefined && diaryCategories.has(e.eventCategory))
-      .toArray(),
-  );
+  return liveQuery(() => {
+    const records = byDate(db, pk, Dexie.minKey, Dexie.maxKey).filter(
+      (e) => e.eventCategory !== undefined && diaryCategories.has(e.eventCategory),
+    );
+    return (limit === undefined ? records : records.limit(limit)).toArray();
+  });
 }
 
 /** Live list of every entry of a person, newest first. Throws NoElementError for an unknown identity. */

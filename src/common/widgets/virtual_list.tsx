@@ -5,6 +5,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 import {
   type CSSProperties,
   type Key,
+  memo,
   type ReactNode,
   useCallback,
   useEffect,
@@ -19,6 +20,7 @@ export interface VirtualListProps<T> {
   readonly items: readonly (T | undefined)[];
   /** The expected height of a row in CSS pixels; every shown row is measured. */
   readonly rowHeight: number;
+  /** An item's key, from the item alone (a new function for the same items keeps the keys). */
   readonly itemKey: (item: T, index: number) => Key;
   readonly renderRow: (item: T, index: number) => ReactNode;
   /** "own": the list is its own scroll region; "content": it scrolls with the enclosing IonContent. */
@@ -39,6 +41,8 @@ export interface VirtualListProps<T> {
 
 /** Rows rendered beyond the visible ones on each side. */
 const overscan = 8;
+/** The same for the first rows drawn, until they have been painted. */
+const firstOverscan = 1;
 
 // The window's height, read once per run: reading it forces a layout, and it is only the
 // first guess before the scroller has been measured.
@@ -53,6 +57,18 @@ type IonContentElement = HTMLElement & {
   componentOnReady?(): Promise<unknown>;
   getScrollElement(): Promise<HTMLElement>;
 };
+
+interface RowProps {
+  readonly item: unknown;
+  readonly index: number;
+  readonly renderRow: (item: never, index: number) => ReactNode;
+}
+
+// A row's content is built again only for a new item, index or `renderRow`: the list's own
+// redraws (a measured height, a scroll step) move the rows without rebuilding them.
+const RowContent = memo(function RowContent({ item, index, renderRow }: RowProps) {
+  return renderRow(item as never, index);
+});
 
 /** The IonContent scroller around `el`, once it is ready. */
 function useContentScroller(el: HTMLElement | null, wanted: boolean): HTMLElement | null {
@@ -110,8 +126,12 @@ export function VirtualList<T>({
     return () => watch.disconnect();
   }, [scroller, host, content]);
 
+  // The first rows drawn are only those in view (and one more): the rows beyond them
+  // follow once that frame has been painted.
+  const [painted, setPainted] = useState(false);
   // The key and size functions change only with the items and the row height: the
   // virtualizer lays out every row again (all of a long list) when either changes.
+  const estimateSize = useCallback(() => rowHeight, [rowHeight]);
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
   const getItemKey = useCallback(
@@ -121,7 +141,6 @@ export function VirtualList<T>({
     },
     [items],
   );
-  const estimateSize = useCallback(() => rowHeight, [rowHeight]);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollEl,
@@ -132,7 +151,7 @@ export function VirtualList<T>({
       const size = entry?.borderBoxSize?.[0]?.blockSize ?? el.getBoundingClientRect().height;
       return size > 0 ? size : rowHeight;
     },
-    overscan,
+    overscan: painted ? overscan : firstOverscan,
     scrollMargin: scroller === 'content' ? margin : 0,
     getItemKey,
     // Before the scroller is known, a screenful is assumed, so the first paint already shows rows.
@@ -142,6 +161,18 @@ export function VirtualList<T>({
   const rows = virtualizer.getVirtualItems();
   const first = rows[0]?.index ?? 0;
   const last = rows.at(-1)?.index ?? -1;
+  const drawn = rows.some((row) => items[row.index] !== undefined);
+  useEffect(() => {
+    if (!drawn || painted) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [drawn, painted]);
   useEffect(() => {
     if (last >= first) onRange?.(first, last);
   }, [first, last, onRange]);
@@ -168,7 +199,7 @@ export function VirtualList<T>({
               className={`vlist-item${row.index === 0 ? ' first' : ''}`}
               style={{ transform: `translateY(${row.start - offset}px)` }}
             >
-              {renderRow(item, row.index)}
+              <RowContent item={item} index={row.index} renderRow={renderRow} />
             </div>
           );
         })}

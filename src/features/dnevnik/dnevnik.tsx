@@ -40,6 +40,8 @@ const fallbackBirthday = new Date(2000, 0, 1);
 
 type Picker = 'strip' | 'start' | 'end' | null;
 
+const noEntries: readonly StoredEvent[] = [];
+
 const entryKey = (e: StoredEvent | undefined, i: number) => (e ? (e.eventID ?? `pk${e.pk}`) : i);
 
 // The list fills the rest of the column and scrolls by itself, with room for the bottom bar.
@@ -176,7 +178,13 @@ export function DnevnikPage() {
   // The range and the search are read a page at a time; one day's entries all at once.
   const pages = cubit.pages;
   const result = cubit.state;
-  const shown: readonly (StoredEvent | undefined)[] | null = pages ? pages.entries : result;
+  // Switched to the range, the list is empty until the range's first page has come (the
+  // one-day entries are not drawn as range cells meanwhile).
+  const shown: readonly (StoredEvent | undefined)[] | null = pages
+    ? pages.entries
+    : rangeMode
+      ? noEntries
+      : result;
   const empty = pages ? !pages.any : result !== null && result.length === 0;
 
   const openAdd = () => {
@@ -291,7 +299,7 @@ export function DnevnikPage() {
                     // A new mode starts a new list.
                     key={cubit.calendarType}
                     items={shown}
-                    rowHeight={rangeMode ? 140 : 120}
+                    rowHeight={rangeMode ? 82 : 68}
                     itemKey={entryKey}
                     scroller="own"
                     label="diary entries"

@@ -16,6 +16,8 @@ export class DiaryPages extends ChangeNotifier {
   total: number | null = null;
   /** Whether the list holds any entry before the sub-kind filter (the empty picture shows otherwise). */
   any = false;
+  /** Whether the first page's read has ended (loaded or failed). */
+  private firstRead = false;
   private pages = new Map<number, readonly StoredEvent[]>();
   /** Pages asked for under the present generation, loaded or in flight. */
   private asked = new Set<number>();
@@ -60,6 +62,11 @@ export class DiaryPages extends ChangeNotifier {
       });
   }
 
+  /** True once the total and the first page are known: the list is drawn whole from the start. */
+  get ready(): boolean {
+    return this.total !== null && (this.total === 0 || this.firstRead);
+  }
+
   /** The list as an array of `total` places, holding the loaded entries (the others empty). */
   get entries(): readonly (StoredEvent | undefined)[] {
     return this.rows;
@@ -97,6 +104,7 @@ export class DiaryPages extends ChangeNotifier {
     this.shown.page(page * diaryPageSize, diaryPageSize).then(
       (entries) => {
         if (mine !== this.generation || this.isDisposed) return;
+        if (page === 0) this.firstRead = true;
         this.pages.set(page, entries);
         this.evict();
         // Before the first count the list has no length yet: its first refresh draws it.
@@ -105,6 +113,10 @@ export class DiaryPages extends ChangeNotifier {
       (e: unknown) => {
         this.asked.delete(page);
         console.error('DiaryPages: page failed', e);
+        if (page !== 0 || this.firstRead || this.isDisposed) return;
+        // The list is drawn without it; it is asked for again when in view.
+        this.firstRead = true;
+        if (this.total !== null) this.notifyListeners();
       },
     );
   }

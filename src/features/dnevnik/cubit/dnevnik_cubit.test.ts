@@ -262,6 +262,19 @@ describe('the range list, read a page at a time', () => {
     expect(cubit.pages).toBe(pages);
   });
 
+  it('shows the range only once its first page is in', async () => {
+    cubit = new DnevnikCubit(day);
+    await settles(cubit, ['last second', 'Walk in the Park', 'plain dream', 'flying']);
+    const seen: (string | undefined)[] = [];
+    cubit.addListener(() => {
+      if (cubit?.pages && seen.length === 0) seen.push(cubit.pages.entries[0]?.eventNote);
+    });
+    cubit.changeCalendarType('calendar_2');
+    expect(cubit.pages).toBeNull();
+    await vi.waitFor(() => expect(seen).toEqual(['last second']));
+    expect(cubit.pages?.total).toBe(6);
+  });
+
   it('keeps at most a few pages however far the list is scrolled', async () => {
     const profile = await getProfile();
     await appendEvents(

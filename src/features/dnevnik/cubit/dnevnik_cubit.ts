@@ -3,8 +3,9 @@
 // list, the range and the search a page at a time (`pages`). Every operation stores its
 // argument and issues a fresh query built from the fields.
 import { LiveListHolder } from '../../../common/model/live_list_holder';
-import type { StoredEvent } from '../../../repository/db';
+import type { StoredEvent, StoredUserDB } from '../../../repository/db';
 import {
+  dnevnikPagesOf,
   getDnevnikEvents,
   getDnevnikPages,
   getProfile,
@@ -69,12 +70,14 @@ export class DnevnikCubit extends LiveListHolder<StoredEvent> {
       return;
     }
     const mine = ++this.operation;
+    // The profile is read while the screen redraws for the new mode.
+    const reading = getProfile();
     this.notifyListeners();
-    getProfile().then(
+    reading.then(
       (profile) => {
         if (mine !== this.operation || this.isDisposed) return;
         if (profile.birthday instanceof Date) this.selectedDay = profile.birthday;
-        this.rangeQuery();
+        this.rangeQuery(profile);
       },
       (e: unknown) => console.error('DnevnikCubit: no profile', e),
     );
@@ -100,13 +103,16 @@ export class DnevnikCubit extends LiveListHolder<StoredEvent> {
     this.notifyListeners();
   }
 
-  protected rangeQuery(): void {
+  /** `profile`: the profile as just read, when the caller has it (it is not read again). */
+  protected rangeQuery(profile?: StoredUserDB): void {
     const mine = ++this.operation;
     if (this.calendarType === 'calendar_2') {
       const { selectedDay, focusedDay, category, calendarType } = this;
       const keep = this.keep();
       const pages = (k?: (e: StoredEvent) => boolean) =>
-        getDnevnikPages(selectedDay, focusedDay, category, calendarType, k);
+        profile
+          ? dnevnikPagesOf(profile.pk, selectedDay, focusedDay, category, calendarType, k)
+          : getDnevnikPages(selectedDay, focusedDay, category, calendarType, k);
       this.unfollow();
       this.showPages(mine, pages(keep), keep ? pages() : null);
     } else {
@@ -125,20 +131,31 @@ export class DnevnikCubit extends LiveListHolder<StoredEvent> {
 
   /**
    * Shows the list `shown` (with `base`, the same before the sub-kind filter) once its
-   * total is known; the list before stays until then, so typing a search does not flicker.
+   * total and first page are known; the list before stays until then, so typing a search
+   * does not flicker, and the new list is drawn once.
    */
-  private showPages(mine: number, shown: Promise<PagedEntries>, base: Promise<PagedEntries> | null): void {
+  private showPages(
+    mine: number,
+    shown: PagedEntries | Promise<PagedEntries>,
+    base: PagedEntries | Promise<PagedEntries> | null,
+  ): void {
+    const start = (s: PagedEntries, b: PagedEntries | null) => {
+      if (mine !== this.operation || this.isDisposed) return;
+      const next = new DiaryPages(s, b ?? s);
+      const ready = next.addListener(() => {
+        if (!next.ready) return;
+        ready();
+        if (mine !== this.operation || this.isDisposed) return next.dispose();
+        this.setPages(next);
+      });
+    };
+    // Lists at hand start their reads at once, before the screen redraws for the operation.
+    if (!(shown instanceof Promise) && !(base instanceof Promise)) {
+      start(shown, base);
+      return;
+    }
     Promise.all([shown, base]).then(
-      ([s, b]) => {
-        if (mine !== this.operation || this.isDisposed) return;
-        const next = new DiaryPages(s, b ?? s);
-        const ready = next.addListener(() => {
-          if (next.total === null) return;
-          ready();
-          if (mine !== this.operation || this.isDisposed) return next.dispose();
-          this.setPages(next);
-        });
-      },
+      ([s, b]) => start(s, b),
       (e: unknown) => console.error('DnevnikCubit: query failed', e),
     );
   }
