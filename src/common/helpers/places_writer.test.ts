@@ -88,17 +88,14 @@ describe('the seeding worker’s job', () => {
 });
 
 describe('a chunk the database refuses', () => {
-  // The third chunk holds a row that cannot be stored (a name that is no string).
-  const rows: CityRow[] = [...cityRows(packedPrefix(9000))];
-  const bad = rows[4500] as CityRow;
-  rows[4500] = [Symbol('no name') as unknown as string, bad[1], bad[2], bad[3], bad[4]];
-
-  it.each([
-    ['handed over in slices (on the page)', undefined],
-    ['handed over whole (in the worker)', SEEDING_CHUNK],
-  ])('%s is dropped whole, with the chunks queued behind it', async (_, slice) => {
+  // A row of the third chunk cannot be stored (a name that is no string): in the slice handed
+  // over with the chunk's transaction, or in one handed over later.
+  it.each([4000, 4500])('(row %i) is dropped whole, with the chunks queued behind it', async (at) => {
+    const rows: CityRow[] = [...cityRows(packedPrefix(9000))];
+    const bad = rows[at] as CityRow;
+    rows[at] = [Symbol('no name') as unknown as string, bad[1], bad[2], bad[3], bad[4]];
     const db = await fresh();
-    await expect(writePlaces(db.backendDB(), rows, 0, when, () => {}, slice)).rejects.toThrow();
+    await expect(writePlaces(db.backendDB(), rows, 0, when)).rejects.toThrow();
     // The stored places stay a prefix of the table: the next start resumes after them.
     const stored = await db.geo.orderBy('pk').toArray();
     expect(stored.map((g) => g.city)).toEqual(rows.slice(0, 4000).map((r) => r[0]));

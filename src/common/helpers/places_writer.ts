@@ -67,7 +67,6 @@ function writeChunk(
   start: number,
   end: number,
   place: (row: CityRow) => PlaceRecord,
-  slice: number,
 ): Chunk {
   const tx = idb.transaction(STORE, 'readwrite', { durability: end >= rows.length ? 'strict' : 'relaxed' });
   const store = tx.objectStore(STORE);
@@ -79,10 +78,13 @@ function writeChunk(
   let failure: unknown;
   const handOver = () => {
     try {
-      const stop = Math.min(next + slice, end);
+      const stop = Math.min(next + SEEDING_SLICE, end);
       const first = store.add(place(rows[next] as CityRow));
       for (next++; next < stop; next++) store.add(place(rows[next] as CityRow));
       if (next < end) first.onsuccess = handOver;
+      // The last slice is in: the database commits as soon as it has written it, without
+      // waiting for this thread to hear of every row first.
+      else tx.commit?.();
     } catch (e) {
       // A row the database refuses: the chunk is dropped whole, never committed in part.
       failure = e;
@@ -105,7 +107,6 @@ export async function writePlaces(
   from: number,
   now: Date,
   committed: (count: number) => void = () => {},
-  slice: number = SEEDING_SLICE,
 ): Promise<void> {
   const place = placeMaker(now);
   const queued: Chunk[] = [];
@@ -122,7 +123,7 @@ export async function writePlaces(
     for (let start = from; start < rows.length || queued.length > 0; start += SEEDING_CHUNK) {
       if (start < rows.length) {
         const end = Math.min(start + SEEDING_CHUNK, rows.length);
-        const chunk = writeChunk(idb, rows, start, end, place, slice);
+        const chunk = writeChunk(idb, rows, start, end, place);
         // Handled at once: a failure is raised when its turn comes, not as an unhandled rejection.
         chunk.done.then(
           () => committed(end),
