@@ -74,6 +74,9 @@ async function seedMissingPlaces(db: OrvelDatabase, now: Date, inWorker: boolean
     await writePlaces(db.backendDB(), cities, from, now, written);
   } else {
     try {
+      // The table's copy for the worker is made in a task of its own, not in the one that
+      // evaluated the table (together they run long on a slow phone).
+      await new Promise((resolve) => setTimeout(resolve, 0));
       await writeInWorker({ dbName: db.name, table: table.packedCities, from, now: now.getTime() }, written);
     } catch (e) {
       // The chunks the worker committed stay; the page writes the rest.
