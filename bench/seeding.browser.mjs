@@ -2,7 +2,8 @@
 // temporary folder, serves it, and reads the seeding's performance measure from
 // fresh browser profiles (budget: under 1.5 s; goal ≤ 1.2 s), with the longest task
 // the main thread ran while it seeded (goal: none over 100 ms), plain and with the
-// CPU slowed 4×, and the floor: the same number of records written by the browser's
+// CPU slowed 4× (the DevTools slowdown slows the page's main thread, not the seeding's
+// worker), and the floors: the same number of records written by the browser's
 // database alone. Figures only; never fails.
 import { withBuiltApp } from './built_app.mjs';
 
@@ -75,55 +76,84 @@ async function measure(browser, url, slowdown) {
 }
 
 /**
- * The floor under the seeding: 26,270 records of the places' shape written straight into
- * a scratch IndexedDB store with the same key and index, in one transaction, with no app
- * and no library around it (what the browser's database alone costs on this machine).
+ * Writes 26,270 records of the places' shape into a scratch store with the same key and
+ * index, with no app and no library around it; `how` is "page" (one transaction, every
+ * record handed over at once by the page) or "worker" (chunks of 2,000 from a worker, two
+ * transactions queued behind the one being written, as the app does). Runs in the page.
+ */
+async function writeScratch(how) {
+  const job = async (chunk, ahead) => {
+    const db = await new Promise((resolve, reject) => {
+      const open = indexedDB.open('bench-floor', 1);
+      open.onupgradeneeded = () =>
+        open.result
+          .createObjectStore('geo', { keyPath: 'pk', autoIncrement: true })
+          .createIndex('country', 'country');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const t0 = performance.now();
+    const queued = [];
+    for (let s = 0; s < 26_270; s += chunk) {
+      const tx = db.transaction('geo', 'readwrite', { durability: 'relaxed' });
+      const store = tx.objectStore('geo');
+      for (let r = s; r < Math.min(s + chunk, 26_270); r++) {
+        store.add({
+          filter: 'geo',
+          city: `Place ${r}`,
+          country: `Country ${r % 240}`,
+          lat: r / 1000,
+          lon: -r / 1000,
+          dst: 60,
+          timezone: 'Europe/Berlin',
+        });
+      }
+      queued.push(
+        new Promise((resolve, reject) => {
+          tx.oncomplete = resolve;
+          tx.onabort = () => reject(tx.error);
+        }),
+      );
+      if (queued.length > ahead) await queued.shift();
+    }
+    await Promise.all(queued);
+    db.close();
+    return performance.now() - t0;
+  };
+  if (how === 'page') return job(26_270, 0);
+  const source = `onmessage = async () => postMessage(await (${job})(2000, 2));`;
+  const worker = new Worker(URL.createObjectURL(new Blob([source], { type: 'text/javascript' })));
+  return new Promise((resolve, reject) => {
+    worker.onmessage = (e) => resolve(e.data);
+    worker.onerror = (e) => reject(new Error(e.message));
+    worker.postMessage(null);
+  });
+}
+
+/**
+ * The floors under the seeding: the same number of records written by the browser's
+ * database alone, from the page in one transaction and from a worker in queued chunks
+ * (what the app's method costs without the app starting around it and the city table).
  */
 async function floor(browser, url) {
-  const times = [];
-  for (let i = 0; i < 3; i++) {
-    const context = await browser.newContext({ serviceWorkers: 'block' });
-    const page = await context.newPage();
-    await page.goto(new URL('manifest.webmanifest', url).href);
-    times.push(
-      await page.evaluate(async () => {
-        const db = await new Promise((resolve, reject) => {
-          const open = indexedDB.open('bench-floor', 1);
-          open.onupgradeneeded = () =>
-            open.result
-              .createObjectStore('geo', { keyPath: 'pk', autoIncrement: true })
-              .createIndex('country', 'country');
-          open.onsuccess = () => resolve(open.result);
-          open.onerror = () => reject(open.error);
-        });
-        const t0 = performance.now();
-        const tx = db.transaction('geo', 'readwrite');
-        const store = tx.objectStore('geo');
-        for (let r = 0; r < 26_270; r++) {
-          store.add({
-            filter: 'geo',
-            city: `Place ${r}`,
-            country: `Country ${r % 240}`,
-            lat: r / 1000,
-            lon: -r / 1000,
-            dst: 60,
-            timezone: 'Europe/Berlin',
-          });
-        }
-        await new Promise((resolve, reject) => {
-          tx.oncomplete = resolve;
-          tx.onerror = () => reject(tx.error);
-        });
-        db.close();
-        return performance.now() - t0;
-      }),
+  for (const how of ['page', 'worker']) {
+    const times = [];
+    for (let i = 0; i < 3; i++) {
+      const context = await browser.newContext({ serviceWorkers: 'block' });
+      const page = await context.newPage();
+      await page.goto(new URL('manifest.webmanifest', url).href);
+      times.push(await page.evaluate(writeScratch, how));
+      await context.close();
+    }
+    const sorted = [...times].sort((a, b) => a - b);
+    const what =
+      how === 'page'
+        ? 'one IndexedDB transaction from the page'
+        : 'chunks of 2,000 from a worker, two queued ahead';
+    console.log(
+      `  floor: 26,270 plain records in ${what}, no app: median ${sorted[1].toFixed(0)} ms (min ${sorted[0].toFixed(0)} ms, max ${sorted[2].toFixed(0)} ms)`,
     );
-    await context.close();
   }
-  const sorted = [...times].sort((a, b) => a - b);
-  console.log(
-    `  floor: 26,270 plain records in one IndexedDB transaction, no app: median ${sorted[1].toFixed(0)} ms (min ${sorted[0].toFixed(0)} ms, max ${sorted[2].toFixed(0)} ms)`,
-  );
 }
 
 await withBuiltApp('seeding', 4190, async (browser, url) => {

@@ -144,3 +144,81 @@ test('seeds the 26,270 places once, a whole chunk per commit, on an empty profil
   );
   expect(seedingLogs).toHaveLength(1);
 });
+
+/** Every stored place in storage order, with its key. */
+function allPlaces(page: Page): Promise<unknown[]> {
+  return page.evaluate(async (name) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = indexedDB.open(name);
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    try {
+      return await new Promise<unknown[]>((resolve, reject) => {
+        const r = db.transaction('geo').objectStore('geo').getAll();
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    } finally {
+      db.close();
+    }
+  }, DB_NAME);
+}
+
+test('a seeding cut off by a closed tab is resumed by the next start, off the page thread', async ({
+  browser,
+}) => {
+  const whole = await browser.newContext();
+  const first = await whole.newPage();
+  await first.goto('./');
+  await expect.poll(() => geoCount(first), { timeout: 30_000 }).toBe(ROWS);
+  const expected = await allPlaces(first);
+  await whole.close();
+
+  const context = await browser.newContext();
+  const cut = await context.newPage();
+  const workers: string[] = [];
+  cut.on('worker', (w) => workers.push(w.url()));
+  await cut.goto('./');
+  // Closed as soon as the first chunk is in.
+  await expect.poll(() => geoCount(cut), { timeout: 30_000, intervals: [5] }).toBeGreaterThan(0);
+  await cut.close();
+  expect(workers.some((url) => url.includes('places_writer.worker'))).toBe(true);
+
+  const next = await context.newPage();
+  const logs: string[] = [];
+  next.on('console', (m) => {
+    if (m.text().startsWith('GeoData')) logs.push(m.text());
+  });
+  await next.goto('./');
+  await expect.poll(() => geoCount(next), { timeout: 30_000 }).toBe(ROWS);
+  // Whole chunks survived the cut, and the rest was written after them.
+  expect(logs).toHaveLength(1);
+  const left = Number(/^GeoData holds (\d+) of 26270 places - resuming$/.exec(logs[0] ?? '')?.[1]);
+  expect(left % 2000).toBe(0);
+  expect(left).toBeGreaterThan(0);
+  expect(left).toBeLessThan(ROWS);
+  expect(await allPlaces(next)).toEqual(expected);
+  await context.close();
+});
+
+test('two tabs opened together seed the places once', async ({ browser }) => {
+  const context = await browser.newContext();
+  const a = await context.newPage();
+  const b = await context.newPage();
+  const logs: string[] = [];
+  for (const p of [a, b]) {
+    p.on('console', (m) => {
+      if (m.text().startsWith('GeoData')) logs.push(m.text());
+    });
+  }
+  await Promise.all([a.goto('./'), b.goto('./')]);
+  await expect.poll(() => geoCount(a), { timeout: 30_000 }).toBe(ROWS);
+  // The tab that waited its turn finds every place stored and writes none.
+  await a.waitForTimeout(1500);
+  const facts = await geoFacts(b);
+  expect(facts.count).toBe(ROWS);
+  expect(facts.maxPk).toBe(ROWS);
+  expect(logs).toEqual(['GeoData is empty - start writing']);
+  await context.close();
+});

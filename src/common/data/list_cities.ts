@@ -1,25 +1,17 @@
 // The built-in city table: 26,270 places in ascending order of name. Loaded
-// lazily (a chunk of its own); the place seeding is its only reader.
+// lazily (a chunk of its own); read by the place seeding and the zone lookup.
+import { type CityRow, cityRows, type PackedCities } from './city_rows';
 import { COUNTRIES, NAMES, VALUES, ZONES } from './list_cities.gen';
 
-/** One place: name, latitude and longitude in degrees (north and east positive), English country name, IANA zone. */
-export type CityRow = readonly [name: string, lat: number, lon: number, country: string, zone: string];
+export type { CityRow };
 
-function build(): readonly CityRow[] {
-  const names = NAMES.split('\n');
-  const rows = new Array<CityRow>(names.length);
-  for (let i = 0; i < names.length; i++) {
-    const v = i * 4;
-    rows[i] = Object.freeze([
-      names[i] as string,
-      VALUES[v] as number,
-      VALUES[v + 1] as number,
-      COUNTRIES[VALUES[v + 2] as number] as string,
-      ZONES[VALUES[v + 3] as number] as string,
-    ] as const);
-  }
-  return Object.freeze(rows);
-}
+/** The table in its packed form, as generated (cheap to hand to a worker). */
+export const packedCities: PackedCities = {
+  names: NAMES,
+  values: VALUES,
+  countries: COUNTRIES,
+  zones: ZONES,
+};
 
 /** The rows in table order, built at the module's first import and shared read-only. */
-export const cities: readonly CityRow[] = build();
+export const cities: readonly CityRow[] = cityRows(packedCities);

@@ -1,5 +1,5 @@
 import { liveQuery } from 'dexie';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import {
   exists,
   listDir,
@@ -31,13 +31,13 @@ const open = () => initBundledRealm(`test-${uuidV4()}`);
 
 describe('place seeding from the city table', () => {
   let db: OrvelDatabase;
-  let writes: ReturnType<typeof vi.spyOn>;
+  let writes: MockInstance<IDBDatabase['transaction']>;
   const seen: number[] = [];
 
   beforeAll(async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     db = await open();
-    writes = vi.spyOn(db, 'transaction');
+    writes = vi.spyOn(db.backendDB(), 'transaction');
     const sub = liveQuery(() => db.geo.count()).subscribe((n) => seen.push(n));
     await new Promise((r) => setTimeout(r, 20));
     await checkGeoEmpty(db, new Date('2024-07-15T12:00:00Z'));
@@ -57,8 +57,12 @@ describe('place seeding from the city table', () => {
       Math.min((i + 1) * SEEDING_CHUNK, 26270),
     );
     expect(SEEDING_CHUNK).toBe(2000);
-    // One write transaction per chunk; the list saw whole chunks only.
-    expect(writes).toHaveBeenCalledTimes(chunks.length);
+    // One write transaction per chunk, the last one strict (the finished seeding is on disk),
+    // the others relaxed; the list saw whole chunks only.
+    const rw = writes.mock.calls.filter(([, mode]) => mode === 'readwrite');
+    expect(rw.map(([stores, , options]) => [stores, options?.durability])).toEqual(
+      chunks.map((end) => ['geo', end === 26270 ? 'strict' : 'relaxed']),
+    );
     expect(seen[0]).toBe(0);
     expect(seen.at(-1)).toBe(26270);
     expect(seen.slice(1).every((n) => chunks.includes(n))).toBe(true);

@@ -1,11 +1,13 @@
 // Database opening, the first-run profile and settings records, the place
 // seeding and the app's sound folder and version marker.
+
+import Dexie, { RangeSet } from 'dexie';
 import { withDeviceLock } from '../../platform/device_lock';
 import { exists, fileStat, mkdir, writeText } from '../../platform/files';
-import { utcOffsetMinutes } from '../../platform/time_zone';
 import { DB, OrvelDatabase } from '../../repository/db';
 import { setPlacesSeeding } from '../../repository/places_ready';
 import { CITY_COUNT } from '../data/list_cities_count.gen';
+import { type SeedingJob, type SeedingReport, writePlaces } from './places_writer';
 
 export { getSettings, writeInitProfileAndSettings } from '../../repository/profile';
 
@@ -22,35 +24,28 @@ export async function initBundledRealm(name?: string): Promise<OrvelDatabase> {
 /** Name of the performance measure of the place seeding. */
 export const SEEDING_MEASURE = 'orvel:geo-seeding';
 
-/** Rows written per transaction: small enough that no task of the seeding runs long. */
-export const SEEDING_CHUNK = 2000;
+export { SEEDING_CHUNK, SEEDING_SLICE } from './places_writer';
 
 /** The lock that lets one tab of the device seed at a time. */
 const SEEDING_LOCK = 'orvel:place-seeding';
 
 /**
- * Rows handed to the database at a time inside a chunk's transaction: the next slice is
- * handed over when the last one is written, each from a task of its own, so the main
- * thread's share of the writing comes in tasks of a few milliseconds.
- */
-export const SEEDING_SLICE = 250;
-
-/**
  * Seeds the place records from the city table as far as the database lacks them: one
  * place per row, in table order, with `dst` the zone's UTC offset at this moment, in
- * transactions of `SEEDING_CHUNK` rows, handed over in slices. As every chunk is
- * all or nothing and written in order, a count below the table's size means exactly the
- * rows from that count on are missing, and a seeding cut off (a closed tab) is resumed
- * there. One tab of the device seeds at a time, and every read of the places waits until
- * it is done. A zone the time-zone database lacks gets `dst` 0 and is logged once.
+ * transactions of `SEEDING_CHUNK` rows, written by a worker of their own where the
+ * browser has workers (else on the page, handed over in slices). As every chunk is all or
+ * nothing and written in order, a count below the table's size means exactly the rows from
+ * that count on are missing, and a seeding cut off (a closed tab) is resumed there. One tab
+ * of the device seeds at a time, and every read of the places waits until it is done. A
+ * zone the time-zone database lacks gets `dst` 0 and is logged once.
  */
 export function checkGeoEmpty(db: OrvelDatabase = DB.realm, now: Date = new Date()): Promise<void> {
-  const run = withDeviceLock(SEEDING_LOCK, () => seedMissingPlaces(db, now));
+  const run = withDeviceLock(SEEDING_LOCK, () => seedMissingPlaces(db, now, typeof Worker === 'function'));
   setPlacesSeeding(run);
   return run;
 }
 
-async function seedMissingPlaces(db: OrvelDatabase, now: Date): Promise<void> {
+async function seedMissingPlaces(db: OrvelDatabase, now: Date, inWorker: boolean): Promise<void> {
   let from = await db.geo.count();
   if (from >= CITY_COUNT) return;
   console.log(
@@ -59,22 +54,8 @@ async function seedMissingPlaces(db: OrvelDatabase, now: Date): Promise<void> {
       : `GeoData holds ${from} of ${CITY_COUNT} places - resuming`,
   );
   const started = performance.now();
-  const { cities } = await import('../data/list_cities');
-  const offsets = new Map<string, number>();
-  const place = ([city, lat, lon, country, timezone]: (typeof cities)[number]) => {
-    let dst = offsets.get(timezone);
-    if (dst === undefined) {
-      try {
-        dst = utcOffsetMinutes(timezone, now);
-      } catch (e) {
-        console.warn(`Unknown time zone "${timezone}", its places get offset 0:`, e);
-        dst = 0;
-      }
-      offsets.set(timezone, dst);
-    }
-    // A plain record, its fields in the place model's order.
-    return { filter: 'geo', city, country, lat, lon, dst, timezone };
-  };
+  const table = await import('../data/list_cities');
+  const { cities } = table;
   // The last stored place must be the table's row before the first missing one; else the
   // table is not a cut-off seeding (a chunk failed while a later one was written) and is
   // written anew.
@@ -87,25 +68,58 @@ async function seedMissingPlaces(db: OrvelDatabase, now: Date): Promise<void> {
       from = 0;
     }
   }
-  // The next chunk's transaction is queued while one is written, never more than one
-  // ahead; the lock keeps every other seeding out, so the rows from `from` on are missing.
-  let writing: Promise<unknown> = Promise.resolve();
-  while (from < cities.length) {
-    const start = from;
-    const end = Math.min(from + SEEDING_CHUNK, cities.length);
-    const written = db.transaction('rw', db.geo, async () => {
-      for (let i = start; i < end; i += SEEDING_SLICE) {
-        await db.geo.bulkAdd(cities.slice(i, Math.min(i + SEEDING_SLICE, end)).map(place));
-      }
-    });
-    // Handled at once: a failure is raised when its turn comes, not as an unhandled rejection.
-    written.catch(() => {});
-    from = end;
-    await writing;
-    writing = written;
+  // The places are written past Dexie; its live queries hear of every chunk all the same.
+  const written = () => placesChanged(db.name);
+  if (!inWorker) {
+    await writePlaces(db.backendDB(), cities, from, now, written);
+  } else {
+    try {
+      // The table's copy for the worker is made in a task of its own, not in the one that
+      // evaluated the table (together they run long on a slow phone).
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      await writeInWorker({ dbName: db.name, table: table.packedCities, from, now: now.getTime() }, written);
+    } catch (e) {
+      // The chunks the worker committed stay; the page writes the rest.
+      console.warn('The place seeding worker failed; seeding on the page:', e);
+      return seedMissingPlaces(db, now, false);
+    }
   }
-  await writing;
   performance.measure(SEEDING_MEASURE, { start: started, end: performance.now() });
+}
+
+/** Runs the seeding job in a worker; settles when it reports the end. */
+function writeInWorker(job: SeedingJob, committed: () => void): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./places_writer.worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'place-seeding',
+    });
+    const end = (error?: Error) => {
+      worker.terminate();
+      if (error) reject(error);
+      else resolve();
+    };
+    worker.onmessage = (e: MessageEvent<SeedingReport>) => {
+      const report = e.data;
+      if ('committed' in report) committed();
+      else if ('done' in report) end();
+      else end(new Error(report.failed));
+    };
+    worker.onerror = (e) => {
+      e.preventDefault();
+      end(new Error(e.message || 'The seeding worker did not start'));
+    };
+    worker.postMessage(job);
+  });
+}
+
+/** Tells Dexie's live queries (of this tab and others) that the places of `dbName` changed. */
+function placesChanged(dbName: string): void {
+  const all = () => new RangeSet(Dexie.minKey, Dexie.maxKey);
+  Dexie.on('storagemutated').fire({
+    [`idb://${dbName}/geo/`]: all(),
+    [`idb://${dbName}/geo/country`]: all(),
+  });
 }
 
 // Paths are relative to the app's documents folder, as `platform/files` takes them.
