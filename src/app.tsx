@@ -4,6 +4,7 @@ import { IonApp } from '@ionic/react';
 import { IonReactHashRouter } from '@ionic/react-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
+import { firstScreenShown } from './common/helpers/after_start';
 import { recoverTypedAddress, watchTypedAddress } from './common/helpers/nav';
 import { HolderRegistry, HoldersProvider, useHolder } from './common/model/holders';
 import { useNotifier } from './common/model/use_notifier';
@@ -20,6 +21,22 @@ if (typeof window !== 'undefined') {
   watchTypedAddress();
 }
 
+let opening: Promise<void> | null = null;
+
+/**
+ * Once per run: makes sure the profile and settings records exist (the first start
+ * writes them here, before any screen reads them), then passes the lock-code check (with
+ * a lock code set, nothing else shows until it has been entered, deep links included).
+ * The start-up begins it as soon as the database is open; the root waits for it.
+ */
+export function openRecords(): Promise<void> {
+  opening ??= (async () => {
+    await getProfile();
+    await unlock();
+  })();
+  return opening;
+}
+
 function Application() {
   // Built again when the language changes (and when the settings holder would notify).
   useNotifier(useHolder(SettingsNotifier));
@@ -30,19 +47,22 @@ function Application() {
 
   useEffect(() => {
     let live = true;
-    (async () => {
-      // The first start writes the profile and settings records here, before any screen reads them.
-      await getProfile();
-      // With a lock code set, nothing else shows until it has been entered (deep links included).
-      await unlock();
-      if (live) setOpen(true);
-    })().catch((error: unknown) => {
-      if (live) setFailure({ error });
-    });
+    openRecords().then(
+      () => {
+        if (live) setOpen(true);
+      },
+      (error: unknown) => {
+        if (live) setFailure({ error });
+      },
+    );
     return () => {
       live = false;
     };
   }, []);
+  // The passcode screen is a first screen too: the work waiting for one may start.
+  useEffect(() => {
+    if (gate) firstScreenShown();
+  }, [gate]);
 
   if (failure) throw failure.error;
   if (gate) return <PasscodeScreen gate={gate} />;
