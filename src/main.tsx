@@ -89,12 +89,14 @@ async function main(): Promise<void> {
   try {
     // The hardware back action is the device's; tests drive it with a "backbutton" event.
     setupIonicReact({ mode: 'md', hardwareBackButton: Capacitor.isNativePlatform() || navigator.webdriver });
-    // The texts and the database open side by side.
+    // The texts load while the database opens and the first start writes its records
+    // (the root waits for those and shows their failure).
     const texts = getString('locale').then((saved) => initI18n(saved ?? languageCode()));
-    const [realm] = await Promise.all([initBundledRealm(), texts]);
-    DB.realm = realm;
-    // The first start's records are written while the root draws; the root shows a failure.
-    openRecords().catch(() => {});
+    const opened = initBundledRealm().then((realm) => {
+      DB.realm = realm;
+      openRecords().catch(() => {});
+    });
+    await Promise.all([opened, texts]);
     setSystemInterface();
     loadSharedPrefs().catch(showError);
     startBackgroundSteps();
