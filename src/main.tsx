@@ -11,7 +11,7 @@ import '@ionic/react/css/palettes/dark.class.css';
 import { registerSW } from 'virtual:pwa-register';
 import { createRoot, type Root } from 'react-dom/client';
 import { MyApp, openRecords } from './app';
-import { afterFirstScreen, firstScreenShown } from './common/helpers/after_start';
+import { afterFirstScreen, firstScreenShown, stepsAfterFirstScreen } from './common/helpers/after_start';
 import { initBackupPrefs, initBundledRealm } from './common/helpers/dbase_helper';
 import { ErrorGuard, ErrorScreen } from './error_screen';
 import { initI18n } from './i18n';
@@ -19,7 +19,6 @@ import { languageCode } from './platform/device';
 import { requestPersistentStorage } from './platform/persistent_storage';
 import { getString } from './platform/prefs';
 import { DB } from './repository/db';
-import { setPlacesSeeding } from './repository/places_ready';
 import { loadSharedPrefs } from './repository/shared_trpository';
 import './styles/fonts.css';
 import './styles/theme.css';
@@ -59,24 +58,6 @@ function watchFirstScreen(): void {
 /** When the work that waits for the first screen starts at the latest (a screen that never shows). */
 const FIRST_SCREEN_LATEST_MS = 10_000;
 
-/**
- * The file checks and the place seeding, once the first screen is shown. Reads of the
- * places wait from now on, until that seeding has settled.
- */
-function startBackgroundSteps(): void {
-  let seeding: (run: Promise<unknown>) => void = () => {};
-  setPlacesSeeding(
-    new Promise((resolve) => {
-      seeding = resolve;
-    }),
-  );
-  afterFirstScreen(() => {
-    const run = initBackupPrefs();
-    seeding(run);
-    run.catch(showError);
-  });
-}
-
 async function main(): Promise<void> {
   window.addEventListener('error', onWindowError);
   window.addEventListener('unhandledrejection', (e) => showError(e.reason));
@@ -99,7 +80,8 @@ async function main(): Promise<void> {
     await Promise.all([opened, texts]);
     setSystemInterface();
     loadSharedPrefs().catch(showError);
-    startBackgroundSteps();
+    // The file checks and the place seeding wait for the first screen (place reads wait for them).
+    stepsAfterFirstScreen(initBackupPrefs).catch(showError);
     root.render(
       <ErrorGuard onError={showError}>
         <MyApp />
