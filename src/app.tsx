@@ -4,7 +4,6 @@ import { IonApp } from '@ionic/react';
 import { IonReactHashRouter } from '@ionic/react-router';
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
-import { firstScreenShown } from './common/helpers/after_start';
 import { recoverTypedAddress, watchTypedAddress } from './common/helpers/nav';
 import { HolderRegistry, HoldersProvider, useHolder } from './common/model/holders';
 import { useNotifier } from './common/model/use_notifier';
@@ -59,10 +58,6 @@ function Application() {
       live = false;
     };
   }, []);
-  // The passcode screen is a first screen too: the work waiting for one may start.
-  useEffect(() => {
-    if (gate) firstScreenShown();
-  }, [gate]);
 
   if (failure) throw failure.error;
   if (gate) return <PasscodeScreen gate={gate} />;

@@ -48,7 +48,10 @@ function setSystemInterface(): void {
     .catch(() => {});
 }
 
-/** Calls `firstScreenShown` when the router has shown its first page (or after a while at the latest). */
+/**
+ * Calls `firstScreenShown` when the router has shown its first page (or after a while at the
+ * latest). The lock-code pad does not count: what waits would compete with its first keys.
+ */
 function watchFirstScreen(): void {
   // The outlet's page change event, heard on its way down to the outlet.
   document.addEventListener('ionNavDidChange', firstScreenShown, { capture: true, once: true });
