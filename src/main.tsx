@@ -11,7 +11,7 @@ import '@ionic/react/css/palettes/dark.class.css';
 import { registerSW } from 'virtual:pwa-register';
 import { createRoot, type Root } from 'react-dom/client';
 import { MyApp, openRecords } from './app';
-import { afterFirstScreen, firstScreenShown, stepsAfterFirstScreen } from './common/helpers/after_start';
+import { afterFirstScreen, firstScreenShown } from './common/helpers/after_start';
 import { initBackupPrefs, initBundledRealm } from './common/helpers/dbase_helper';
 import { ErrorGuard, ErrorScreen } from './error_screen';
 import { initI18n } from './i18n';
@@ -83,8 +83,7 @@ async function main(): Promise<void> {
     await Promise.all([opened, texts]);
     setSystemInterface();
     loadSharedPrefs().catch(showError);
-    // The file checks and the place seeding wait for the first screen (place reads wait for them).
-    stepsAfterFirstScreen(initBackupPrefs).catch(showError);
+    initBackupPrefs().catch(showError);
     root.render(
       <ErrorGuard onError={showError}>
         <MyApp />

@@ -3,8 +3,7 @@
 // the argument never comes from the address, it waits in memory under the page's key.
 import { Capacitor } from '@capacitor/core';
 import { IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
-import { type ReactNode, Suspense, startTransition, useCallback, useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
+import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Route, useParams } from 'react-router-dom';
 import { buttonBack, textStyleHeadY, textStyleMed } from './common/data/list_ui_elems';
@@ -187,26 +186,13 @@ function exitApp(): void {
   void import('@capacitor/app').then((m) => m.App.exitApp()).catch(() => {});
 }
 
-/**
- * Binds the router for the nav module, opens the start location and takes the back action.
- * `beforeNavigate` (while the outlet does not hold every route yet) runs ahead of each push.
- */
-function RouterBinder({ beforeNavigate }: { beforeNavigate?: () => void }) {
+/** Binds the router for the nav module, opens the start location and takes the back action. */
+function RouterBinder() {
   const router = useIonRouter();
   const [start] = useState(() => router.routeInfo.pathname);
   useEffect(() => {
-    bindRouter(
-      beforeNavigate
-        ? {
-            ...router,
-            push: (...a: Parameters<typeof router.push>) => {
-              beforeNavigate();
-              router.push(...a);
-            },
-          }
-        : router,
-    );
-  }, [router, beforeNavigate]);
+    bindRouter(router);
+  }, [router]);
   useEffect(() => {
     // Once the first screen is shown: home's next screens first, then every other page
     // while the app is idle.
@@ -236,9 +222,9 @@ function RouterBinder({ beforeNavigate }: { beforeNavigate?: () => void }) {
   return null;
 }
 
-function routeElements(table: readonly RouteRecord[]): ReactNode[] {
+function routeElements(): ReactNode[] {
   const out: ReactNode[] = [];
-  for (const r of table) {
+  for (const r of routeTable) {
     if (r.path === '/') {
       out.push(<Route key="/" path="/" element={<HomePage />} />);
       continue;
@@ -250,28 +236,11 @@ function routeElements(table: readonly RouteRecord[]): ReactNode[] {
   return out;
 }
 
-/** Home and the start address's route (when it is another one): what the first screen needs. */
-function startTable(): readonly RouteRecord[] {
-  const start = routeOf(window.location.hash.replace(/^#/, '') || '/');
-  return routeTable.filter((r) => r.path === '/' || r === start);
-}
-
 export function AppRoutes() {
-  // The outlet matches every location against each route it holds, which at the start
-  // costs more than drawing home: it holds only what the first screen needs until that
-  // screen is shown, then every route; a navigation before then brings them in first.
-  const [table, setTable] = useState(startTable);
-  const complete = table === routeTable;
-  const completeNow = useCallback(() => {
-    flushSync(() => setTable(routeTable));
-  }, []);
-  useEffect(() => {
-    if (!complete) afterFirstScreen(() => startTransition(() => setTable(routeTable)));
-  }, [complete]);
   return (
     <>
-      <RouterBinder beforeNavigate={complete ? undefined : completeNow} />
-      <IonRouterOutlet>{routeElements(table)}</IonRouterOutlet>
+      <RouterBinder />
+      <IonRouterOutlet>{routeElements()}</IonRouterOutlet>
     </>
   );
 }

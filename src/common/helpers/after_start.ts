@@ -1,9 +1,7 @@
-// Start-up work the first screen does not need (the place seeding and file checks, the
-// service worker and its precache, fetching other pages' code) waits until that screen is
-// shown and the browser is idle, so on a slow phone and network it never competes with the
-// first screen for the network or the main thread.
-
-import { setPlacesSeeding } from '../../repository/places_ready';
+// Start-up work the first screen does not need (the service worker and its precache, the
+// persistent-storage request, fetching other pages' code) waits until that screen is shown
+// and the browser is idle, so on a slow phone and network it never competes with the first
+// screen for the network or the main thread.
 
 type Run = () => void;
 
@@ -32,19 +30,4 @@ export function firstScreenShown(): void {
 export function afterFirstScreen(run: Run): void {
   if (shown) afterNextFrame(run);
   else waiting.push(run);
-}
-
-/**
- * Runs `steps` (the start-up's file checks and place seeding) once the first screen is
- * shown and the browser is idle; yields their outcome. Reads of the places wait from
- * this call on until the steps have settled, not only from when they begin.
- */
-export function stepsAfterFirstScreen(steps: () => Promise<unknown>): Promise<unknown> {
-  let started: (run: Promise<unknown>) => void = () => {};
-  const run = new Promise<unknown>((resolve) => {
-    started = resolve;
-  });
-  setPlacesSeeding(run);
-  afterFirstScreen(() => started(steps()));
-  return run;
 }
