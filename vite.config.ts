@@ -68,6 +68,28 @@ function deferIonicElements(): Plugin {
   };
 }
 
+/**
+ * Module preloads in the page for the chunks of `modules` that the start loads on demand
+ * (the web preference store, read before the first screen): fetched alongside the entry
+ * instead of one round trip each after it has run.
+ */
+function preloadStartChunks(modules: RegExp): Plugin {
+  return {
+    name: 'orvel-preload-start-chunks',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) =>
+        Object.values(ctx.bundle ?? {})
+          .filter((c) => c.type === 'chunk' && !c.isEntry && c.moduleIds.some((id) => modules.test(id)))
+          .map((c) => ({
+            tag: 'link',
+            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${c.fileName}` },
+            injectTo: 'head' as const,
+          })),
+    },
+  };
+}
+
 // Ionic's component modules have no import-time side effects; saying so lets the
 // bundler drop the components the app never uses.
 const ionicComponentModule = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
@@ -78,6 +100,7 @@ export default defineConfig({
     react(),
     preloadStartTexts(),
     deferIonicElements(),
+    preloadStartChunks(/node_modules[\\/]@capacitor[\\/]preferences[\\/]/),
     VitePWA({
       registerType: 'autoUpdate',
       injectRegister: false,
@@ -112,6 +135,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 2000,
+    // Fonts stay files: inlined into the style sheet, every small face (and its woff twin)
+    // would be downloaded before the first screen whether its characters show or not.
+    assetsInlineLimit: (file: string) => (/\.woff2?$/.test(file) ? false : undefined),
     rolldownOptions: {
       treeshake: {
         moduleSideEffects: (id: string) => !ionicComponentModule.test(id),

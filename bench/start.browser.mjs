@@ -1,8 +1,11 @@
 // Cold start and the idle home screen in Chromium on a phone profile: the bytes the first
-// load moves (as served, compressed where the server compresses), the time until the home
+// load moves (as served, compressed where the server compresses: every request made until
+// the home screen is shown, its fonts and forecast card included), the time until the home
 // screen is shown with the CPU slowed 4× on a Fast-3G-like network (cold, then with the
 // service worker warm), and how busy the main thread stays on the untouched home screen
-// at 4× (goals: ≤ 450 KB, ≤ 3.5 s cold, ≤ 1 s warm, ≤ 15 % busy). Figures only; never fails.
+// at 4× (goals: ≤ 450 KB, ≤ 3.5 s cold, ≤ 1 s warm, ≤ 15 % busy). What loads afterwards
+// while the app is idle (the other pages' code, the place table) is printed apart.
+// Figures only; never fails.
 import { withBuiltApp } from './built_app.mjs';
 
 const RUNS = 3;
@@ -39,12 +42,19 @@ async function homeShownAt(page) {
   return h.jsonValue();
 }
 
-/** Collects the encoded bytes of every response of the page, by resource type. */
+/**
+ * Collects the encoded bytes of every response of the page: by resource type for the
+ * requests made before `homeShown()` was called, in one sum for the later ones.
+ */
 function countBytes(cdp) {
   const types = new Map();
   const urls = new Map();
+  const late = new Set();
   const byType = {};
+  let shown = false;
   let places = 0;
+  let later = 0;
+  let laterRequests = 0;
   let requests = 0;
   let lastEvent = Date.now();
   cdp.on('Network.responseReceived', (e) => {
@@ -52,23 +62,32 @@ function countBytes(cdp) {
     urls.set(e.requestId, e.response.url);
     lastEvent = Date.now();
   });
-  cdp.on('Network.requestWillBeSent', () => {
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (shown) late.add(e.requestId);
     lastEvent = Date.now();
   });
   cdp.on('Network.loadingFinished', (e) => {
     const type = types.get(e.requestId) ?? 'Other';
+    lastEvent = Date.now();
     // The place table is the first start's seeding data, loaded once after the screen.
     if (/list_cities-/.test(urls.get(e.requestId) ?? '')) {
       places += e.encodedDataLength;
-      return;
+    } else if (late.has(e.requestId)) {
+      later += e.encodedDataLength;
+      laterRequests++;
+    } else {
+      byType[type] = (byType[type] ?? 0) + e.encodedDataLength;
+      requests++;
     }
-    byType[type] = (byType[type] ?? 0) + e.encodedDataLength;
-    requests++;
-    lastEvent = Date.now();
   });
   return {
     byType,
+    homeShown: () => {
+      shown = true;
+    },
     places: () => places,
+    later: () => later,
+    laterRequests: () => laterRequests,
     requests: () => requests,
     quietFor: () => Date.now() - lastEvent,
   };
@@ -87,7 +106,8 @@ await withBuiltApp('start', 4193, async (browser, url) => {
   const kb = (n) => `${(n / 1024).toFixed(0)} KB`;
   const ms = (n) => `${(n / 1000).toFixed(2)} s`;
 
-  // First load: bytes until the network has been quiet for 1.5 s after the home screen.
+  // First load: the bytes of the requests made until the home screen is shown, then of
+  // the later ones until the network has been quiet for 1.5 s.
   {
     const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
     const page = await context.newPage();
@@ -96,6 +116,7 @@ await withBuiltApp('start', 4193, async (browser, url) => {
     const counter = countBytes(cdp);
     await page.goto(url);
     await page.waitForSelector(HOME_SHOWN);
+    counter.homeShown();
     await waitQuiet(counter);
     const total = Object.values(counter.byType).reduce((a, b) => a + b, 0);
     const parts = Object.entries(counter.byType)
@@ -103,7 +124,7 @@ await withBuiltApp('start', 4193, async (browser, url) => {
       .map(([t, n]) => `${t} ${kb(n)}`)
       .join(', ');
     console.log(
-      `first load: ${kb(total)} in ${counter.requests()} responses (${parts}); goal ≤ 450 KB; the place table for the first seeding adds ${kb(counter.places())}`,
+      `first load: ${kb(total)} in ${counter.requests()} responses (${parts}); goal ≤ 450 KB; then while idle ${kb(counter.later())} in ${counter.laterRequests()} responses (other pages' code), and the place table for the first seeding ${kb(counter.places())}`,
     );
     await context.close();
   }

@@ -141,6 +141,8 @@ async function storedFiles(page: Page): Promise<string[]> {
         r.onsuccess = () => resolve(r.result);
         r.onerror = () => reject(r.error);
       });
+    // Opening the file store before the app has made it would make an empty one the app cannot use.
+    if (!(await indexedDB.databases()).some((d) => d.name === 'Disc')) return [];
     const db = await done(indexedDB.open('Disc'));
     try {
       const rows = (await done(db.transaction('FileStorage').objectStore('FileStorage').getAll())) as {

@@ -67,6 +67,8 @@ export function soundFiles(page: Page, kind: string): Promise<string[]> {
         r.onsuccess = () => resolve(r.result);
         r.onerror = () => reject(r.error);
       });
+    // Opening the file store before the app has made it would make an empty one the app cannot use.
+    if (!(await indexedDB.databases()).some((d) => d.name === 'Disc')) return [];
     const db = await done(indexedDB.open('Disc'));
     try {
       if (!db.objectStoreNames.contains('FileStorage')) return [];

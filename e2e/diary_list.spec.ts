@@ -120,11 +120,13 @@ async function openDiary(page: Page, recording?: string) {
   await page.goto('./');
   await expect(page.getByRole('button', { name: 'add' })).toBeVisible();
   if (recording) {
-    // The start-up makes the sounds folder; the file goes into it.
+    // The start-up makes the sounds folder; the file goes into it. (Opening the file store
+    // before the app has made it would make an empty one the app cannot use.)
     await expect
       .poll(() =>
         page.evaluate(
-          () =>
+          async () =>
+            (await indexedDB.databases()).some((d) => d.name === 'Disc') &&
             new Promise<boolean>((resolve) => {
               const r = indexedDB.open('Disc');
               r.onsuccess = () => {

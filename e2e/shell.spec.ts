@@ -296,6 +296,32 @@ test.describe('route table', () => {
     await settle(page, '/settings_main');
   });
 
+  test('a page opened while the first screen is still coming in opens, not the not-found page', async ({
+    page,
+  }) => {
+    await page.goto('about:blank');
+    await page.goto('./');
+    // Pushed as soon as the router takes navigations, before home has come in.
+    await page.waitForFunction(
+      () => {
+        try {
+          (window as ProbeWindow).__orvel?.push('/settings_lang');
+          return true;
+        } catch {
+          return false;
+        }
+      },
+      undefined,
+      { polling: 'raf' },
+    );
+    await settle(page, '/settings_lang');
+    await shownAlone(page);
+    await expect(page.locator('.not-found-page')).toHaveCount(0);
+    await pressBack(page);
+    await settle(page, '/');
+    await expect(errorScreen(page)).toHaveCount(0);
+  });
+
   test('an unknown address shows the not-found page', async ({ page }) => {
     await page.goto('./#/no_such_screen');
     await expect(page.getByText('Page not found')).toBeVisible();

@@ -20,6 +20,22 @@ if (typeof window !== 'undefined') {
   watchTypedAddress();
 }
 
+let opening: Promise<void> | null = null;
+
+/**
+ * Once per run: makes sure the profile and settings records exist (the first start
+ * writes them here, before any screen reads them), then passes the lock-code check (with
+ * a lock code set, nothing else shows until it has been entered, deep links included).
+ * The start-up begins it as soon as the database is open; the root waits for it.
+ */
+export function openRecords(): Promise<void> {
+  opening ??= (async () => {
+    await getProfile();
+    await unlock();
+  })();
+  return opening;
+}
+
 function Application() {
   // Built again when the language changes (and when the settings holder would notify).
   useNotifier(useHolder(SettingsNotifier));
@@ -30,15 +46,14 @@ function Application() {
 
   useEffect(() => {
     let live = true;
-    (async () => {
-      // The first start writes the profile and settings records here, before any screen reads them.
-      await getProfile();
-      // With a lock code set, nothing else shows until it has been entered (deep links included).
-      await unlock();
-      if (live) setOpen(true);
-    })().catch((error: unknown) => {
-      if (live) setFailure({ error });
-    });
+    openRecords().then(
+      () => {
+        if (live) setOpen(true);
+      },
+      (error: unknown) => {
+        if (live) setFailure({ error });
+      },
+    );
     return () => {
       live = false;
     };

@@ -10,7 +10,8 @@ import '@ionic/react/css/typography.css';
 import '@ionic/react/css/palettes/dark.class.css';
 import { registerSW } from 'virtual:pwa-register';
 import { createRoot, type Root } from 'react-dom/client';
-import { MyApp } from './app';
+import { MyApp, openRecords } from './app';
+import { afterFirstScreen, firstScreenShown } from './common/helpers/after_start';
 import { initBackupPrefs, initBundledRealm } from './common/helpers/dbase_helper';
 import { ErrorGuard, ErrorScreen } from './error_screen';
 import { initI18n } from './i18n';
@@ -27,6 +28,7 @@ let root: Root | null = null;
 /** Makes the error screen of `error` the application's root, replacing whatever was shown. */
 function showError(error: unknown): void {
   root?.render(<ErrorScreen error={error} />);
+  firstScreenShown();
 }
 
 function onWindowError(e: ErrorEvent): void {
@@ -46,20 +48,40 @@ function setSystemInterface(): void {
     .catch(() => {});
 }
 
+/**
+ * Calls `firstScreenShown` when the router has shown its first page (or after a while at the
+ * latest). The lock-code pad does not count: what waits would compete with its first keys.
+ */
+function watchFirstScreen(): void {
+  // The outlet's page change event, heard on its way down to the outlet.
+  document.addEventListener('ionNavDidChange', firstScreenShown, { capture: true, once: true });
+  setTimeout(firstScreenShown, FIRST_SCREEN_LATEST_MS);
+}
+
+/** When the work that waits for the first screen starts at the latest (a screen that never shows). */
+const FIRST_SCREEN_LATEST_MS = 10_000;
+
 async function main(): Promise<void> {
   window.addEventListener('error', onWindowError);
   window.addEventListener('unhandledrejection', (e) => showError(e.reason));
   const el = document.getElementById('root');
   if (!el) throw new Error('No root element');
   root = createRoot(el);
+  watchFirstScreen();
   // Keeps the register from being evicted under storage pressure; the start never waits for it.
-  void requestPersistentStorage();
+  afterFirstScreen(() => void requestPersistentStorage());
   try {
     // The hardware back action is the device's; tests drive it with a "backbutton" event.
     setupIonicReact({ mode: 'md', hardwareBackButton: Capacitor.isNativePlatform() || navigator.webdriver });
-    await initI18n((await getString('locale')) ?? languageCode());
+    // The texts load while the database opens and the first start writes its records
+    // (the root waits for those and shows their failure).
+    const texts = getString('locale').then((saved) => initI18n(saved ?? languageCode()));
+    const opened = initBundledRealm().then((realm) => {
+      DB.realm = realm;
+      openRecords().catch(() => {});
+    });
+    await Promise.all([opened, texts]);
     setSystemInterface();
-    DB.realm = await initBundledRealm();
     loadSharedPrefs().catch(showError);
     initBackupPrefs().catch(showError);
     root.render(
@@ -70,7 +92,8 @@ async function main(): Promise<void> {
   } catch (e) {
     showError(e);
   }
-  if ('serviceWorker' in navigator) registerSW({ immediate: true });
+  // The service worker and its precache would share the network with the first screen.
+  if ('serviceWorker' in navigator) afterFirstScreen(() => registerSW({ immediate: true }));
 }
 
 void main();

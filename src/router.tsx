@@ -7,6 +7,7 @@ import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Route, useParams } from 'react-router-dom';
 import { buttonBack, textStyleHeadY, textStyleMed } from './common/data/list_ui_elems';
+import { afterFirstScreen } from './common/helpers/after_start';
 import {
   bindRouter,
   canPop,
@@ -193,9 +194,12 @@ function RouterBinder() {
     bindRouter(router);
   }, [router]);
   useEffect(() => {
-    // Home's next screens first, then every other page while the app is idle.
-    prefetchNext('/');
-    prefetchWhenIdle(routeTable.flatMap((r) => preloadOf(r) ?? []));
+    // Once the first screen is shown: home's next screens first, then every other page
+    // while the app is idle.
+    afterFirstScreen(() => {
+      prefetchNext('/');
+      prefetchWhenIdle(routeTable.flatMap((r) => preloadOf(r) ?? []));
+    });
   }, []);
   useEffect(() => {
     // A start location other than home opens above home, as `go` would. (A route

@@ -70,6 +70,10 @@ describe('star field', () => {
 
   it('draws again when the screen changes size, and not otherwise', () => {
     render(<StarField />);
+    // The observer's first report, at the size just drawn, draws nothing.
+    resized?.();
+    expect(clears).toBe(layerCount);
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 412 });
     resized?.();
     expect(clears).toBe(2 * layerCount);
     resized?.();

@@ -72,9 +72,11 @@ export function StarField() {
       window.addEventListener('resize', draw);
       return () => window.removeEventListener('resize', draw);
     }
-    let size = '';
+    const sizeOf = () => `${host.clientWidth}x${host.clientHeight}`;
+    // The observer's first report comes at the size just drawn.
+    let size = sizeOf();
     const resized = new ResizeObserver(() => {
-      const next = `${host.clientWidth}x${host.clientHeight}`;
+      const next = sizeOf();
       if (next === size) return;
       size = next;
       draw();
