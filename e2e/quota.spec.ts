@@ -23,9 +23,10 @@ test('two tabs taking tries at the same moment share one daily count', async ({ 
   const [a, b] = await Promise.all([take(page), take(other)]);
   // Ten tries a day, however the checks of the two tabs interleave.
   expect([...a, ...b].filter(Boolean)).toHaveLength(10);
-  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.dailyButtonPressCount'))).toBe(
-    '10',
-  );
+  // Each tab's preference store catches up with the other's writes a moment later.
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.dailyButtonPressCount')))
+    .toBe('10');
   expect(await other.evaluate(() => window.quota.remainingTriesToday())).toBe(0);
   expect(await other.evaluate(() => window.quota.canPressButton())).toBe(false);
 });

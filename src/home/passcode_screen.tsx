@@ -70,11 +70,13 @@ export function PasscodeScreen({ gate }: { gate: LockGate }) {
     return () => clearInterval(timer);
   }, [waitMs]);
 
-  const locked = tries === null || checking || waitMs > 0;
+  // Keys count while the stored tries are still being read: each try reads them again
+  // under the device lock, and a running wait refuses it there.
+  const locked = checking || waitMs > 0;
 
   const entry = useDigitEntry(
     CODE_LENGTH,
-    () => locked || busy.current || !tries,
+    () => locked || busy.current,
     (code) => void submit(code),
   );
   const digits = entry.digits;

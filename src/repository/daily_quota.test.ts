@@ -86,6 +86,25 @@ describe('canPressButton', () => {
   });
 });
 
+describe('with the app open in several tabs (a browser with Web Locks)', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it("takes the count last written by any tab, even while this tab's store still shows an older one", async () => {
+    vi.stubGlobal('navigator', {
+      locks: { request: (_name: string, step: () => Promise<unknown>) => step() },
+    });
+    const q = await start();
+    await pressTimes(q, 9);
+    // Another tab's writes not yet seen in this tab's store.
+    await setInt('dailyButtonPressCount', 4);
+    expect(await q.remainingTriesToday()).toBe(1);
+    expect(await pressTimes(q, 2)).toEqual([true, false]);
+    expect(await getInt('dailyButtonPressCount')).toBe(10);
+  });
+});
+
 describe('addDailyTry', () => {
   it('gives back a try after the tenth, so one more is granted', async () => {
     const q = await start();

@@ -1,6 +1,6 @@
 // The daily quota of AI requests: a count of the tries used on one local calendar
 // day, kept in the preference store with that day, and a limit held in memory.
-import { withDeviceLock } from '../platform/device_lock';
+import { readLockedRecord, withDeviceLock, writeLockedRecord } from '../platform/device_lock';
 import { getInt, getString, setInt, setString } from '../platform/prefs';
 
 const countKey = 'dailyButtonPressCount';
@@ -21,17 +21,42 @@ export function quotaDateText(now: Date): string {
   return `${now.getFullYear()}-${now.getMonth() + 1}-${now.getDate()}`;
 }
 
+interface Tally {
+  readonly date: string | null;
+  readonly count: number | null;
+}
+
+const tallyKey = 'dailyQuota';
+
+function isTally(v: unknown): v is Tally {
+  if (typeof v !== 'object' || v === null) return false;
+  const { date, count } = v as Record<string, unknown>;
+  return (date === null || typeof date === 'string') && (count === null || Number.isInteger(count));
+}
+
+// The stored day and count: the copy every tab reads alike where there is one (see
+// `readLockedRecord`), else the preference store's.
+async function readTally(): Promise<Tally> {
+  const shared = await readLockedRecord(tallyKey);
+  if (isTally(shared)) return shared;
+  return { date: await getString(dateKey), count: await getInt(countKey) };
+}
+
+async function writeTally(date: string | null, count: number): Promise<void> {
+  if (date !== null) await setString(dateKey, date);
+  await setInt(countKey, count);
+  await writeLockedRecord(tallyKey, { date, count });
+}
+
 /** Grants and counts one try (true), or refuses when the day's tries are used up (false). A new day starts at 0. */
 export function canPressButton(): Promise<boolean> {
   return serial(async () => {
     const today = quotaDateText(new Date());
-    if ((await getString(dateKey)) !== today) {
-      await setInt(countKey, 0);
-      await setString(dateKey, today);
-    }
-    const count = (await getInt(countKey)) ?? 0;
+    const tally = await readTally();
+    const count = tally.date === today ? (tally.count ?? 0) : 0;
+    if (tally.date !== today) await writeTally(today, 0);
     if (count >= dailyLimit) return false;
-    await setInt(countKey, count + 1);
+    await writeTally(today, count + 1);
     return true;
   });
 }
@@ -39,26 +64,27 @@ export function canPressButton(): Promise<boolean> {
 /** Gives one try back after a failed answer; the count never goes below 0. */
 export function addDailyTry(): Promise<void> {
   return serial(async () => {
-    const count = (await getInt(countKey)) ?? 0;
-    await setInt(countKey, Math.max(0, count - 1));
+    const tally = await readTally();
+    await writeTally(tally.date, Math.max(0, (tally.count ?? 0) - 1));
   });
 }
 
 /** Resets the day's count and raises the limit to 30 until the app ends. */
 export function cancelLimits(): Promise<void> {
   return serial(async () => {
-    await setInt(countKey, 0);
+    await writeTally((await readTally()).date, 0);
     dailyLimit = 30;
   });
 }
 
 /** Tries left as the screens show them: the limit minus the stored count (absent counts as 0), date not checked. */
 export async function remainingTries(): Promise<number> {
-  return dailyLimit - ((await getInt(countKey)) ?? 0);
+  return dailyLimit - ((await readTally()).count ?? 0);
 }
 
 /** Tries left today: the whole limit when the stored count belongs to an earlier day. */
 export async function remainingTriesToday(): Promise<number> {
-  if ((await getString(dateKey)) !== quotaDateText(new Date())) return dailyLimit;
-  return Math.max(0, dailyLimit - ((await getInt(countKey)) ?? 0));
+  const tally = await readTally();
+  if (tally.date !== quotaDateText(new Date())) return dailyLimit;
+  return Math.max(0, dailyLimit - (tally.count ?? 0));
 }
