@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getInt, memoryBackend, setPrefsBackend } from '../../platform/prefs';
 import { canPressButton } from '../daily_quota';
 import { askAi, onQuotaChange, sendFree, sendWithTicket, takeTry } from './ai_call';
@@ -57,7 +57,8 @@ describe('the AI call path', () => {
       gate.resolve(late);
       expect(await request.outcome).toEqual({ ok: false, reason: 'left' });
       expect(signal?.aborted).toBe(true);
-      expect(await used()).toBe(0);
+      // The try goes back in the background of the leave.
+      await vi.waitFor(async () => expect(await used()).toBe(0));
     }
   });
 
