@@ -1,7 +1,7 @@
 // A full chart as the chart screen builds it: the charts' positions and cusps plus the aspect matrix.
 import { dstLocal, uuid } from '../src/common/data/data';
-import { aspectSymbol } from '../src/common/helpers/aspect_helper';
 import { getNumGeo } from '../src/common/helpers/eph_helper';
+import { aspectSymbol } from '../src/common/helpers/orb_glyphs';
 import { getDomes1, getDomes2, getPlanets1, getPlanets2 } from '../src/features/chart/data/chart_helper';
 import type { HouseCusps } from '../src/repository/ephems/vsop/domes1';
 import type { PlanetPositions } from '../src/repository/ephems/vsop/planets';

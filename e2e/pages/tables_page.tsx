@@ -5,7 +5,7 @@ import '../../src/styles/fonts.css';
 import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { setScreenMetrics } from '../../src/common/data/data';
-import { aspectSymbol } from '../../src/common/helpers/aspect_helper';
+import { aspectSymbol } from '../../src/common/helpers/orb_glyphs';
 import { HolderRegistry, HoldersProvider } from '../../src/common/model/holders';
 import { useNotifier } from '../../src/common/model/use_notifier';
 import { aspectPaint, ChartPaint, chordPairs, ZodiakPaint } from '../../src/common/painter/painter';

@@ -3,9 +3,9 @@
 // X); ChartPaint paints over it the house cusps, the planet rings, the aspect
 // chords and the centre glyph. Both share the centre, R and the angle rules.
 
-import { aspectSymbol } from '../helpers/aspect_helper';
 import { getNumGeo } from '../helpers/eph_helper';
 import { deg360 } from '../helpers/functions';
+import { aspectSymbol } from '../helpers/orb_glyphs';
 import {
   type Canvas2D,
   drawCircle,

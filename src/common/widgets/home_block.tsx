@@ -9,9 +9,9 @@ import { useTranslation } from 'react-i18next';
 import type { StoredUserDB } from '../../repository/db';
 import { getProfile, getProfileLive } from '../../repository/realm_repository';
 import { screenWidth } from '../data/data';
-import { type AspectOrbs, currentOrbs } from '../helpers/aspect_helper';
 import { formatTime } from '../helpers/date_helper';
 import { go } from '../helpers/nav';
+import { type AspectOrbs, currentOrbs } from '../helpers/orb_glyphs';
 
 /** The birth values the card scores from. */
 export type BirthData = Pick<StoredUserDB, 'birthday' | 'dst' | 'lat' | 'lon'>;

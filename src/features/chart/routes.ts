@@ -9,7 +9,7 @@ const compozit = () => import('./pages/compozit');
 const event2chart = () => import('./pages/event2chart');
 const chartSettings = () => import('./settings/chart_settings');
 const chartOrbs = () => import('./settings/chart_orbs');
-const chartAspects = () => import('./settings/chart_aspects');
+const chartMethodOrbs = () => import('./settings/chart_method_orbs');
 const chartSave = () => import('./pages/chart_save');
 const eventChange = () => import('./pages/event_change');
 
@@ -31,7 +31,7 @@ export const chartRoutes: readonly RouteRecord[] = [
   lazyRoute(
     '/chart_settings_aspect_orbices',
     'OrbAspects',
-    chartAspects,
+    chartMethodOrbs,
     'platform',
     'none',
     '/chart_settings',

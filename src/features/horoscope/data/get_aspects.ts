@@ -1,5 +1,5 @@
 // Natal aspects for the AI requests: the fixed-orb aspect test and the lists of supporting and cardinal aspects.
-import { aspectSymbol, getAspectName, majorAspect } from '../../../common/helpers/aspect_helper';
+import { aspectSymbol, getAspectName, majorAspect } from '../../../common/helpers/orb_glyphs';
 
 /** Planet names of the `Body` indices 0–10 ("_" for the Earth). */
 const planetNames: readonly string[] = [

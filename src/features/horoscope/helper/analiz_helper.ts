@@ -1,7 +1,7 @@
 // The day score: a moment's transits against a birth chart in both frames. The aspect
 // glyphs of every looked-at pair go into named aspect maps; 13 counting runs over them
 // count harmonious, hard and conjunct transit aspects and their resonances with the birth chart.
-import { type AspectOrbs, aspectSymbol, aspectSymbolOracle } from '../../../common/helpers/aspect_helper';
+import { type AspectOrbs, aspectSymbol, aspectSymbolOracle } from '../../../common/helpers/orb_glyphs';
 
 /** Partner name → aspect glyph ("□", "∆", "⚹", "☍", "☌", "_"), in partner order. */
 export type AspectMap = ReadonlyMap<string, string>;

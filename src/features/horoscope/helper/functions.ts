@@ -1,7 +1,8 @@
 // Where a longitude falls for the forecast (its sign glyph and its house number among the cusps),
 // and the small tests of the natal strength rating.
-import { aspectSymbol } from '../../../common/helpers/aspect_helper';
+
 import { signGlyphs, zodiakSignIndex } from '../../../common/helpers/eph_helper';
+import { aspectSymbol } from '../../../common/helpers/orb_glyphs';
 import type { HouseCusps } from '../../../repository/ephems/vsop/domes1';
 
 // The sign glyphs and a longitude's sign index live with the other sign helpers.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type AspectOrbs, currentOrbs } from '../../../common/helpers/aspect_helper';
+import { type AspectOrbs, currentOrbs } from '../../../common/helpers/orb_glyphs';
 import { calcPlanetsGeo, calcPlanetsHelio } from '../../../repository/ephems/vsop/planets';
 import { prefs } from '../../../repository/shared_trpository';
 import { getDomes1 } from '../../chart/data/chart_helper';

@@ -1,9 +1,10 @@
 // The calendar's comparison of one moment's sky with a birth chart: the birth chart cast once
 // at the birth instant, positions at the moment in both frames, the day's forecast map and
 // counts, and the birth-chart house of each transiting body; and the data of a forecast request.
-import type { AspectOrbs } from '../../../common/helpers/aspect_helper';
+
 import { ageOf } from '../../../common/helpers/date_helper';
 import { getSignName } from '../../../common/helpers/eph_helper';
+import type { AspectOrbs } from '../../../common/helpers/orb_glyphs';
 import { calcPlanetsGeo, calcPlanetsHelio } from '../../../repository/ephems/vsop/planets';
 import { getDomes1 } from '../../chart/data/chart_helper';
 import { chartMomentFromReading, instantOf } from '../../chart/model/chart_moment';

@@ -4,7 +4,7 @@
 import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../../../common/data/data';
 import { getPlannerIcon } from '../../../common/helpers/answer_icons';
-import type { AspectOrbs } from '../../../common/helpers/aspect_helper';
+import type { AspectOrbs } from '../../../common/helpers/orb_glyphs';
 import { snackBarText } from '../../../common/helpers/snack_bar';
 import { useRemainingTries } from '../../../common/helpers/use_ai_call';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';

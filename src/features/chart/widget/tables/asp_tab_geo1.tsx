@@ -4,7 +4,7 @@
 // virtual points are shown.
 import { screenWidth } from '../../../../common/data/data';
 import { UI } from '../../../../common/data/ui';
-import { aspectSymbol } from '../../../../common/helpers/aspect_helper';
+import { aspectSymbol } from '../../../../common/helpers/orb_glyphs';
 import { prefs } from '../../../../repository/shared_trpository';
 import { getColorAspect } from './aspect_color';
 import { AspectTabFrame } from './aspect_tab_frame';

@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { screenWidth } from '../../../../common/data/data';
 import { UI } from '../../../../common/data/ui';
-import { aspectSymbol } from '../../../../common/helpers/aspect_helper';
+import { aspectSymbol } from '../../../../common/helpers/orb_glyphs';
 import { getColorAspect } from './aspect_color';
 import { AspectTabFrame } from './aspect_tab_frame';
 import {

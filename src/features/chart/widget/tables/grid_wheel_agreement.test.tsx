@@ -2,7 +2,7 @@
 // The aspect grid and the wheel's aspect chords show the same aspects for the same chart.
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { aspectSymbol } from '../../../../common/helpers/aspect_helper';
+import { aspectSymbol } from '../../../../common/helpers/orb_glyphs';
 import { aspectPaint, chordPairs } from '../../../../common/painter/painter';
 import type { PlanetPositions } from '../../../../repository/ephems/vsop/planets';
 import { resetPrefMirrors, setMirror } from '../../../../repository/shared_trpository';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { PLANET_ORB_KEYS } from '../../repository/orb_keys';
 import { resetPrefMirrors, setMirror } from '../../repository/shared_trpository';
-import { aspectSymbol, aspectSymbolOracle, getAspectName } from './aspect_helper';
+import { aspectSymbol, aspectSymbolOracle, getAspectName } from './orb_glyphs';
 
 afterEach(() => resetPrefMirrors());
 
