@@ -41,6 +41,27 @@ async function setMoment(page: Page, y: number, m: number, d: number, h: number)
   );
 }
 
+// A failed test prints what the page showed, for a run whose files are not kept.
+test.afterEach(async ({ page }, info) => {
+  if (info.status === info.expectedStatus) return;
+  const outline = await page
+    .locator('body')
+    .ariaSnapshot({ timeout: 5000 })
+    .catch((e: unknown) => `no outline: ${String(e)}`);
+  const marks = await page
+    .evaluate(() =>
+      [
+        ...document.querySelectorAll(
+          '.ion-page, ion-modal, [aria-hidden="true"]:not(.material-icons), [inert]',
+        ),
+      ]
+        .map((e) => `${e.tagName.toLowerCase()}.${e.className} ${e.getAttribute('aria-label') ?? ''}`)
+        .join('\n'),
+    )
+    .catch((e: unknown) => String(e));
+  console.log(`page at ${page.url()}:\n${marks}\n${outline.slice(0, 4000)}`);
+});
+
 async function openCalendar(page: Page): Promise<void> {
   await page.goto('./#/calendar_main');
   await expect(pageOf(page, 'calendar page')).toBeVisible();
@@ -123,14 +144,11 @@ test('a natal synthesis by theme: one try, eight cards, shown again for nothing'
     await shot(page, 'calendar-synthesis-themes');
     // The limit segment explains the limit and changes nothing.
     await section.getByRole('button', { name: `${tr('limit')}: 10` }).click();
-    await expect(page.locator('ion-modal.limit-dialog')).toContainText(tr('limitDesc'));
-    // A key pressed while the dialog is still coming in is not taken: press until it closes.
-    await expect(async () => {
-      await page.keyboard.press('Escape');
-      await expect(page.locator('ion-modal.limit-dialog:not(.overlay-hidden)')).toHaveCount(0, {
-        timeout: 1000,
-      });
-    }).toPass();
+    const shown = page.locator('ion-modal.limit-dialog:not(.overlay-hidden)');
+    await expect(shown).toContainText(tr('limitDesc'));
+    // Once it shows, one key closes it (a key pressed before would not be taken).
+    await page.keyboard.press('Escape');
+    await expect(shown).toHaveCount(0);
     await expectAccessible(page, 'calendar synthesis themes');
     await section.getByRole('button', { name: tr('start') }).click();
     await expect(section.locator('.answer-card')).toHaveCount(8);
