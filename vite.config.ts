@@ -37,7 +37,7 @@ function preloadStartTexts(): Plugin {
  * is kept in the first chunk together with the core elements that part defines. The
  * modal and popover elements are therefore defined by `common/ui/overlays`, which only
  * the screens that open one load, and @ionic/react's own definitions of them are no-ops
- * here; the tab, back-button and icon elements of @ionic/react are never used by the app
+ * here; the tabs, tab, back-button and icon elements of @ionic/react are never used by the app
  * (core elements that show icons define their own). Dev and unit tests keep the library
  * as it is.
  */
@@ -45,6 +45,8 @@ const STUBBED_ELEMENTS = new Set([
   'ion-modal',
   'ion-popover',
   'ion-back-button',
+  'ion-tabs',
+  'ion-tab',
   'ion-tab-bar',
   'ion-tab-button',
   'ion-icon',
@@ -63,7 +65,10 @@ function deferIonicElements(): Plugin {
       return tag && STUBBED_ELEMENTS.has(tag) ? STUB_PREFIX + tag : null;
     },
     load(id) {
-      return id.startsWith(STUB_PREFIX) ? 'export const defineCustomElement = () => {};' : null;
+      if (!id.startsWith(STUB_PREFIX)) return null;
+      // ion-tab's module also names its element class, which only a rendered IonTab reads.
+      const extra = id === `${STUB_PREFIX}ion-tab` ? ' export const IonTab = undefined;' : '';
+      return `export const defineCustomElement = () => {};${extra}`;
     },
   };
 }
