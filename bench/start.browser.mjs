@@ -5,7 +5,14 @@
 // service worker warm), and how busy the main thread stays on the untouched home screen
 // at 4× (goals: ≤ 450 KB, ≤ 3.5 s cold, ≤ 1 s warm, ≤ 15 % busy). What loads afterwards
 // while the app is idle (the other pages' code, the place table) is printed apart.
+// Beside the cold figure it prints the floor: the app's libraries alone, built as the app
+// builds them, showing one page (`stack_floor/`), run in turns with the app.
 // Figures only; never fails.
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import react from '@vitejs/plugin-react';
+import { build, loadConfigFromFile, preview } from 'vite';
 import { withBuiltApp } from './built_app.mjs';
 
 const RUNS = 3;
@@ -97,6 +104,66 @@ async function waitQuiet(counter, ms = 1500) {
   while (counter.quietFor() < ms) await new Promise((r) => setTimeout(r, 200));
 }
 
+/**
+ * Builds and serves the floor page with the app's own treatment of the framework (the
+ * elements it leaves out, its tree-shaking) and the app's English texts; returns its address
+ * and a function that stops it.
+ */
+async function serveStackFloor(appUrl, port) {
+  const root = join(import.meta.dirname, 'stack_floor');
+  const outDir = mkdtempSync(join(tmpdir(), 'orvel-floor-'));
+  const { config } = await loadConfigFromFile(
+    { command: 'build', mode: 'production' },
+    'vite.config.ts',
+    undefined,
+    'error',
+  );
+  const defer = config.plugins.flat().filter((p) => p?.name === 'orvel-defer-ionic-elements');
+  await build({
+    configFile: false,
+    root,
+    base: './',
+    logLevel: 'error',
+    plugins: [react(), ...defer],
+    build: {
+      outDir,
+      emptyOutDir: true,
+      target: config.build.target,
+      rolldownOptions: { treeshake: config.build.rolldownOptions.treeshake },
+    },
+  });
+  const texts = await fetch(new URL('assets/translations/en.json', appUrl)).then((r) => r.text());
+  writeFileSync(join(outDir, 'en.json'), texts);
+  const server = await preview({
+    configFile: false,
+    root,
+    logLevel: 'error',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port, strictPort: true },
+  });
+  return {
+    url: server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`,
+    stop: async () => {
+      await new Promise((r) => server.httpServer.close(r));
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Milliseconds until the home screen is shown at `url`, cold: a fresh profile, no service worker. */
+async function coldStart(browser, url) {
+  const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', FAST_3G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+  await page.goto(url, { waitUntil: 'commit' });
+  const at = await homeShownAt(page);
+  await context.close();
+  return at;
+}
+
 function median(xs) {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)];
@@ -129,22 +196,29 @@ await withBuiltApp('start', 4193, async (browser, url) => {
     await context.close();
   }
 
-  // Cold: a fresh profile each run, no service worker.
+  // Cold: a fresh profile each run, no service worker; the floor page in turns with the app.
+  const floor = await serveStackFloor(url, Number(new URL(url).port) + 1).catch((e) => {
+    console.log(`stack floor: not built: ${e instanceof Error ? e.message : e}`);
+    return null;
+  });
   const cold = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', FAST_3G);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
-    await page.goto(url, { waitUntil: 'commit' });
-    cold.push(await homeShownAt(page));
-    await context.close();
+  const floorCold = [];
+  try {
+    for (let i = 0; i < RUNS; i++) {
+      cold.push(await coldStart(browser, url));
+      if (floor) floorCold.push(await coldStart(browser, floor.url));
+    }
+  } finally {
+    await floor?.stop();
   }
   console.log(
     `home shown, cold, ${SLOWDOWN}× CPU, Fast 3G: median ${ms(median(cold))} (${cold.map(ms).join(', ')}); goal ≤ 3.5 s`,
   );
+  if (floorCold.length > 0) {
+    console.log(
+      `  floor, the app's libraries alone showing one page, same conditions: median ${ms(median(floorCold))} (${floorCold.map(ms).join(', ')})`,
+    );
+  }
 
   // Warm: the service worker installed and controlling, then reloads on the same profile.
   const warm = [];
