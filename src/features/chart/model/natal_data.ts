@@ -10,7 +10,7 @@ import type {
   NatalPerson,
 } from '../../../common/widgets/ask_ai/natal_source';
 import type { HouseCusps } from '../../../repository/ephems/vsop/domes1';
-import { getCardinalAspects, getSupportAspects } from '../../horoscope/data/get_aspects';
+import { getCardinalAspects, getSupportAspects } from '../../horoscope/data/natal_pair_lists';
 import { getNumberDome, getZodiakSign } from '../../horoscope/helper/functions';
 import { distributePlanets, houseBodies } from '../../horoscope/model/natal_profile';
 import { getDomes1, getPlanets1 } from '../data/chart_helper';

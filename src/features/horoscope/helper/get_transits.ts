@@ -1,7 +1,7 @@
 // English sentences about the transit sky that an AI forecast request carries: the major
 // aspects among the transit bodies, each with whether the birth chart repeats it as a hard aspect.
 import { type AspectOrbs, aspectSymbol, getAspectName } from '../../../common/helpers/orb_glyphs';
-import { aspectSymbolNatalInterpretation, planetName as bodyName } from '../data/get_aspects';
+import { aspectSymbolNatalInterpretation, planetName as bodyName } from '../data/natal_pair_lists';
 
 const majors: readonly string[] = ['☌', '□', '☍', '⚹', '∆'];
 const hardNatal: readonly string[] = ['☌', '□', '☍'];

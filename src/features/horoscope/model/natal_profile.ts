@@ -3,7 +3,7 @@
 // age and occupation, as one ordered map.
 import { ageOf } from '../../../common/helpers/date_helper';
 import { deg360 } from '../../../common/helpers/functions';
-import { getCardinalAspects, getSupportAspects } from '../data/get_aspects';
+import { getCardinalAspects, getSupportAspects } from '../data/natal_pair_lists';
 import { getNumberDome, getZodiakSign } from '../helper/functions';
 import type { PrintMap } from '../helper/print_map';
 

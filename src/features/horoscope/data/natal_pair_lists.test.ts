@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { getAspectName } from '../../../common/helpers/orb_glyphs';
 import { PLANET_ORB_KEYS } from '../../../repository/orb_keys';
 import { resetPrefMirrors, setMirror } from '../../../repository/shared_trpository';
-import { aspectSymbolNatalInterpretation, getCardinalAspects, getSupportAspects } from './get_aspects';
+import { aspectSymbolNatalInterpretation, getCardinalAspects, getSupportAspects } from './natal_pair_lists';
 
 afterEach(() => resetPrefMirrors());
 
