@@ -4,11 +4,11 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { go, push } from '../../../common/helpers/nav';
 import { useSwipeBack } from '../../../common/ui/gestures';
+import { fullName } from '../../../common/ui/profile_tile';
 import { VirtualList } from '../../../common/widgets/virtual_list';
 import type { StoredUserDB } from '../../../repository/db';
 import type { DbCubit } from '../../database/cubit/db_cubit';
 import {
-  fullName,
   GroupChooser,
   loadPersonIntoChart,
   PickerTopRow,

@@ -8,6 +8,7 @@ import { push } from '../../../common/helpers/nav';
 import { pressable } from '../../../common/helpers/pressable';
 import { getHolder } from '../../../common/model/holders';
 import { useHolderState } from '../../../common/model/use_notifier';
+import { fullName, ProfileTile } from '../../../common/ui/profile_tile';
 import { TopBar } from '../../../common/ui/top_bar';
 import { VirtualList } from '../../../common/widgets/virtual_list';
 import type { StoredUserDB } from '../../../repository/db';
@@ -16,11 +17,6 @@ import { DbCubit } from '../../database/cubit/db_cubit';
 import { ChartNotifier } from '../model/chart_notifier';
 
 export type ListMode = 'group' | 'change_group';
-
-/** First name, one blank, last name (an absent part counts as empty). */
-export function fullName(p: Pick<StoredUserDB, 'firstName' | 'lastName'>): string {
-  return `${p.firstName ?? ''} ${p.lastName ?? ''}`;
-}
 
 /**
  * Loads a person into chart 1 ("1st", which also makes the person chart 1's
@@ -117,25 +113,12 @@ export function PersonPickerBody({
   picker: ReturnType<typeof usePersonPicker>;
   onChoose: (id: string | undefined) => void;
 }) {
-  const { t } = useTranslation();
   const { profile } = picker;
   return (
     <div className="db-scroll" style={{ paddingTop: 15 }}>
       {picker.listMode === 'group' ? (
         <>
-          {profile && (
-            <div className="db-box">
-              <div className="db-row" data-testid="profile-tile" {...pressable(() => onChoose(profile.id))}>
-                <div className="grow">
-                  <div className="db-med db-ellipsis">{fullName(profile)}</div>
-                  <div className="db-small">{t('main_profile')}</div>
-                </div>
-                <span aria-hidden="true" className="material-icons" style={{ color: '#ffeb3b' }}>
-                  star
-                </span>
-              </div>
-            </div>
-          )}
+          {profile && <ProfileTile name={fullName(profile)} onPress={() => onChoose(profile.id)} />}
           <VirtualList
             testId="persons-list"
             scroller="content"

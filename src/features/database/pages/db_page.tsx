@@ -10,6 +10,7 @@ import { go, push } from '../../../common/helpers/nav';
 import { pressable } from '../../../common/helpers/pressable';
 import { useHolderState } from '../../../common/model/use_notifier';
 import { useLongPress, useSwipeBack } from '../../../common/ui/gestures';
+import { fullName, ProfileTile } from '../../../common/ui/profile_tile';
 import { TopBar } from '../../../common/ui/top_bar';
 import { VirtualList } from '../../../common/widgets/virtual_list';
 import type { StoredUserDB } from '../../../repository/db';
@@ -20,10 +21,6 @@ import { useRemovePerson } from '../widgets/remove_person';
 import '../../../common/ui/register.css';
 
 type Mode = 'group' | 'change_group';
-
-function fullName(p: Pick<StoredUserDB, 'firstName' | 'lastName'>): string {
-  return `${p.firstName ?? ''} ${p.lastName ?? ''}`;
-}
 
 type OnDelete = (p: StoredUserDB) => void;
 
@@ -152,23 +149,10 @@ export function DBPage() {
                 </div>
               ) : (
                 profile && (
-                  <div className="db-box">
-                    <div
-                      className="db-row"
-                      data-testid="profile-tile"
-                      {...pressable(() => push('/db_person', profile.id))}
-                    >
-                      <div className="grow">
-                        <div className="db-med db-ellipsis">
-                          {profile.firstName === 'empty' ? t('empty') : fullName(profile)}
-                        </div>
-                        <div className="db-small">{t('main_profile')}</div>
-                      </div>
-                      <span aria-hidden="true" className="material-icons" style={{ color: '#ffeb3b' }}>
-                        star
-                      </span>
-                    </div>
-                  </div>
+                  <ProfileTile
+                    name={profile.firstName === 'empty' ? t('empty') : fullName(profile)}
+                    onPress={() => push('/db_person', profile.id)}
+                  />
                 )
               )}
               <PersonsList persons={persons ?? noPersons} onDelete={askDelete} onRange={cubit.showRange} />
