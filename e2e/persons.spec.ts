@@ -10,6 +10,7 @@ import {
   longPress,
   openRegister,
   pageOf,
+  pageTransitionsDone,
   pickWheel,
   shots,
   tr,
@@ -62,6 +63,7 @@ test('a Berlin birth in July added in January stores the summer offset', async (
   // In January the place picker sees Berlin at +01:00; the birth was at +02:00.
   await page.clock.install({ time: new Date('2024-01-15T10:00:00+01:00') });
   await addAnna(page, 'persons_winter');
+  await pageTransitionsDone(page);
   await page.screenshot({ path: `${shots}/persons_winter_list.png` });
   const [anna] = (await dbRows<Person>(page, 'userDB')).filter((p) => p.firstName === 'AnnaMaria');
   expect(anna).toMatchObject({ lastName: 'Berg', dst: 120, timezone: 'Europe/Berlin', group: 'db_others_2' });
@@ -71,6 +73,7 @@ test('a Berlin birth in July added in January stores the summer offset', async (
 
 test('shows, edits and deletes a person; the group chooser switches lists', async ({ page }) => {
   let { list, row } = await addAnna(page);
+  await pageTransitionsDone(page);
   await page.screenshot({ path: `${shots}/persons_list.png` });
 
   await row.click();
