@@ -1,6 +1,6 @@
 // Entry of a fixed-length digit code on a pad or the keyboard. The typed digits live in a
 // ref as well, so keys that come faster than the screen redraws all count.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 export interface DigitEntry {
   /** The digits typed so far (for the dots). */
@@ -42,7 +42,9 @@ export function useDigitEntry(
   };
   const latest = useRef(press);
   latest.current = press;
-  useEffect(() => {
+  // Listening from the commit on: a key typed the moment the pad shows, before React's
+  // later effects have run, still counts.
+  useLayoutEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (/^[0-9]$/.test(e.key)) latest.current(e.key);
       else if (e.key === 'Backspace') latest.current('del');
