@@ -5,7 +5,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { dbRows, longPress, pageOf, shots, tr } from './register_helpers';
+import { addPerson, dbRows, longPress, type NewPerson, pageOf, shots, tr } from './register_helpers';
 
 type Row = Record<string, unknown>;
 
@@ -311,6 +311,84 @@ test('a foreign file is refused with the import error and changes nothing', asyn
   await expect
     .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.dailyButtonPressCount')))
     .toBe('0');
+});
+
+test('historic offsets, far chart years and names with tabs and joiners go through every backup action', async ({
+  page,
+}, info) => {
+  await stubShare(page, 'accepts');
+  await seed(page);
+  const manila = {
+    city: 'Manila',
+    country: 'Philippines',
+    timezone: 'Asia/Manila',
+    lat: 14.6042,
+    lon: 120.9822,
+  };
+  const juneau = {
+    city: 'Juneau',
+    country: 'United States',
+    timezone: 'America/Juneau',
+    lat: 58.3019,
+    lon: -134.4197,
+  };
+  const people: NewPerson[] = [
+    // Local mean time of the zone database: Manila kept the American side's date until 1845, Juneau the Russian one until 1867.
+    { firstName: 'Jose', lastName: 'Manila', reading: '1830-06-01T12:00', dst: -956, ...manila },
+    { firstName: 'Ann', lastName: 'Juneau', reading: '1850-03-10T08:15', dst: 902, ...juneau },
+    // Chart moments saved as persons: the chart's picker and its year steps reach these.
+    { firstName: 'Old', lastName: 'Chart', reading: '1452-04-15T21:30', dst: 484, ...manila },
+    { firstName: 'Far\tTab', lastName: 'می\u200Cنا', reading: '2150-12-31T23:59', dst: -540, ...juneau },
+  ];
+  for (const p of people) await addPerson(page, p);
+  const before = await register(page);
+  const offsets = (r: Awaited<ReturnType<typeof register>>) => r.map((p) => [p.firstName, p.dst]);
+  const screen = await openBackup(page);
+
+  await screen.getByTestId('backup-backup').click();
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr('saved'));
+  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  await screen.getByTestId('backup-restore').click();
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr('restored'));
+  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  expect(carried(await register(page))).toEqual(carried(before));
+  expect(offsets(await register(page))).toEqual(offsets(before));
+
+  // Share hands the same file to the sheet.
+  await screen.getByTestId('backup-share').click();
+  await alert(page)
+    .getByRole('button', { name: tr('got_it') })
+    .click();
+  const shared = () =>
+    page.evaluate(() => (window as unknown as { __shared: { name: string; text: string }[] }).__shared);
+  await expect.poll(shared).toHaveLength(1);
+  const text = (await shared())[0]?.text ?? '';
+  expect(text).toContain('"dst":-956');
+  expect(text).toContain('"birthday":[1452,4,15,21,30]');
+  expect(text).toContain('"firstName":"Far\\tTab"');
+
+  // Export gives the file; emptied and imported, the register comes back.
+  const downloadWait = page.waitForEvent('download');
+  await screen.getByTestId('backup-export').click();
+  const file = info.outputPath('external_backup.txt');
+  await (await downloadWait).saveAs(file);
+  await expect(alert(page)).toContainText(tr('handed_to_downloads'));
+  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  expect(readFileSync(file, 'utf8')).toBe(text);
+  await screen.getByTestId('backup-clean_db').click();
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr('deleted'));
+  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  const chooser = page.waitForEvent('filechooser');
+  await screen.getByTestId('backup-import').click();
+  await (await chooser).setFiles(file);
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr('restored'));
+  const after = await register(page);
+  expect(carried(after)).toEqual(carried(before));
+  expect(offsets(after)).toEqual(offsets(before));
 });
 
 for (const stub of ['accepts', 'refuses', 'absent'] as const) {
