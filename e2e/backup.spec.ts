@@ -3,7 +3,7 @@
 // through a share sheet that accepts the file, refuses it or is absent, deleting
 // the recordings with everything, and a foreign file refused without any change.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { addPerson, dbRows, longPress, type NewPerson, pageOf, shots, tr } from './register_helpers';
 
@@ -203,6 +203,37 @@ async function answer(page: Page, button: 'yes' | 'no') {
     .click();
 }
 
+/** Imports `file` through the file picker, confirmed, and waits for "restored". */
+async function importConfirmed(page: Page, screen: Locator, file: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await screen.getByTestId('backup-import').click();
+  await (await chooser).setFiles(file);
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr('restored'));
+}
+
+/** Taps Share the first time, past the notice that the file is not encrypted; yields what the stubbed sheet took. */
+async function shareFirstTime(page: Page, screen: Locator) {
+  await screen.getByTestId('backup-share').click();
+  await alert(page)
+    .getByRole('button', { name: tr('got_it') })
+    .click();
+  return () =>
+    page.evaluate(() => (window as unknown as { __shared: { name: string; text: string }[] }).__shared);
+}
+
+/** Saves the local backup, then restores it, each confirmed and its result seen to close. */
+async function saveThenRestore(page: Page, screen: Locator): Promise<void> {
+  await screen.getByTestId('backup-backup').click();
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr('saved'));
+  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  await screen.getByTestId('backup-restore').click();
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr('restored'));
+  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+}
+
 test('save, restore, export, empty and import the exported file, share fallback', async ({ page }, info) => {
   await seed(page);
   const before = await register(page);
@@ -269,11 +300,7 @@ test('save, restore, export, empty and import the exported file, share fallback'
   expect(emptied.map((p) => p.firstName)).toEqual(['empty']);
 
   screen = await openBackup(page);
-  const chooser = page.waitForEvent('filechooser');
-  await screen.getByTestId('backup-import').click();
-  await (await chooser).setFiles(file);
-  await answer(page, 'yes');
-  await expect(alert(page)).toContainText(tr('restored'));
+  await importConfirmed(page, screen, file);
   await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
   const after = await register(page);
   expect(carried(after)).toEqual(carried(before));
@@ -345,24 +372,12 @@ test('historic offsets, far chart years and names with tabs and joiners go throu
   const offsets = (r: Awaited<ReturnType<typeof register>>) => r.map((p) => [p.firstName, p.dst]);
   const screen = await openBackup(page);
 
-  await screen.getByTestId('backup-backup').click();
-  await answer(page, 'yes');
-  await expect(alert(page)).toContainText(tr('saved'));
-  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
-  await screen.getByTestId('backup-restore').click();
-  await answer(page, 'yes');
-  await expect(alert(page)).toContainText(tr('restored'));
-  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  await saveThenRestore(page, screen);
   expect(carried(await register(page))).toEqual(carried(before));
   expect(offsets(await register(page))).toEqual(offsets(before));
 
   // Share hands the same file to the sheet.
-  await screen.getByTestId('backup-share').click();
-  await alert(page)
-    .getByRole('button', { name: tr('got_it') })
-    .click();
-  const shared = () =>
-    page.evaluate(() => (window as unknown as { __shared: { name: string; text: string }[] }).__shared);
+  const shared = await shareFirstTime(page, screen);
   await expect.poll(shared).toHaveLength(1);
   const text = (await shared())[0]?.text ?? '';
   expect(text).toContain('"dst":-956');
@@ -381,11 +396,7 @@ test('historic offsets, far chart years and names with tabs and joiners go throu
   await answer(page, 'yes');
   await expect(alert(page)).toContainText(tr('deleted'));
   await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
-  const chooser = page.waitForEvent('filechooser');
-  await screen.getByTestId('backup-import').click();
-  await (await chooser).setFiles(file);
-  await answer(page, 'yes');
-  await expect(alert(page)).toContainText(tr('restored'));
+  await importConfirmed(page, screen, file);
   const after = await register(page);
   expect(carried(after)).toEqual(carried(before));
   expect(offsets(after)).toEqual(offsets(before));
@@ -406,12 +417,7 @@ for (const stub of ['accepts', 'refuses', 'absent'] as const) {
 
     const downloads: string[] = [];
     page.on('download', (d) => downloads.push(d.suggestedFilename()));
-    await screen.getByTestId('backup-share').click();
-    await alert(page)
-      .getByRole('button', { name: tr('got_it') })
-      .click();
-    const shared = () =>
-      page.evaluate(() => (window as unknown as { __shared: { name: string; text: string }[] }).__shared);
+    const shared = await shareFirstTime(page, screen);
     if (stub === 'accepts') {
       // The sheet took the file; nothing was downloaded and nothing is claimed.
       await expect.poll(shared).toHaveLength(1);
@@ -453,14 +459,7 @@ test('"Delete everything" deletes each recording; restore and import keep them',
   const screen = await openBackup(page);
 
   // Save, restore and import: the recordings stay.
-  await screen.getByTestId('backup-backup').click();
-  await answer(page, 'yes');
-  await expect(alert(page)).toContainText(tr('saved'));
-  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
-  await screen.getByTestId('backup-restore').click();
-  await answer(page, 'yes');
-  await expect(alert(page)).toContainText(tr('restored'));
-  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  await saveThenRestore(page, screen);
   const file = info.outputPath('external_backup.txt');
   const downloadWait = page.waitForEvent('download');
   await screen.getByTestId('backup-export').click();
@@ -469,11 +468,7 @@ test('"Delete everything" deletes each recording; restore and import keep them',
     .click();
   await (await downloadWait).saveAs(file);
   await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
-  const chooser = page.waitForEvent('filechooser');
-  await screen.getByTestId('backup-import').click();
-  await (await chooser).setFiles(file);
-  await answer(page, 'yes');
-  await expect(alert(page)).toContainText(tr('restored'));
+  await importConfirmed(page, screen, file);
   await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
   for (const r of recordings) expect(await storedFiles(page)).toContain(r);
 
