@@ -368,8 +368,58 @@ describe('emptying the register', () => {
     expect(persons[0]).toMatchObject({ firstName: 'empty', filter: 'proFile', group: 'DB', rateRoden: 'C' });
     expect(persons[0]?.id).not.toBe(oldProfile.id);
     expect(await db.event.count()).toBe(0);
-    expect(await db.settings.count()).toBe(count + 1);
+    expect(await db.settings.count()).toBe(count);
     expect((await getSettings(db)).pk).toBe(settings.pk);
+  });
+});
+
+describe('the settings record', () => {
+  const actions: [string, () => Promise<unknown>][] = [
+    ['delete everything', () => cleanDB(db)],
+    ['restore', () => restoreBackup('b.txt', db)],
+    ['import', async () => importBackupText(await readText('b.txt'), db, zoneAt)],
+  ];
+
+  it('stays one through three of each action, with its lock code, groups and place', async () => {
+    await fixture();
+    await writeBackup('b.txt', db);
+    const first = await getSettings(db);
+    await db.settings.update(first.pk, { pin: 'salt:hash', city: 'Oslo', currentGroup: 'db_friends' });
+    for (const [name, run] of actions) {
+      for (let i = 0; i < 3; i++) await run();
+      const rows = await db.settings.toArray();
+      expect(rows.map((r) => r.pk), name).toEqual([first.pk]);
+      expect(rows[0], name).toMatchObject({ pin: 'salt:hash', city: 'Oslo', groups: first.groups });
+    }
+  });
+
+  it('of several left by earlier resets, the first is read and the only one kept', async () => {
+    await fixture();
+    await writeBackup('b.txt', db);
+    const first = await getSettings(db);
+    await db.settings.update(first.pk, { pin: 'salt:hash' });
+    // Later records as earlier resets left them, and one record of another role.
+    const { pk: _pk, ...fields } = first;
+    await db.settings.bulkAdd([
+      { ...fields, groups: ['DB'], pin: '' },
+      { ...fields, groups: ['DB'], pin: 'other' },
+    ] as never[]);
+    const foreign = await db.settings.add({ ...fields, preset: 'other' } as never);
+    expect((await getSettings(db)).pin).toBe('salt:hash');
+    for (const [name, run] of actions) {
+      await run();
+      expect((await db.settings.toArray()).map((r) => r.pk), name).toEqual([first.pk, foreign]);
+      expect((await getSettings(db)).pin, name).toBe('salt:hash');
+    }
+  });
+
+  it('is written for a database that has none', async () => {
+    await fixture();
+    await db.settings.clear();
+    await cleanDB(db);
+    expect(await db.settings.toArray()).toEqual([
+      expect.objectContaining({ preset: 'settings', groups: ['DB'], pin: '', currentGroup: 'DB' }),
+    ]);
   });
 });
 

@@ -126,10 +126,9 @@ function freshSettings(): Settings {
   });
 }
 
-/** Deletes every person with every entry, then adds a fresh profile and settings record (inside the caller's transaction). */
 /**
  * Deletes every person with every entry, then adds `persons` (the profile first)
- * with their entries and a fresh settings record, inside the caller's transaction.
+ * with their entries and leaves one settings record, inside the caller's transaction.
  * Persons and entries go in two bulk writes, stored as `addUser` stores them one by
  * one; the entry objects are given their owner and place and stored as they are.
  */
@@ -147,8 +146,19 @@ async function emptyRegister(db: OrvelDatabase, persons: readonly UserDB[]): Pro
     });
   });
   if (entries.length > 0) await db.event.bulkAdd(entries);
-  // The settings record that was there stays first, so groups, lock code and place survive.
-  await db.settings.add(freshSettings() as never);
+  await keepOneSettingsRecord(db);
+}
+
+/**
+ * The settings record that is read (the first "settings" one in storage order)
+ * stays with its groups, lock code and place; the later ones, which earlier resets
+ * added and nothing reads, go. A database without one gets a fresh one.
+ */
+async function keepOneSettingsRecord(db: OrvelDatabase): Promise<void> {
+  const pks = await db.settings.where('preset').equals('settings').primaryKeys();
+  const [first, ...later] = pks;
+  if (first === undefined) await db.settings.add(freshSettings() as never);
+  else if (later.length > 0) await db.settings.bulkDelete(later);
 }
 
 /**
