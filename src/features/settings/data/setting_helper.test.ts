@@ -388,7 +388,10 @@ describe('the settings record', () => {
     for (const [name, run] of actions) {
       for (let i = 0; i < 3; i++) await run();
       const rows = await db.settings.toArray();
-      expect(rows.map((r) => r.pk), name).toEqual([first.pk]);
+      expect(
+        rows.map((r) => r.pk),
+        name,
+      ).toEqual([first.pk]);
       expect(rows[0], name).toMatchObject({ pin: 'salt:hash', city: 'Oslo', groups: first.groups });
     }
   });
@@ -408,7 +411,10 @@ describe('the settings record', () => {
     expect((await getSettings(db)).pin).toBe('salt:hash');
     for (const [name, run] of actions) {
       await run();
-      expect((await db.settings.toArray()).map((r) => r.pk), name).toEqual([first.pk, foreign]);
+      expect(
+        (await db.settings.toArray()).map((r) => r.pk),
+        name,
+      ).toEqual([first.pk, foreign]);
       expect((await getSettings(db)).pin, name).toBe('salt:hash');
     }
   });
