@@ -409,3 +409,148 @@ test('"Delete everything" deletes each recording; restore and import keep them',
   for (const o of [...others, 'orvel_local_backup.txt']) expect(left).toContain(o);
   expect((await register(page)).map((p) => p.firstName)).toEqual(['empty']);
 });
+
+/** A translated text with its placeholders as wildcards, for texts that carry values. */
+function trPattern(key: string): RegExp {
+  const parts = tr(key).split(/\{\{\w+\}\}/);
+  return new RegExp(parts.map((p) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('.*'));
+}
+
+/** Puts one field of the person named `firstName` straight into the database. */
+async function setPersonField(page: Page, firstName: string, field: string, value: unknown): Promise<void> {
+  await page.evaluate(
+    async ([name, key, v]) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const r = indexedDB.open('orvel');
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+      const tx = db.transaction('userDB', 'readwrite');
+      const users = tx.objectStore('userDB');
+      const all = await new Promise<Row[]>((resolve) => {
+        const r = users.getAll();
+        r.onsuccess = () => resolve(r.result);
+      });
+      const person = all.find((p) => p.firstName === name);
+      users.put({ ...person, [key as string]: v });
+      await new Promise((resolve) => {
+        tx.oncomplete = resolve;
+      });
+      db.close();
+    },
+    [firstName, field, value] as const,
+  );
+}
+
+test('a save reads its file back: one it could not restore is not saved, and the previous backup stays', async ({
+  page,
+}) => {
+  await seed(page);
+  const screen = await openBackup(page);
+  await screen.getByTestId('backup-backup').click();
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr('saved'));
+  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  const status = await screen.getByTestId('backup-restore').textContent();
+  const saved = await register(page);
+
+  // A latitude no screen stores, as a damaged database could hold it: line 2 is Oskar's.
+  await setPersonField(page, 'Oskar', 'lat', 95);
+  await screen.getByTestId('backup-backup').click();
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(trPattern('backup_line_unreadable'));
+  await expect(alert(page)).toContainText(/\b2\b/);
+  await expect(alert(page)).not.toContainText(tr('saved'));
+  await expectAccessible(page, 'backup save refused');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(screen.getByTestId('backup-restore')).toHaveText(status ?? '');
+
+  // The previous backup is still the one restored.
+  await screen.getByTestId('backup-restore').click();
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr('restored'));
+  expect(carried(await register(page))).toEqual(carried(saved));
+});
+
+test('while the database refuses writes, restore, import and delete name the storage, not the file', async ({
+  page,
+}, info) => {
+  // Every write to the app's database is refused as a full disk refuses it, once switched on.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __refuseWrites: boolean };
+    w.__refuseWrites = false;
+    for (const name of ['add', 'put', 'delete', 'clear'] as const) {
+      const original = IDBObjectStore.prototype[name] as (...a: unknown[]) => IDBRequest;
+      Object.defineProperty(IDBObjectStore.prototype, name, {
+        configurable: true,
+        writable: true,
+        value(this: IDBObjectStore, ...args: unknown[]) {
+          if (w.__refuseWrites && this.transaction.db.name === 'orvel') {
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          }
+          return original.apply(this, args);
+        },
+      });
+    }
+  });
+  await seed(page);
+  const screen = await openBackup(page);
+  await screen.getByTestId('backup-backup').click();
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr('saved'));
+  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  const downloadWait = page.waitForEvent('download');
+  await screen.getByTestId('backup-export').click();
+  await alert(page)
+    .getByRole('button', { name: tr('got_it') })
+    .click();
+  const file = info.outputPath('external_backup.txt');
+  await (await downloadWait).saveAs(file);
+  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  const before = await register(page);
+
+  await page.evaluate(() => {
+    (window as unknown as { __refuseWrites: boolean }).__refuseWrites = true;
+  });
+  const dismiss = async () => {
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  };
+  await screen.getByTestId('backup-restore').click();
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr('restore_storage_refused'));
+  await page.screenshot({ path: `${shots}/backup_storage_refused.png` });
+  await dismiss();
+  const chooser = page.waitForEvent('filechooser');
+  await screen.getByTestId('backup-import').click();
+  await (await chooser).setFiles(file);
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr('restore_storage_refused'));
+  await dismiss();
+  await screen.getByTestId('backup-clean_db').click();
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr('delete_storage_refused'));
+  await expectAccessible(page, 'backup delete refused');
+  await dismiss();
+  expect(await register(page)).toEqual(before);
+
+  // Writes taken again: each action keeps the one settings record.
+  await page.evaluate(() => {
+    (window as unknown as { __refuseWrites: boolean }).__refuseWrites = false;
+  });
+  await screen.getByTestId('backup-restore').click();
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr('restored'));
+  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  const again = page.waitForEvent('filechooser');
+  await screen.getByTestId('backup-import').click();
+  await (await again).setFiles(file);
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr('restored'));
+  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  await screen.getByTestId('backup-clean_db').click();
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr('deleted'));
+  expect(await dbRows<Row>(page, 'settings')).toHaveLength(1);
+});

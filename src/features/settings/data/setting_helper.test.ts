@@ -18,6 +18,7 @@ import { UserDB, type UserDBInit } from '../../../repository/models/user_db';
 import { getProfile, getSettings } from '../../../repository/profile';
 import { BackupFormatError } from './backup_format';
 import {
+  BackupTooLargeError,
   backupText,
   cleanDB,
   decodeBackup,
@@ -25,6 +26,7 @@ import {
   getUsersDB,
   importBackupBytes,
   importBackupText,
+  readBackupFile,
   restoreBackup,
   writeBackup,
 } from './setting_helper';
@@ -233,6 +235,26 @@ describe('writing and restoring through the database', () => {
   });
 });
 
+describe('while the database refuses writes', () => {
+  /** Every new person is refused, as a full disk or a spent quota refuses it. */
+  const refuseWrites = () =>
+    db.userDB.hook('creating', () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+
+  it('a sound file is refused by the storage, an unsound one by its content; nothing changes', async () => {
+    await fixture();
+    await writeBackup('b.txt', db);
+    await writeText('foreign.txt', 'name,date\nAnn,2020\n');
+    const before = await snapshot();
+    refuseWrites();
+    expect(await restoreBackup('b.txt', db)).toMatchObject({ ok: false, refused: 'storage' });
+    expect(await restoreBackup('foreign.txt', db)).toMatchObject({ ok: false, refused: 'file' });
+    await expect(cleanDB(db)).rejects.toThrow(/quota/);
+    expect(await snapshot()).toEqual(before);
+  });
+});
+
 describe('the one reader of backup files', () => {
   const utf8 = (t: string) => new TextEncoder().encode(t);
 
@@ -345,6 +367,50 @@ describe('saving', () => {
     await expect(writeBackup('b.txt', db)).rejects.toThrow('disk full');
     setFilesBackend(files);
     expect(await readText('b.txt')).toBe(old);
+  });
+
+  it('reads its own file back and keeps the previous backup when the reader refuses it', async () => {
+    await fixture();
+    await writeBackup('b.txt', db);
+    const old = await readText('b.txt');
+    // A value no screen stores, as a damaged database could hold it.
+    const [, cleo] = await getUsersDB(db);
+    await db.userDB.update(cleo?.pk as number, { lat: 95 });
+    const refused = await writeBackup('b.txt', db).catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(BackupFormatError);
+    expect((refused as BackupFormatError).line).toBe(3);
+    expect(await readText('b.txt')).toBe(old);
+    expect(await exists('b.txt.new')).toBe(false);
+  });
+
+  it.each([
+    ['one byte over the limit is refused before anything is written', -1, false],
+    ['exactly at the limit is saved', 0, true],
+  ])('a backup %s', async (_name, spare, saved) => {
+    await fixture();
+    await writeText('b.txt', 'old');
+    const size = new TextEncoder().encode(await backupText(db)).length;
+    const files = memoryFiles();
+    const writes = vi.fn(files.writeText);
+    setFilesBackend({ ...files, writeText: writes });
+    await files.writeText('b.txt', 'old');
+    const limit = size + spare;
+    const outcome = await writeBackup('b.txt', db, limit).catch((e: unknown) => e);
+    if (saved) {
+      expect(outcome).toBeUndefined();
+      expect((await readBackupFile('b.txt', zoneAt, limit)).bytes.length).toBe(size);
+    } else {
+      expect(outcome).toBeInstanceOf(BackupTooLargeError);
+      expect(outcome).toMatchObject({ size, limit });
+      expect(writes).not.toHaveBeenCalled();
+      expect(await readText('b.txt')).toBe('old');
+      // The reader refuses such a file on every path with the same reason.
+      await files.writeText('big.txt', await backupText(db));
+      await expect(readBackupFile('big.txt', zoneAt, limit)).rejects.toBeInstanceOf(BackupTooLargeError);
+      await expect(
+        decodeBackup(new TextEncoder().encode(await backupText(db)), zoneAt, limit),
+      ).rejects.toBeInstanceOf(BackupTooLargeError);
+    }
   });
 
   it('replaces the old file only once the new one is complete', async () => {
