@@ -3,7 +3,7 @@
 // through a share sheet that accepts the file, refuses it or is absent, deleting
 // the recordings with everything, and a foreign file refused without any change.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { dbRows, longPress, pageOf, shots, tr } from './register_helpers';
 
@@ -203,6 +203,36 @@ async function answer(page: Page, button: 'yes' | 'no') {
     .click();
 }
 
+/** Taps a row of the screen, answers "yes" and waits for the dialog that shows `resultKey`. */
+async function confirmRow(page: Page, screen: Locator, row: string, resultKey: string): Promise<void> {
+  await screen.getByTestId(row).click();
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr(resultKey));
+}
+
+/** Imports `file`, answers "yes" and waits for the dialog that shows `resultKey`. */
+async function importFile(page: Page, screen: Locator, file: string, resultKey: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await screen.getByTestId('backup-import').click();
+  await (await chooser).setFiles(file);
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr(resultKey));
+}
+
+/** Exports the local backup into `file`, past the one-time note that it is not encrypted. */
+async function exportTo(page: Page, screen: Locator, file: string): Promise<void> {
+  const downloadWait = page.waitForEvent('download');
+  await screen.getByTestId('backup-export').click();
+  await alert(page)
+    .getByRole('button', { name: tr('got_it') })
+    .click();
+  await (await downloadWait).saveAs(file);
+  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+}
+
+/** Waits until no dialog is left. */
+const settled = (page: Page) => expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+
 test('save, restore, export, empty and import the exported file, share fallback', async ({ page }, info) => {
   await seed(page);
   const before = await register(page);
@@ -375,28 +405,14 @@ test('"Delete everything" deletes each recording; restore and import keep them',
   const screen = await openBackup(page);
 
   // Save, restore and import: the recordings stay.
-  await screen.getByTestId('backup-backup').click();
-  await answer(page, 'yes');
-  await expect(alert(page)).toContainText(tr('saved'));
-  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
-  await screen.getByTestId('backup-restore').click();
-  await answer(page, 'yes');
-  await expect(alert(page)).toContainText(tr('restored'));
-  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  await confirmRow(page, screen, 'backup-backup', 'saved');
+  await settled(page);
+  await confirmRow(page, screen, 'backup-restore', 'restored');
+  await settled(page);
   const file = info.outputPath('external_backup.txt');
-  const downloadWait = page.waitForEvent('download');
-  await screen.getByTestId('backup-export').click();
-  await alert(page)
-    .getByRole('button', { name: tr('got_it') })
-    .click();
-  await (await downloadWait).saveAs(file);
-  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
-  const chooser = page.waitForEvent('filechooser');
-  await screen.getByTestId('backup-import').click();
-  await (await chooser).setFiles(file);
-  await answer(page, 'yes');
-  await expect(alert(page)).toContainText(tr('restored'));
-  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  await exportTo(page, screen, file);
+  await importFile(page, screen, file, 'restored');
+  await settled(page);
   for (const r of recordings) expect(await storedFiles(page)).toContain(r);
 
   await expect(screen.getByTestId('backup-clean_db')).toContainText(tr('cleanLocal'));
@@ -447,10 +463,8 @@ test('a save reads its file back: one it could not restore is not saved, and the
 }) => {
   await seed(page);
   const screen = await openBackup(page);
-  await screen.getByTestId('backup-backup').click();
-  await answer(page, 'yes');
-  await expect(alert(page)).toContainText(tr('saved'));
-  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  await confirmRow(page, screen, 'backup-backup', 'saved');
+  await settled(page);
   const status = await screen.getByTestId('backup-restore').textContent();
   const saved = await register(page);
 
@@ -467,9 +481,7 @@ test('a save reads its file back: one it could not restore is not saved, and the
   await expect(screen.getByTestId('backup-restore')).toHaveText(status ?? '');
 
   // The previous backup is still the one restored.
-  await screen.getByTestId('backup-restore').click();
-  await answer(page, 'yes');
-  await expect(alert(page)).toContainText(tr('restored'));
+  await confirmRow(page, screen, 'backup-restore', 'restored');
   expect(carried(await register(page))).toEqual(carried(saved));
 });
 
@@ -496,18 +508,10 @@ test('while the database refuses writes, restore, import and delete name the sto
   });
   await seed(page);
   const screen = await openBackup(page);
-  await screen.getByTestId('backup-backup').click();
-  await answer(page, 'yes');
-  await expect(alert(page)).toContainText(tr('saved'));
-  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
-  const downloadWait = page.waitForEvent('download');
-  await screen.getByTestId('backup-export').click();
-  await alert(page)
-    .getByRole('button', { name: tr('got_it') })
-    .click();
+  await confirmRow(page, screen, 'backup-backup', 'saved');
+  await settled(page);
   const file = info.outputPath('external_backup.txt');
-  await (await downloadWait).saveAs(file);
-  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  await exportTo(page, screen, file);
   const before = await register(page);
 
   await page.evaluate(() => {
@@ -517,20 +521,12 @@ test('while the database refuses writes, restore, import and delete name the sto
     await page.keyboard.press('Escape');
     await expect(page.locator('ion-alert')).toHaveCount(0);
   };
-  await screen.getByTestId('backup-restore').click();
-  await answer(page, 'yes');
-  await expect(alert(page)).toContainText(tr('restore_storage_refused'));
+  await confirmRow(page, screen, 'backup-restore', 'restore_storage_refused');
   await page.screenshot({ path: `${shots}/backup_storage_refused.png` });
   await dismiss();
-  const chooser = page.waitForEvent('filechooser');
-  await screen.getByTestId('backup-import').click();
-  await (await chooser).setFiles(file);
-  await answer(page, 'yes');
-  await expect(alert(page)).toContainText(tr('restore_storage_refused'));
+  await importFile(page, screen, file, 'restore_storage_refused');
   await dismiss();
-  await screen.getByTestId('backup-clean_db').click();
-  await answer(page, 'yes');
-  await expect(alert(page)).toContainText(tr('delete_storage_refused'));
+  await confirmRow(page, screen, 'backup-clean_db', 'delete_storage_refused');
   await expectAccessible(page, 'backup delete refused');
   await dismiss();
   expect(await register(page)).toEqual(before);
@@ -539,18 +535,10 @@ test('while the database refuses writes, restore, import and delete name the sto
   await page.evaluate(() => {
     (window as unknown as { __refuseWrites: boolean }).__refuseWrites = false;
   });
-  await screen.getByTestId('backup-restore').click();
-  await answer(page, 'yes');
-  await expect(alert(page)).toContainText(tr('restored'));
-  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
-  const again = page.waitForEvent('filechooser');
-  await screen.getByTestId('backup-import').click();
-  await (await again).setFiles(file);
-  await answer(page, 'yes');
-  await expect(alert(page)).toContainText(tr('restored'));
-  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
-  await screen.getByTestId('backup-clean_db').click();
-  await answer(page, 'yes');
-  await expect(alert(page)).toContainText(tr('deleted'));
+  await confirmRow(page, screen, 'backup-restore', 'restored');
+  await settled(page);
+  await importFile(page, screen, file, 'restored');
+  await settled(page);
+  await confirmRow(page, screen, 'backup-clean_db', 'deleted');
   expect(await dbRows<Row>(page, 'settings')).toHaveLength(1);
 });
