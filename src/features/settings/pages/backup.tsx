@@ -21,9 +21,8 @@ import { exists, fileStat, readText } from '../../../platform/files';
 import { getBool, setBool } from '../../../platform/prefs';
 import { exportPath, saveToDownloads, shareFile } from '../../../platform/share';
 import { cancelLimits } from '../../../repository/daily_quota';
-import { BackupFormatError } from '../data/backup_format';
+import { saveRefusal } from '../data/save_refusal';
 import {
-  BackupTooLargeError,
   checkBackupSize,
   cleanDB,
   decodeBackup,
@@ -53,30 +52,6 @@ export function saveMomentText(moment: Date, locale: string): string {
     hourCycle: 'h23',
   }).format(moment);
   return `${date} ${time}`;
-}
-
-const MB = 1024 * 1024;
-
-/**
- * Why a save was refused, as a translation key and its values: a backup over the
- * size the reader takes, or a file the reader refused (with its line); any other
- * failure is the storage's.
- */
-export function saveRefusal(e: unknown): { key: string; args?: Record<string, string | number> } {
-  if (e instanceof BackupTooLargeError) {
-    return {
-      key: 'backup_too_large',
-      args: { size: Math.ceil(e.size / MB), limit: Math.floor(e.limit / MB) },
-    };
-  }
-  if (e instanceof BackupFormatError) {
-    // The reader's own words after its line number.
-    const reason = e.message.replace(/^line \d+: (line: )?/, '');
-    return e.line > 0
-      ? { key: 'backup_line_unreadable', args: { line: e.line, reason } }
-      : { key: 'backup_file_unreadable', args: { reason } };
-  }
-  return { key: 'save_error' };
 }
 
 function BackupMenu({
