@@ -203,13 +203,31 @@ async function answer(page: Page, button: 'yes' | 'no') {
     .click();
 }
 
-/** Imports `file` through the file picker, confirmed, and waits for "restored". */
-async function importConfirmed(page: Page, screen: Locator, file: string): Promise<void> {
+/** Taps a row of the screen, answers "yes" and waits for the dialog that shows `resultKey`. */
+async function confirmRow(page: Page, screen: Locator, row: string, resultKey: string): Promise<void> {
+  await screen.getByTestId(row).click();
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(tr(resultKey));
+}
+
+/** Imports `file`, answers "yes" and waits for the dialog that shows `resultKey`. */
+async function importFile(page: Page, screen: Locator, file: string, resultKey: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
   await screen.getByTestId('backup-import').click();
   await (await chooser).setFiles(file);
   await answer(page, 'yes');
-  await expect(alert(page)).toContainText(tr('restored'));
+  await expect(alert(page)).toContainText(tr(resultKey));
+}
+
+/** Exports the local backup into `file`, past the one-time note that it is not encrypted. */
+async function exportTo(page: Page, screen: Locator, file: string): Promise<void> {
+  const downloadWait = page.waitForEvent('download');
+  await screen.getByTestId('backup-export').click();
+  await alert(page)
+    .getByRole('button', { name: tr('got_it') })
+    .click();
+  await (await downloadWait).saveAs(file);
+  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
 }
 
 /** Taps Share the first time, past the notice that the file is not encrypted; yields what the stubbed sheet took. */
@@ -222,17 +240,8 @@ async function shareFirstTime(page: Page, screen: Locator) {
     page.evaluate(() => (window as unknown as { __shared: { name: string; text: string }[] }).__shared);
 }
 
-/** Saves the local backup, then restores it, each confirmed and its result seen to close. */
-async function saveThenRestore(page: Page, screen: Locator): Promise<void> {
-  await screen.getByTestId('backup-backup').click();
-  await answer(page, 'yes');
-  await expect(alert(page)).toContainText(tr('saved'));
-  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
-  await screen.getByTestId('backup-restore').click();
-  await answer(page, 'yes');
-  await expect(alert(page)).toContainText(tr('restored'));
-  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
-}
+/** Waits until no dialog is left. */
+const settled = (page: Page) => expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
 
 test('save, restore, export, empty and import the exported file, share fallback', async ({ page }, info) => {
   await seed(page);
@@ -300,7 +309,7 @@ test('save, restore, export, empty and import the exported file, share fallback'
   expect(emptied.map((p) => p.firstName)).toEqual(['empty']);
 
   screen = await openBackup(page);
-  await importConfirmed(page, screen, file);
+  await importFile(page, screen, file, 'restored');
   await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
   const after = await register(page);
   expect(carried(after)).toEqual(carried(before));
@@ -372,7 +381,10 @@ test('historic offsets, far chart years and names with tabs and joiners go throu
   const offsets = (r: Awaited<ReturnType<typeof register>>) => r.map((p) => [p.firstName, p.dst]);
   const screen = await openBackup(page);
 
-  await saveThenRestore(page, screen);
+  await confirmRow(page, screen, 'backup-backup', 'saved');
+  await settled(page);
+  await confirmRow(page, screen, 'backup-restore', 'restored');
+  await settled(page);
   expect(carried(await register(page))).toEqual(carried(before));
   expect(offsets(await register(page))).toEqual(offsets(before));
 
@@ -390,13 +402,11 @@ test('historic offsets, far chart years and names with tabs and joiners go throu
   const file = info.outputPath('external_backup.txt');
   await (await downloadWait).saveAs(file);
   await expect(alert(page)).toContainText(tr('handed_to_downloads'));
-  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  await settled(page);
   expect(readFileSync(file, 'utf8')).toBe(text);
-  await screen.getByTestId('backup-clean_db').click();
-  await answer(page, 'yes');
-  await expect(alert(page)).toContainText(tr('deleted'));
-  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
-  await importConfirmed(page, screen, file);
+  await confirmRow(page, screen, 'backup-clean_db', 'deleted');
+  await settled(page);
+  await importFile(page, screen, file, 'restored');
   const after = await register(page);
   expect(carried(after)).toEqual(carried(before));
   expect(offsets(after)).toEqual(offsets(before));
@@ -459,17 +469,14 @@ test('"Delete everything" deletes each recording; restore and import keep them',
   const screen = await openBackup(page);
 
   // Save, restore and import: the recordings stay.
-  await saveThenRestore(page, screen);
+  await confirmRow(page, screen, 'backup-backup', 'saved');
+  await settled(page);
+  await confirmRow(page, screen, 'backup-restore', 'restored');
+  await settled(page);
   const file = info.outputPath('external_backup.txt');
-  const downloadWait = page.waitForEvent('download');
-  await screen.getByTestId('backup-export').click();
-  await alert(page)
-    .getByRole('button', { name: tr('got_it') })
-    .click();
-  await (await downloadWait).saveAs(file);
-  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
-  await importConfirmed(page, screen, file);
-  await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
+  await exportTo(page, screen, file);
+  await importFile(page, screen, file, 'restored');
+  await settled(page);
   for (const r of recordings) expect(await storedFiles(page)).toContain(r);
 
   await expect(screen.getByTestId('backup-clean_db')).toContainText(tr('cleanLocal'));
@@ -481,4 +488,121 @@ test('"Delete everything" deletes each recording; restore and import keep them',
   // Only recording names are deleted, one file at a time: the rest stays.
   for (const o of [...others, 'orvel_local_backup.txt']) expect(left).toContain(o);
   expect((await register(page)).map((p) => p.firstName)).toEqual(['empty']);
+});
+
+/** A translated text with its placeholders as wildcards, for texts that carry values. */
+function trPattern(key: string): RegExp {
+  const parts = tr(key).split(/\{\{\w+\}\}/);
+  return new RegExp(parts.map((p) => p.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('.*'));
+}
+
+/** Puts one field of the person named `firstName` straight into the database. */
+async function setPersonField(page: Page, firstName: string, field: string, value: unknown): Promise<void> {
+  await page.evaluate(
+    async ([name, key, v]) => {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const r = indexedDB.open('orvel');
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+      const tx = db.transaction('userDB', 'readwrite');
+      const users = tx.objectStore('userDB');
+      const all = await new Promise<Row[]>((resolve) => {
+        const r = users.getAll();
+        r.onsuccess = () => resolve(r.result);
+      });
+      const person = all.find((p) => p.firstName === name);
+      users.put({ ...person, [key as string]: v });
+      await new Promise((resolve) => {
+        tx.oncomplete = resolve;
+      });
+      db.close();
+    },
+    [firstName, field, value] as const,
+  );
+}
+
+test('a save reads its file back: one it could not restore is not saved, and the previous backup stays', async ({
+  page,
+}) => {
+  await seed(page);
+  const screen = await openBackup(page);
+  await confirmRow(page, screen, 'backup-backup', 'saved');
+  await settled(page);
+  const status = await screen.getByTestId('backup-restore').textContent();
+  const saved = await register(page);
+
+  // A latitude no screen stores, as a damaged database could hold it: line 2 is Oskar's.
+  await setPersonField(page, 'Oskar', 'lat', 95);
+  await screen.getByTestId('backup-backup').click();
+  await answer(page, 'yes');
+  await expect(alert(page)).toContainText(trPattern('backup_line_unreadable'));
+  await expect(alert(page)).toContainText(/\b2\b/);
+  await expect(alert(page)).not.toContainText(tr('saved'));
+  await expectAccessible(page, 'backup save refused');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(screen.getByTestId('backup-restore')).toHaveText(status ?? '');
+
+  // The previous backup is still the one restored.
+  await confirmRow(page, screen, 'backup-restore', 'restored');
+  expect(carried(await register(page))).toEqual(carried(saved));
+});
+
+test('while the database refuses writes, restore, import and delete name the storage, not the file', async ({
+  page,
+}, info) => {
+  // Every write to the app's database is refused as a full disk refuses it, once switched on.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __refuseWrites: boolean };
+    w.__refuseWrites = false;
+    for (const name of ['add', 'put', 'delete', 'clear'] as const) {
+      const original = IDBObjectStore.prototype[name] as (...a: unknown[]) => IDBRequest;
+      Object.defineProperty(IDBObjectStore.prototype, name, {
+        configurable: true,
+        writable: true,
+        value(this: IDBObjectStore, ...args: unknown[]) {
+          if (w.__refuseWrites && this.transaction.db.name === 'orvel') {
+            throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+          }
+          return original.apply(this, args);
+        },
+      });
+    }
+  });
+  await seed(page);
+  const screen = await openBackup(page);
+  await confirmRow(page, screen, 'backup-backup', 'saved');
+  await settled(page);
+  const file = info.outputPath('external_backup.txt');
+  await exportTo(page, screen, file);
+  const before = await register(page);
+
+  await page.evaluate(() => {
+    (window as unknown as { __refuseWrites: boolean }).__refuseWrites = true;
+  });
+  const dismiss = async () => {
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  };
+  await confirmRow(page, screen, 'backup-restore', 'restore_storage_refused');
+  await page.screenshot({ path: `${shots}/backup_storage_refused.png` });
+  await dismiss();
+  await importFile(page, screen, file, 'restore_storage_refused');
+  await dismiss();
+  await confirmRow(page, screen, 'backup-clean_db', 'delete_storage_refused');
+  await expectAccessible(page, 'backup delete refused');
+  await dismiss();
+  expect(await register(page)).toEqual(before);
+
+  // Writes taken again: each action keeps the one settings record.
+  await page.evaluate(() => {
+    (window as unknown as { __refuseWrites: boolean }).__refuseWrites = false;
+  });
+  await confirmRow(page, screen, 'backup-restore', 'restored');
+  await settled(page);
+  await importFile(page, screen, file, 'restored');
+  await settled(page);
+  await confirmRow(page, screen, 'backup-clean_db', 'deleted');
+  expect(await dbRows<Row>(page, 'settings')).toHaveLength(1);
 });

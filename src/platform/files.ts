@@ -233,16 +233,27 @@ export const readTextBytes = async (path: string) => {
 
 /**
  * Writes a text file so that it is never seen half written: the text goes to a
- * file beside it first, which then replaces the old one. A failure leaves the
- * old file as it was.
+ * file beside it first, which then replaces the old one. Before that the written
+ * file is checked: by `verify` (given the scratch file's path) or, without one, by
+ * reading it back whole. A failure leaves the old file as it was and removes the scratch file.
  */
-export async function writeTextAtomic(path: string, text: string): Promise<void> {
+export async function writeTextAtomic(
+  path: string,
+  text: string,
+  verify?: (written: string) => Promise<void>,
+): Promise<void> {
   const target = safePath(path);
   const scratch = `${target}.new`;
   const backend = fs();
-  await backend.writeText(scratch, text);
-  // Read back: a store that lost part of the text must not replace the old file.
-  if ((await backend.readText(scratch)) !== text)
-    throw new Error(`The file ${target} was not written completely`);
+  try {
+    await backend.writeText(scratch, text);
+    if (verify) await verify(scratch);
+    // A store that lost part of the text must not replace the old file.
+    else if ((await backend.readText(scratch)) !== text)
+      throw new Error(`The file ${target} was not written completely`);
+  } catch (e) {
+    await backend.remove(scratch).catch(() => undefined);
+    throw e;
+  }
   await backend.replace(scratch, target);
 }

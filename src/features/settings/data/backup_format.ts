@@ -16,7 +16,10 @@ import { isRecordingPath } from '../../dnevnik/data/recording_path';
 
 export const PROFILE_FILTER = 'proFile';
 
-/** Texts longer than this (in UTF-16 units) are not read: a backup of this app is far smaller. */
+/**
+ * The largest backup read, in bytes of the file (a text of at most as many UTF-16
+ * units): the editors set no length, so a save checks its file against it too.
+ */
 export const MAX_BACKUP_CHARS = 64 * 1024 * 1024;
 
 /** The profile line's key for the number of person lines that follow it. */

@@ -27,6 +27,7 @@ import { addEntry } from '../../dnevnik/data/entry_writes';
 import { recordingPath } from '../../dnevnik/data/recording_path';
 import { BackupFormatError, PERSON_LINES_KEY } from './backup_format';
 import {
+  BackupTooLargeError,
   backupText,
   cleanDB,
   decodeBackup,
@@ -243,6 +244,26 @@ describe('writing and restoring through the database', () => {
   });
 });
 
+describe('while the database refuses writes', () => {
+  /** Every new person is refused, as a full disk or a spent quota refuses it. */
+  const refuseWrites = () =>
+    db.userDB.hook('creating', () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    });
+
+  it('a sound file is refused by the storage, an unsound one by its content; nothing changes', async () => {
+    await fixture();
+    await writeBackup('b.txt', db);
+    await writeText('foreign.txt', 'name,date\nAnn,2020\n');
+    const before = await snapshot();
+    refuseWrites();
+    expect(await restoreBackup('b.txt', db)).toMatchObject({ ok: false, refused: 'storage' });
+    expect(await restoreBackup('foreign.txt', db)).toMatchObject({ ok: false, refused: 'file' });
+    await expect(cleanDB(db)).rejects.toThrow(/quota/);
+    expect(await snapshot()).toEqual(before);
+  });
+});
+
 describe('the one reader of backup files', () => {
   const utf8 = (t: string) => new TextEncoder().encode(t);
 
@@ -357,6 +378,50 @@ describe('saving', () => {
     expect(await readText('b.txt')).toBe(old);
   });
 
+  it('reads its own file back and keeps the previous backup when the reader refuses it', async () => {
+    await fixture();
+    await writeBackup('b.txt', db);
+    const old = await readText('b.txt');
+    // A value no screen stores, as a damaged database could hold it.
+    const [, cleo] = await getUsersDB(db);
+    await db.userDB.update(cleo?.pk as number, { lat: 95 });
+    const refused = await writeBackup('b.txt', db).catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(BackupFormatError);
+    expect((refused as BackupFormatError).line).toBe(3);
+    expect(await readText('b.txt')).toBe(old);
+    expect(await exists('b.txt.new')).toBe(false);
+  });
+
+  it.each([
+    ['one byte over the limit is refused before anything is written', -1, false],
+    ['exactly at the limit is saved', 0, true],
+  ])('a backup %s', async (_name, spare, saved) => {
+    await fixture();
+    await writeText('b.txt', 'old');
+    const size = new TextEncoder().encode(await backupText(db)).length;
+    const files = memoryFiles();
+    const writes = vi.fn(files.writeText);
+    setFilesBackend({ ...files, writeText: writes });
+    await files.writeText('b.txt', 'old');
+    const limit = size + spare;
+    const outcome = await writeBackup('b.txt', db, limit).catch((e: unknown) => e);
+    if (saved) {
+      expect(outcome).toBeUndefined();
+      expect((await readBackupFile('b.txt', zoneAt, limit)).bytes.length).toBe(size);
+    } else {
+      expect(outcome).toBeInstanceOf(BackupTooLargeError);
+      expect(outcome).toMatchObject({ size, limit });
+      expect(writes).not.toHaveBeenCalled();
+      expect(await readText('b.txt')).toBe('old');
+      // The reader refuses such a file on every path with the same reason.
+      await files.writeText('big.txt', await backupText(db));
+      await expect(readBackupFile('big.txt', zoneAt, limit)).rejects.toBeInstanceOf(BackupTooLargeError);
+      await expect(
+        decodeBackup(new TextEncoder().encode(await backupText(db)), zoneAt, limit),
+      ).rejects.toBeInstanceOf(BackupTooLargeError);
+    }
+  });
+
   it('replaces the old file only once the new one is complete', async () => {
     await fixture();
     await writeText('b.txt', 'old');
@@ -378,8 +443,64 @@ describe('emptying the register', () => {
     expect(persons[0]).toMatchObject({ firstName: 'empty', filter: 'proFile', group: 'DB', rateRoden: 'C' });
     expect(persons[0]?.id).not.toBe(oldProfile.id);
     expect(await db.event.count()).toBe(0);
-    expect(await db.settings.count()).toBe(count + 1);
+    expect(await db.settings.count()).toBe(count);
     expect((await getSettings(db)).pk).toBe(settings.pk);
+  });
+});
+
+describe('the settings record', () => {
+  const actions: [string, () => Promise<unknown>][] = [
+    ['delete everything', () => cleanDB(db)],
+    ['restore', () => restoreBackup('b.txt', db)],
+    ['import', async () => importBackupText(await readText('b.txt'), db, zoneAt)],
+  ];
+
+  it('stays one through three of each action, with its lock code, groups and place', async () => {
+    await fixture();
+    await writeBackup('b.txt', db);
+    const first = await getSettings(db);
+    await db.settings.update(first.pk, { pin: 'salt:hash', city: 'Oslo', currentGroup: 'db_friends' });
+    for (const [name, run] of actions) {
+      for (let i = 0; i < 3; i++) await run();
+      const rows = await db.settings.toArray();
+      expect(
+        rows.map((r) => r.pk),
+        name,
+      ).toEqual([first.pk]);
+      expect(rows[0], name).toMatchObject({ pin: 'salt:hash', city: 'Oslo', groups: first.groups });
+    }
+  });
+
+  it('of several left by earlier resets, the first is read and the only one kept', async () => {
+    await fixture();
+    await writeBackup('b.txt', db);
+    const first = await getSettings(db);
+    await db.settings.update(first.pk, { pin: 'salt:hash' });
+    // Later records as earlier resets left them, and one record of another role.
+    const { pk: _pk, ...fields } = first;
+    await db.settings.bulkAdd([
+      { ...fields, groups: ['DB'], pin: '' },
+      { ...fields, groups: ['DB'], pin: 'other' },
+    ] as never[]);
+    const foreign = await db.settings.add({ ...fields, preset: 'other' } as never);
+    expect((await getSettings(db)).pin).toBe('salt:hash');
+    for (const [name, run] of actions) {
+      await run();
+      expect(
+        (await db.settings.toArray()).map((r) => r.pk),
+        name,
+      ).toEqual([first.pk, foreign]);
+      expect((await getSettings(db)).pin, name).toBe('salt:hash');
+    }
+  });
+
+  it('is written for a database that has none', async () => {
+    await fixture();
+    await db.settings.clear();
+    await cleanDB(db);
+    expect(await db.settings.toArray()).toEqual([
+      expect.objectContaining({ preset: 'settings', groups: ['DB'], pin: '', currentGroup: 'DB' }),
+    ]);
   });
 });
 

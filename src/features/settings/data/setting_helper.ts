@@ -50,21 +50,62 @@ export async function backupText(db: OrvelDatabase = DB.realm): Promise<string> 
   return encodeBackup(profile, persons);
 }
 
-/**
- * Writes the backup file at `path` (in the documents folder): the new text is
- * written completely beside the old file before it replaces it. Failures reach the caller.
- */
-export async function writeBackup(path: string, db: OrvelDatabase = DB.realm): Promise<void> {
-  await writeTextAtomic(path, await backupText(db));
+/** A backup over the size the reader takes; `size` and `limit` in bytes. */
+export class BackupTooLargeError extends BackupFormatError {
+  constructor(
+    readonly size: number,
+    readonly limit: number,
+  ) {
+    super(0, 'the file is too large');
+    this.name = 'BackupTooLargeError';
+  }
+}
+
+/** Refuses a backup of `size` bytes over `limit`, as every path that reads one does. */
+export function checkBackupSize(size: number, limit: number = MAX_BACKUP_CHARS): void {
+  if (size > limit) throw new BackupTooLargeError(size, limit);
+}
+
+function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }
 
 /**
- * The one reader of a backup file's bytes, for every path that reads one: strict
- * UTF-8 (malformed bytes are refused, never replaced), no byte-order mark, then
- * the whole check of the text. Throws BackupFormatError; changes nothing.
+ * Writes the backup file at `path` (in the documents folder) so that it can be
+ * restored: a backup over `limit` bytes is refused before anything is written;
+ * otherwise the new file is written beside the old one, read back through the
+ * reader every restore uses and compared byte for byte, and only then replaces
+ * the old file. Any failure (BackupFormatError for a file the reader refuses)
+ * keeps the old file and reaches the caller.
  */
-export async function decodeBackup(bytes: Uint8Array, zoneAt?: ZoneAt): Promise<ParsedBackup> {
-  if (bytes.length > MAX_BACKUP_CHARS) throw new BackupFormatError(0, 'the file is too large');
+export async function writeBackup(
+  path: string,
+  db: OrvelDatabase = DB.realm,
+  limit: number = MAX_BACKUP_CHARS,
+): Promise<void> {
+  const text = await backupText(db);
+  const expected = new TextEncoder().encode(text);
+  checkBackupSize(expected.length, limit);
+  await writeTextAtomic(path, text, async (written) => {
+    const { bytes } = await readBackupFile(written, undefined, limit);
+    if (!sameBytes(bytes, expected)) throw new Error(`The file ${path} was not written completely`);
+  });
+}
+
+/**
+ * The one reader of a backup file's bytes, for every path that reads one: at most
+ * `limit` bytes, strict UTF-8 (malformed bytes are refused, never replaced), no
+ * byte-order mark, then the whole check of the text. Throws BackupFormatError;
+ * changes nothing.
+ */
+export async function decodeBackup(
+  bytes: Uint8Array,
+  zoneAt?: ZoneAt,
+  limit: number = MAX_BACKUP_CHARS,
+): Promise<ParsedBackup> {
+  checkBackupSize(bytes.length, limit);
   if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) {
     throw new BackupFormatError(1, 'the file begins with a byte-order mark');
   }
@@ -81,12 +122,14 @@ export async function decodeBackup(bytes: Uint8Array, zoneAt?: ZoneAt): Promise<
 export async function readBackupFile(
   path: string,
   zoneAt?: ZoneAt,
+  limit: number = MAX_BACKUP_CHARS,
 ): Promise<{ bytes: Uint8Array; parsed: ParsedBackup }> {
   const stat = await fileStat(path);
   if (!stat) throw new Error('File does not exist.');
-  if (stat.size > MAX_BACKUP_CHARS) throw new BackupFormatError(0, 'the file is too large');
+  // Checked before the bytes are read, so that a huge file is never loaded.
+  checkBackupSize(stat.size, limit);
   const bytes = await readTextBytes(path);
-  return { bytes, parsed: await decodeBackup(bytes, zoneAt) };
+  return { bytes, parsed: await decodeBackup(bytes, zoneAt, limit) };
 }
 
 function freshProfile(): UserDB {
@@ -126,10 +169,9 @@ function freshSettings(): Settings {
   });
 }
 
-/** Deletes every person with every entry, then adds a fresh profile and settings record (inside the caller's transaction). */
 /**
  * Deletes every person with every entry, then adds `persons` (the profile first)
- * with their entries and a fresh settings record, inside the caller's transaction.
+ * with their entries and leaves one settings record, inside the caller's transaction.
  * Persons and entries go in two bulk writes, stored as `addUser` stores them one by
  * one; the entry objects are given their owner and place and stored as they are.
  */
@@ -147,8 +189,19 @@ async function emptyRegister(db: OrvelDatabase, persons: readonly UserDB[]): Pro
     });
   });
   if (entries.length > 0) await db.event.bulkAdd(entries);
-  // The settings record that was there stays first, so groups, lock code and place survive.
-  await db.settings.add(freshSettings() as never);
+  await keepOneSettingsRecord(db);
+}
+
+/**
+ * The settings record that is read (the first "settings" one in storage order)
+ * stays with its groups, lock code and place; the later ones, which earlier resets
+ * added and nothing reads, go. A database without one gets a fresh one.
+ */
+async function keepOneSettingsRecord(db: OrvelDatabase): Promise<void> {
+  const pks = await db.settings.where('preset').equals('settings').primaryKeys();
+  const [first, ...later] = pks;
+  if (first === undefined) await db.settings.add(freshSettings() as never);
+  else if (later.length > 0) await db.settings.bulkDelete(later);
 }
 
 /**
@@ -233,20 +286,35 @@ export async function importBackupText(
   await importBackupBytes(new TextEncoder().encode(source), db, zoneAt);
 }
 
-export type RestoreOutcome = { ok: true } | { ok: false; error: unknown };
+/**
+ * A restore's outcome. A refused one names what refused it: the file (missing,
+ * unreadable or no sound backup) or the database's storage (the file was sound,
+ * the write was not taken).
+ */
+export type RestoreOutcome = { ok: true } | { ok: false; refused: 'file' | 'storage'; error: unknown };
+
+function refusal(refused: 'file' | 'storage', error: unknown): RestoreOutcome {
+  console.debug(`restoreBackupFile error - ${error instanceof Error ? error.message : String(error)}`);
+  return { ok: false, refused, error };
+}
 
 /**
  * Restores the register from the backup file at `path` (see `readBackupFile`).
- * Never throws: a missing, unreadable or refused file changes nothing, is logged
- * and comes back as `{ ok: false }`.
+ * Never throws: a missing, unreadable or refused file, or a write the database
+ * refuses, changes nothing, is logged and comes back as `{ ok: false }`.
  */
 export async function restoreBackup(path: string, db: OrvelDatabase = DB.realm): Promise<RestoreOutcome> {
+  let parsed: ParsedBackup;
   try {
-    await replaceRegister((await readBackupFile(path)).parsed, db);
+    parsed = (await readBackupFile(path)).parsed;
+  } catch (error) {
+    return refusal('file', error);
+  }
+  try {
+    await replaceRegister(parsed, db);
     return { ok: true };
   } catch (error) {
-    console.debug(`restoreBackupFile error - ${error instanceof Error ? error.message : String(error)}`);
-    return { ok: false, error };
+    return refusal('storage', error);
   }
 }
 

@@ -21,8 +21,9 @@ import { exists, fileStat, readText } from '../../../platform/files';
 import { getBool, setBool } from '../../../platform/prefs';
 import { exportPath, saveToDownloads, shareFile } from '../../../platform/share';
 import { cancelLimits } from '../../../repository/daily_quota';
-import { MAX_BACKUP_CHARS } from '../data/backup_format';
+import { saveRefusal } from '../data/save_refusal';
 import {
+  checkBackupSize,
   cleanDB,
   decodeBackup,
   deleteAllRecordings,
@@ -140,10 +141,12 @@ export function BackupPage() {
     }
     if (!(await dialogs.confirm('save_backup'))) return;
     try {
+      // Written beside the old file and read back: "saved" only for a file that restores.
       await writeBackup(localFile);
     } catch (e) {
       console.warn(`Error saving backup: ${e instanceof Error ? e.message : String(e)}`);
-      dialogs.error('save_error');
+      const { key, args } = saveRefusal(e);
+      dialogs.error(key, args);
       return;
     }
     const text = saveMomentText(new Date(), intlTag(i18n.language));
@@ -161,7 +164,7 @@ export function BackupPage() {
     }
     const outcome = await restoreBackup(localFile);
     if (outcome.ok) dialogs.result('restored', 1000);
-    else dialogs.error('import_error');
+    else dialogs.error(outcome.refused === 'storage' ? 'restore_storage_refused' : 'import_error');
   });
 
   /** The local backup file's bytes, decoded and checked like every backup file read. */
@@ -203,24 +206,34 @@ export function BackupPage() {
   });
 
   const importBackup = once(async () => {
+    // Until the file has been read and checked, a failure is the file's; after, the storage's.
+    let fileIsSound = false;
     try {
       const file = await pickFile();
       if (!file) return;
-      if (file.size > MAX_BACKUP_CHARS) throw new Error('The file is too large');
+      checkBackupSize(file.size);
       // The whole file is checked before the question, so a bad one is refused at once.
       const parsed = await decodeBackup(new Uint8Array(await file.arrayBuffer()));
+      fileIsSound = true;
       if (!(await dialogs.confirm('restore_backup'))) return;
       await replaceRegister(parsed);
       dialogs.result('restored', 1000);
     } catch (e) {
       console.warn(`Error importing backup: ${e instanceof Error ? e.message : String(e)}`);
-      dialogs.error('import_error');
+      dialogs.error(fileIsSound ? 'restore_storage_refused' : 'import_error');
     }
   });
 
   const clean = once(async () => {
     if (!(await dialogs.confirm('delete_all_users', true))) return;
-    await cleanDB();
+    try {
+      await cleanDB();
+    } catch (e) {
+      // One transaction: nothing was deleted, and the recordings were not touched.
+      console.warn(`Error deleting everything: ${e instanceof Error ? e.message : String(e)}`);
+      dialogs.error('delete_storage_refused');
+      return;
+    }
     // The recordings go too: a backup does not hold them, so only this action deletes them.
     const kept = await deleteAllRecordings();
     if (kept.length > 0) dialogs.error('delete_recordings_error');

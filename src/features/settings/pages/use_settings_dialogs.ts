@@ -9,7 +9,12 @@ import { useTranslation } from 'react-i18next';
 /** Opens one alert and yields the role it was closed with (undefined for a tap outside). */
 async function show(options: AlertOptions, closeAfterMs?: number): Promise<string | undefined> {
   defineCustomElement();
-  const alert = await alertController.create({ backdropDismiss: true, ...options });
+  // A modal without buttons is still a dialog: Ionic would call it a plain alert, which may not be modal.
+  const alert = await alertController.create({
+    backdropDismiss: true,
+    htmlAttributes: { role: 'alertdialog' },
+    ...options,
+  });
   await alert.present();
   // Only this dialog is closed after its time; one closed already is left alone.
   if (closeAfterMs !== undefined) setTimeout(() => void alert.dismiss().catch(() => undefined), closeAfterMs);
@@ -31,9 +36,9 @@ export function useSettingsDialogs() {
             { text: t('yes'), role: 'confirm', ...(redYes ? { cssClass: 'settings-yes-red' } : {}) },
           ],
         })) === 'confirm',
-      /** "error" over the text of `key`, no buttons. */
-      error: (key: string) => {
-        void show({ cssClass: 'settings-alert', header: t('error'), message: t(key) });
+      /** "error" over the text of `key` (with `args` filled in), no buttons. */
+      error: (key: string, args?: Record<string, string | number>) => {
+        void show({ cssClass: 'settings-alert', header: t('error'), message: t(key, args) });
       },
       /** One key (and an optional message) that closes itself after `ms`. */
       result: (key: string, ms: number, message?: string) => {
