@@ -946,6 +946,7 @@ describe('a register made through the screens', () => {
           });
           await make(reg);
           const before = await carriedRegister();
+          // The save reads its file back through the reader: a refused file would fail it here.
           await writeBackup(LOCAL, db);
           const file = await readText(LOCAL);
 
