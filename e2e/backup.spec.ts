@@ -5,7 +5,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { dbRows, longPress, pageOf, shots, tr } from './register_helpers';
+import { addPerson, dbRows, longPress, type NewPerson, pageOf, shots, tr } from './register_helpers';
 
 type Row = Record<string, unknown>;
 
@@ -230,6 +230,16 @@ async function exportTo(page: Page, screen: Locator, file: string): Promise<void
   await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
 }
 
+/** Taps Share the first time, past the notice that the file is not encrypted; yields what the stubbed sheet took. */
+async function shareFirstTime(page: Page, screen: Locator) {
+  await screen.getByTestId('backup-share').click();
+  await alert(page)
+    .getByRole('button', { name: tr('got_it') })
+    .click();
+  return () =>
+    page.evaluate(() => (window as unknown as { __shared: { name: string; text: string }[] }).__shared);
+}
+
 /** Waits until no dialog is left. */
 const settled = (page: Page) => expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
 
@@ -299,11 +309,7 @@ test('save, restore, export, empty and import the exported file, share fallback'
   expect(emptied.map((p) => p.firstName)).toEqual(['empty']);
 
   screen = await openBackup(page);
-  const chooser = page.waitForEvent('filechooser');
-  await screen.getByTestId('backup-import').click();
-  await (await chooser).setFiles(file);
-  await answer(page, 'yes');
-  await expect(alert(page)).toContainText(tr('restored'));
+  await importFile(page, screen, file, 'restored');
   await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 5000 });
   const after = await register(page);
   expect(carried(after)).toEqual(carried(before));
@@ -343,6 +349,69 @@ test('a foreign file is refused with the import error and changes nothing', asyn
     .toBe('0');
 });
 
+test('historic offsets, far chart years and names with tabs and joiners go through every backup action', async ({
+  page,
+}, info) => {
+  await stubShare(page, 'accepts');
+  await seed(page);
+  const manila = {
+    city: 'Manila',
+    country: 'Philippines',
+    timezone: 'Asia/Manila',
+    lat: 14.6042,
+    lon: 120.9822,
+  };
+  const juneau = {
+    city: 'Juneau',
+    country: 'United States',
+    timezone: 'America/Juneau',
+    lat: 58.3019,
+    lon: -134.4197,
+  };
+  const people: NewPerson[] = [
+    // Local mean time of the zone database: Manila kept the American side's date until 1845, Juneau the Russian one until 1867.
+    { firstName: 'Jose', lastName: 'Manila', reading: '1830-06-01T12:00', dst: -956, ...manila },
+    { firstName: 'Ann', lastName: 'Juneau', reading: '1850-03-10T08:15', dst: 902, ...juneau },
+    // Chart moments saved as persons: the chart's picker and its year steps reach these.
+    { firstName: 'Old', lastName: 'Chart', reading: '1452-04-15T21:30', dst: 484, ...manila },
+    { firstName: 'Far\tTab', lastName: 'می\u200Cنا', reading: '2150-12-31T23:59', dst: -540, ...juneau },
+  ];
+  for (const p of people) await addPerson(page, p);
+  const before = await register(page);
+  const offsets = (r: Awaited<ReturnType<typeof register>>) => r.map((p) => [p.firstName, p.dst]);
+  const screen = await openBackup(page);
+
+  await confirmRow(page, screen, 'backup-backup', 'saved');
+  await settled(page);
+  await confirmRow(page, screen, 'backup-restore', 'restored');
+  await settled(page);
+  expect(carried(await register(page))).toEqual(carried(before));
+  expect(offsets(await register(page))).toEqual(offsets(before));
+
+  // Share hands the same file to the sheet.
+  const shared = await shareFirstTime(page, screen);
+  await expect.poll(shared).toHaveLength(1);
+  const text = (await shared())[0]?.text ?? '';
+  expect(text).toContain('"dst":-956');
+  expect(text).toContain('"birthday":[1452,4,15,21,30]');
+  expect(text).toContain('"firstName":"Far\\tTab"');
+
+  // Export gives the file; emptied and imported, the register comes back.
+  const downloadWait = page.waitForEvent('download');
+  await screen.getByTestId('backup-export').click();
+  const file = info.outputPath('external_backup.txt');
+  await (await downloadWait).saveAs(file);
+  await expect(alert(page)).toContainText(tr('handed_to_downloads'));
+  await settled(page);
+  expect(readFileSync(file, 'utf8')).toBe(text);
+  await confirmRow(page, screen, 'backup-clean_db', 'deleted');
+  await settled(page);
+  await importFile(page, screen, file, 'restored');
+  const after = await register(page);
+  expect(carried(after)).toEqual(carried(before));
+  expect(offsets(after)).toEqual(offsets(before));
+});
+
 for (const stub of ['accepts', 'refuses', 'absent'] as const) {
   test(`share and export where the share sheet ${stub === 'absent' ? 'is absent' : `${stub} the file`}`, async ({
     page,
@@ -358,12 +427,7 @@ for (const stub of ['accepts', 'refuses', 'absent'] as const) {
 
     const downloads: string[] = [];
     page.on('download', (d) => downloads.push(d.suggestedFilename()));
-    await screen.getByTestId('backup-share').click();
-    await alert(page)
-      .getByRole('button', { name: tr('got_it') })
-      .click();
-    const shared = () =>
-      page.evaluate(() => (window as unknown as { __shared: { name: string; text: string }[] }).__shared);
+    const shared = await shareFirstTime(page, screen);
     if (stub === 'accepts') {
       // The sheet took the file; nothing was downloaded and nothing is claimed.
       await expect.poll(shared).toHaveLength(1);

@@ -40,11 +40,17 @@ describe('cleanName', () => {
     // Combining marks are letters' parts, not punctuation: they stay.
     ['Rene\u0301e', 'Rene\u0301e'],
     ['Δ9_x', 'Δ9x'],
-    // Direction overrides and joiners would turn the rest of the row around: dropped.
+    // Direction controls would turn the rest of the row around: dropped.
     ['\u202EannA', 'annA'],
-    ['Ann\u200Da\u200C\u2066B\u2069\u200F', 'AnnaB'],
-    ['\uFEFFLi\u2060', 'Li'],
-    ['An\tna\u0000\u0085\u007F', 'Anna'],
+    ['A\u061CB\u200EC\u200FD\u202A\u202B\u202C\u202DE', 'ABCDE'],
+    ['Ann\u200Da\u200C\u2066B\u2069\u200F', 'Ann\u200Da\u200CB'],
+    // Joiners that Persian and Indic names need, other format and control characters
+    // and other white space stay.
+    ['می\u200Cنا', 'می\u200Cنا'],
+    ['क्\u200Dष', 'क्\u200Dष'],
+    ['\uFEFFLi\u2060\u00AD', '\uFEFFLi\u2060\u00AD'],
+    ['An\tna\u0000\u0085\u007F', 'An\tna\u0000\u0085\u007F'],
+    ['Anna\u00A0Maria\u2003', 'Anna\u00A0Maria\u2003'],
     // Emoji alone (with joiners, skin tones and variation selectors) leave nothing.
     ['😀', ''],
     ['❤️', ''],
@@ -71,6 +77,8 @@ describe('emptyNameMessage', () => {
 describe('kept names', () => {
   it('keeps an event title as typed and cleans a person name', () => {
     expect(keptFirstName('Big day: 1.0!', true)).toBe('Big day: 1.0!');
+    expect(keptFirstName('\u202EBig\tday', true)).toBe('\u202EBig\tday');
+    expect(keptFirstName('\u202EBig\tday', false)).toBe('Big\tday');
     expect(keptFirstName('Big day: 1.0!', false)).toBe('Bigday10');
     expect(keptLastName('Smith-Jones')).toBe('SmithJones');
   });

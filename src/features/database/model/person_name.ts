@@ -1,14 +1,14 @@
-// How the person forms keep a typed name: blanks, punctuation, symbols, control and
-// invisible format characters (joiners, direction overrides) are dropped from a person's names;
-// an event record's title stays as typed.
+// How the person forms keep a typed name: blanks, punctuation, symbols and the
+// direction controls are dropped from a person's names; an event record's title
+// stays as typed.
+import { dropDirectionControls } from '../../../common/helpers/direction_controls';
 
 /** The longest name or title the forms accept. */
 export const nameMaxLength = 20;
 
-// Format characters (\p{Cf}) include the joiners and the bidirectional controls, which
-// would reverse the rest of a row; control characters (\p{Cc}, a pasted tab or NUL) show
-// as nothing; variation selectors only restyle the emoji dropped here.
-const dropped = /[\p{P}\p{S}\p{Cf}\p{Cc}]+/gu;
+// Variation selectors only restyle the emoji dropped here. The joiners stay: Persian and
+// Indic names need them.
+const dropped = /[\p{P}\p{S}]+/gu;
 const letterOrDigit = /[\p{L}\p{N}]/u;
 const emojiOrSymbol = /[\p{S}\p{Extended_Pictographic}]/u;
 
@@ -19,11 +19,12 @@ function isVariationSelector(c: string): boolean {
 }
 
 /**
- * The name without blanks, Unicode punctuation, symbols and format characters; letters,
- * digits and marks stay. A name left without any letter or digit (marks alone) is "".
+ * The name without blanks, Unicode punctuation, symbols and direction controls; letters,
+ * digits, marks, other white space and other characters stay. A name left without any
+ * letter or digit (marks alone) is "".
  */
 export function cleanName(text: string): string {
-  const kept = [...text.replaceAll(' ', '').replace(dropped, '')]
+  const kept = [...dropDirectionControls(text.replaceAll(' ', '').replace(dropped, ''))]
     .filter((c) => !isVariationSelector(c))
     .join('');
   return letterOrDigit.test(kept) ? kept : '';

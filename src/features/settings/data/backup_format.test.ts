@@ -33,9 +33,9 @@ const anyText = fc.oneof(
   specialText,
 );
 const optText = fc.option(anyText, { nil: undefined });
-// Names as the app keeps them: any text but control and direction characters.
+// Names as the forms keep them: any text but the direction controls (tabs, joiners and other controls stay).
 const optName = fc.option(
-  anyText.map((t) => t.replace(/[\p{Cc}\u202A-\u202E\u2066-\u2069]/gu, '')),
+  anyText.map((t) => t.replace(/[\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/gu, '')),
   { nil: undefined },
 );
 const optBool = fc.option(fc.boolean(), { nil: undefined });
@@ -120,13 +120,16 @@ const personEvent = fc
   })
   .map((r) => new Event(r));
 
-// Values a screen can show: the birth years of the date wheels, offsets of real
-// places, coordinates on the globe (the bounds included).
-const birthday = fc.date({
-  min: new Date('1800-01-01T00:00:00Z'),
-  max: new Date('2100-12-31T23:59:59Z'),
-  noInvalidDate: true,
-});
+// Values a screen can store: a birthday the chart's steps can reach (any year with a
+// moment), offsets below a whole day, coordinates on the globe (the bounds included).
+const birthday = fc.oneof(
+  moment,
+  fc.date({
+    min: new Date('1400-01-01T00:00:00Z'),
+    max: new Date('2200-12-31T23:59:59Z'),
+    noInvalidDate: true,
+  }),
+);
 const coordinate = (limit: number) =>
   fc.option(
     fc.oneof(fc.double({ min: -limit, max: limit, noNaN: true }), fc.constantFrom(-limit, limit, 0)),
@@ -140,7 +143,7 @@ const personFields = fc.record({
   group: optText,
   filter: fc.option(fc.constantFrom('', 'event', 'x'), { nil: undefined }),
   birthday,
-  dst: fc.option(fc.oneof(fc.integer({ min: -840, max: 840 }), fc.constantFrom(-840, 840)), {
+  dst: fc.option(fc.oneof(fc.integer({ min: -1439, max: 1439 }), fc.constantFrom(-1439, -956, 902, 1439)), {
     nil: undefined,
   }),
   lat: coordinate(90),
@@ -307,20 +310,12 @@ describe('backup file written and read back', () => {
 
   it('refuses a value no screen can show, naming its line', () => {
     const fault = fc.constantFrom<[string, Partial<PersonFields>]>(
-      ['NUL in a first name', { firstName: 'An\u0000na', gender: 'female' }],
-      ['a direction override in a last name', { lastName: '\u202EL annA' }],
-      ['an isolate in a name', { firstName: 'A\u2066B', gender: 'male' }],
-      ['a tab in a name', { firstName: 'A\tB', gender: undefined }],
-      ['a C1 control in a name', { lastName: 'A\u0085' }],
-      ['an offset of 841 minutes', { dst: 841 }],
+      ['an offset of a whole day', { dst: 1440 }],
       ['an offset of 1e15 minutes', { dst: 1e15 }],
-      ['an offset of -841 minutes', { dst: -841 }],
+      ['an offset of minus a whole day', { dst: -1440 }],
       ['latitude 999', { lat: 999 }],
       ['latitude -90.000001', { lat: -90.000001 }],
       ['longitude 180.5', { lon: 180.5 }],
-      ['birth year 275000', { birthday: new Date('+275000-01-01T00:00:00Z') }],
-      ['birth year 1799', { birthday: new Date('1799-12-31T23:59:00Z') }],
-      ['birth year 2101', { birthday: new Date('2101-01-01T00:00:00Z') }],
     );
     fc.assert(
       fc.property(register, fault, fc.nat(), (reg, [, change], at) => {
@@ -380,11 +375,11 @@ describe('backup file format', () => {
   });
 
   it.each<[string, Partial<PersonFields>, Event[]]>([
-    ['offsets, latitudes and longitudes at their bounds', { dst: -840, lat: -90, lon: 180 }, []],
-    ['the other bounds', { dst: 840, lat: 90, lon: -180 }, []],
-    ['the first birth minute of 1800', { birthday: new Date('1800-01-01T00:00:00Z') }, []],
-    ['the last birth minute of 2100', { birthday: new Date('2100-12-31T23:59:00Z') }, []],
-    ['names in any script, with marks and emoji', { firstName: 'Анна\u200F', lastName: 'ليلى😀' }, []],
+    ['offsets, latitudes and longitudes at their bounds', { dst: -1439, lat: -90, lon: 180 }, []],
+    ['the other bounds', { dst: 1439, lat: 90, lon: -180 }, []],
+    ['names in any script, with marks, joiners and emoji', { firstName: 'Анна', lastName: 'ليلى😀' }, []],
+    ['a Persian name with its non-joiner', { firstName: 'می\u200Cنا' }, []],
+    ['names with a tab and other controls', { firstName: 'A\tB', lastName: 'L\u0000\u0085n\u007F' }, []],
     ['typed notes and places as they are', { note: 'a\u0000b\u202Ec\td', city: '\u202EX' }, []],
     ["an event record's title as typed", { firstName: '\u202EBig\tday', gender: 'event' }, []],
     [
@@ -403,6 +398,109 @@ describe('backup file format', () => {
     const p = { person: { ...profileOnly.person, ...change }, events };
     const back = parseBackup(encodeBackup(p, [{ ...p, events: [] }]), zoneAt);
     expect(carried(back.profile, true)).toEqual(carried(p, true));
+  });
+
+  // Birthdays and offsets the screens store: local mean time of the zone database for
+  // a historic place (Manila before 1845 kept the American side's date, Juneau the
+  // Russian one), a chart moment picked from year 0 to 2200 or stepped a year at a time.
+  it.each<[string, Partial<PersonFields>]>([
+    ['Manila, 1 June 1830, at -956 minutes', { birthday: new Date('1830-06-01T12:00:00Z'), dst: -956 }],
+    ['Juneau, 1850, at +902 minutes', { birthday: new Date('1850-03-10T08:15:00Z'), dst: 902 }],
+    [
+      'Amsterdam local mean time, 1900, at +19 minutes',
+      { birthday: new Date('1900-05-01T00:00:00Z'), dst: 19 },
+    ],
+    ['a chart moment of 1452', { birthday: new Date('1452-04-15T21:30:00Z') }],
+    ['a chart moment of 1756', { birthday: new Date('1756-01-27T20:00:00Z') }],
+    ['a chart moment of 2150', { birthday: new Date('2150-12-31T23:59:00Z') }],
+    ['the first day the chart picker offers', { birthday: new Date('0000-01-01T00:00:00Z') }],
+    ['a moment stepped back to 4000 BC', { birthday: new Date('-004000-07-04T06:00:00Z') }],
+    ['the last moment a date holds', { birthday: new Date('+275760-09-13T00:00:00Z') }],
+    ['the first moment a date holds', { birthday: new Date('-271821-04-20T00:00:00Z') }],
+  ])('reads back %s on either kind of line', (_name, change) => {
+    const p: BackupPerson = { person: { ...profileOnly.person, ...change }, events: [] };
+    const back = parseBackup(encodeBackup(p, [p]), zoneAt);
+    expect(carried(back.profile, true)).toEqual(carried(p, true));
+    expect(carried(back.persons[0] as BackupPerson, false)).toEqual(carried(p, false));
+  });
+
+  const personWith = (key: string, json: string) => {
+    const line = JSON.parse(encodeBackup(profileOnly, []));
+    delete line[PERSON_LINES_KEY];
+    const person = { ...line, filter: '', [key]: JSON.parse(json) };
+    return `${JSON.stringify(line)}\n${JSON.stringify(person)}\n`;
+  };
+  const entry = (date: string) => `{"user_events_0":[${date},null,"events",null,false,false,2]}`;
+  it.each([
+    ['31 February 1980', 'birthday', '[1980,2,31,12,0]', /"birthday" is not a date and time/],
+    ['29 February 1900', 'birthday', '[1900,2,29,12,0]', /"birthday" is not a date and time/],
+    ['31 April', 'birthday', '[2001,4,31,12,0]', /"birthday" is not a date and time/],
+    ['day 0', 'birthday', '[2001,4,0,12,0]', /"birthday" is not a date and time/],
+    ['month 0', 'birthday', '[2001,0,1,12,0]', /"birthday" is not a date and time/],
+    ['month 13', 'birthday', '[2001,13,1,12,0]', /"birthday" is not a date and time/],
+    ['hour 24', 'birthday', '[2001,1,1,24,0]', /"birthday" is not a date and time/],
+    ['hour -1', 'birthday', '[2001,1,1,-1,0]', /"birthday" is not a date and time/],
+    ['minute 60', 'birthday', '[2001,1,1,0,60]', /"birthday" is not a date and time/],
+    ['a birthday past the last moment', 'birthday', '[275761,1,1,0,0]', /"birthday" is out of range/],
+    ['an entry on 30 February', 'events', entry('2020,2,30,0,0'), /"entry 0 date" is not a date and time/],
+    ['an offset of a whole day', 'dst', '1440', /"dst" lies beyond ±1439/],
+    ['an offset of minus a whole day', 'dst', '-1440', /"dst" lies beyond ±1439/],
+    ['a latitude of 90.5', 'place', '[90.5,2.0]', /"latitude" lies beyond ±90/],
+    ['a longitude of -180.5', 'place', '[1.0,-180.5]', /"longitude" lies beyond ±180/],
+  ])('refuses %s, naming the line and the value', (_name, key, json, reason) => {
+    const text = personWith(key, json);
+    expect(() => parseBackup(text, zoneAt)).toThrow(reason);
+    expect(() => parseBackup(text, zoneAt)).toThrow(/^line 2: /);
+  });
+
+  it("accepts 29 February of a leap year and a clock reading that the reading device's clock skipped", () => {
+    const saved = process.env.TZ;
+    process.env.TZ = 'Europe/Amsterdam';
+    try {
+      for (const date of ['[2000,2,29,12,0]', '[2024,2,29,0,0]', '[2024,3,31,2,30]']) {
+        const read = parseBackup(personWith('birthday', date), zoneAt).persons[0];
+        expect(read?.person.birthday?.getTime()).not.toBeNaN();
+        const withEntry = parseBackup(personWith('events', entry(date.slice(1, -1))), zoneAt).persons[0];
+        expect(withEntry?.events[0]?.eventDate?.getTime()).not.toBeNaN();
+      }
+      // 02:30 did not exist on that night in Amsterdam: it reads as the moment the clock showed 03:30.
+      const skipped = parseBackup(personWith('birthday', '[2024,3,31,2,30]'), zoneAt).persons[0];
+      expect(skipped?.person.birthday).toEqual(new Date('2024-03-31T01:30:00Z'));
+    } finally {
+      process.env.TZ = saved;
+    }
+  });
+
+  it.each([
+    ['\u202EannA', 'annA'],
+    ['A\u061CB\u200EC\u200FD', 'ABCD'],
+    ['\u202AE\u202Bm\u202Cm\u202Da', 'Emma'],
+    ['\u2066L\u2067e\u2068o\u2069', 'Leo'],
+    // Every other character stays: controls, joiners and other format characters.
+    ['A\tB\u0000C\u0085', 'A\tB\u0000C\u0085'],
+    ['می\u200Cنا\u200D', 'می\u200Cنا\u200D'],
+    ['\uFEFFLi\u2060\u00AD', '\uFEFFLi\u2060\u00AD'],
+  ])('reads the name %j as %j on the profile line and a person line', (inFile, read) => {
+    for (const gender of ['female', 'male', null]) {
+      const p: BackupPerson = {
+        person: { ...profileOnly.person, firstName: inFile, lastName: inFile, gender: gender ?? undefined },
+        events: [],
+      };
+      const back = parseBackup(encodeBackup(p, [p]), zoneAt);
+      for (const person of [back.profile.person, back.persons[0]?.person]) {
+        expect(person?.firstName).toBe(read);
+        expect(person?.lastName).toBe(read);
+      }
+    }
+  });
+
+  it("keeps an event record's title as typed and drops the direction controls of its last name", () => {
+    const p: BackupPerson = {
+      person: { ...profileOnly.person, firstName: '\u202EBig\tday', lastName: '\u202EL', gender: 'event' },
+      events: [],
+    };
+    const back = parseBackup(encodeBackup(profileOnly, [p]), zoneAt).persons[0]?.person;
+    expect(back).toMatchObject({ firstName: '\u202EBig\tday', lastName: 'L' });
   });
 
   it('counts the person lines on the profile line and refuses a file that lacks some', () => {

@@ -8,6 +8,7 @@
 // counts the person lines under "personLines", so that a file cut at a line end
 // is caught. A file without either reads as before.
 
+import { dropDirectionControls } from '../../../common/helpers/direction_controls';
 import { Event, type EventInit } from '../../../repository/models/event';
 import { doubleText } from '../../../repository/models/record_schema';
 import type { UserDB } from '../../../repository/models/user_db';
@@ -24,11 +25,12 @@ export const MAX_BACKUP_CHARS = 64 * 1024 * 1024;
 /** The profile line's key for the number of person lines that follow it. */
 export const PERSON_LINES_KEY = 'personLines';
 
-/** The widest UTC offset a place can have, in minutes (UTC+14:00; the far west is -12:00). */
-export const MAX_OFFSET_MINUTES = 840;
-/** The birth years the register's date wheels offer. */
-export const FIRST_BIRTH_YEAR = 1800;
-export const LAST_BIRTH_YEAR = 2100;
+/**
+ * The widest UTC offset read, in minutes: anything short of a whole day. The zone
+ * database gives historic places local mean time beyond today's ±14 hours (Manila
+ * before 1845: -15:56).
+ */
+export const MAX_OFFSET_MINUTES = 1439;
 
 /** Why a backup text was refused; `line` counts from 1 (0 for the whole text). */
 export class BackupFormatError extends Error {
@@ -188,12 +190,6 @@ export function encodeBackup(profile: BackupPerson, persons: readonly BackupPers
 /** Keys that must never reach an object's prototype chain; such members are skipped. */
 const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
-/**
- * Characters no name may hold (the person forms drop them): the control characters
- * and the bidirectional embeddings, overrides and isolates, which reverse or hide
- * the rest of a row.
- */
-const UNSHOWABLE_IN_NAME = /[\p{Cc}\u202A-\u202E\u2066-\u2069]/u;
 /** A line that holds nothing: only blanks, tabs and carriage returns (no other space counts). */
 const BLANK_LINE = /^[ \t\r]*$/;
 
@@ -205,6 +201,12 @@ const isText: Check<string> = (v): v is string => typeof v === 'string';
 const isBool: Check<boolean> = (v): v is boolean => typeof v === 'boolean';
 const isInt: Check<number> = (v): v is number => typeof v === 'number' && Number.isSafeInteger(v);
 const isReal: Check<number> = (v): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** Days of a month of the Gregorian calendar, continued to every year (year 0 is a leap year). */
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
+}
 
 class LineReader {
   constructor(
@@ -229,24 +231,29 @@ class LineReader {
     return v;
   }
 
-  /** Five integers in the ranges of year, month, day, hour and minute. */
+  /**
+   * Five integers that name a calendar date and a clock reading: month 1 to 12, the
+   * day within its month (Gregorian calendar, any year), hour 0 to 23, minute 0 to 59.
+   */
   fields(v: unknown, name: Name): [number, number, number, number, number] {
     if (!Array.isArray(v) || v.length < 5) this.fail(`"${nameOf(name)}" must hold five integers`);
     const [y, mo, d, h, mi] = v;
     if (!isInt(y) || !isInt(mo) || !isInt(d) || !isInt(h) || !isInt(mi)) {
       this.fail(`"${nameOf(name)}" must hold five integers`);
     }
-    if (mo < 1 || mo > 12 || d < 1 || d > 31 || h < 0 || h > 23 || mi < 0 || mi > 59) {
+    if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo) || h < 0 || h > 23 || mi < 0 || mi > 59) {
       this.fail(`"${nameOf(name)}" is not a date and time`);
     }
     return [y, mo, d, h, mi];
   }
 
-  localMoment(v: unknown, name: Name, years?: readonly [number, number]): Date {
+  /**
+   * The device-local moment of a date and clock reading. A reading that the device's
+   * clock skipped (a clock change here, none where the file was written) reads as the
+   * clock would have shown it; only a reading beyond the range of dates is refused.
+   */
+  localMoment(v: unknown, name: Name): Date {
     const [y, mo, d, h, mi] = this.fields(v, name);
-    if (years && (y < years[0] || y > years[1])) {
-      this.fail(`"${nameOf(name)}" lies outside ${years[0]} to ${years[1]}`);
-    }
     const out = new Date(2000, 0, 1, 0, 0, 0, 0);
     out.setFullYear(y, mo - 1, d);
     out.setHours(h, mi, 0, 0);
@@ -370,11 +377,10 @@ function readLine(
     const v = r.optional(member(obj, key), isText, key);
     return isProfile ? v : (v ?? '');
   };
+  // A name drops the direction controls that would reverse or hide the rest of its row.
   const name = (key: string) => {
     const v = txt(key);
-    if (v !== undefined && UNSHOWABLE_IN_NAME.test(v))
-      r.fail(`"${key}" holds a control or direction character`);
-    return v;
+    return v === undefined ? v : dropDirectionControls(v);
   };
   // An event record's first name is its title, kept as typed.
   const isEventRecord = member(obj, 'gender') === 'event';
@@ -382,7 +388,7 @@ function readLine(
     firstName: isEventRecord ? txt('firstName') : name('firstName'),
     lastName: name('lastName'),
     note: txt('note'),
-    birthday: r.localMoment(member(obj, 'birthday'), 'birthday', [FIRST_BIRTH_YEAR, LAST_BIRTH_YEAR]),
+    birthday: r.localMoment(member(obj, 'birthday'), 'birthday'),
     dst: r.within(r.optional(member(obj, 'dst'), isInt, 'dst'), MAX_OFFSET_MINUTES, 'dst'),
     lat,
     lon,
