@@ -112,6 +112,11 @@ export function isFailedAnswer(text: string): boolean {
   return text === responseError || text === qaResponseError || text === answerTooLarge;
 }
 
+/** True for a request that failed because its answer was over the size cap. */
+export function isTooLarge(outcome: AiOutcome): boolean {
+  return !outcome.ok && outcome.reason === 'failed' && outcome.text === answerTooLarge;
+}
+
 /** The refusal of an outcome whose try was never taken, or null. */
 export function refusalOf(outcome: AiOutcome): TryRefusal | null {
   return !outcome.ok && (outcome.reason === 'noTries' || outcome.reason === 'notCounted')

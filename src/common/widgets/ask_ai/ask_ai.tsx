@@ -3,7 +3,13 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type AiOutcome, askAi, refusalMessage, refusalOf } from '../../../repository/api/ai_call';
+import {
+  type AiOutcome,
+  askAi,
+  isTooLarge,
+  refusalMessage,
+  refusalOf,
+} from '../../../repository/api/ai_call';
 import { answerTooLarge, requestQaApi } from '../../../repository/api/http';
 import { getProfile } from '../../../repository/realm_repository';
 import { prefs } from '../../../repository/shared_trpository';
@@ -106,11 +112,7 @@ export function AskAI({ natalData }: { natalData: NatalDataBuilder }) {
         const refusal = refusalOf(outcome);
         if (outcome.ok) setAnswer({ kind: 'text', text: outcome.text, outcome });
         else if (refusal) void presentToast(snackBarText(refusalMessage(refusal)));
-        else
-          setAnswer({
-            kind: 'failed',
-            tooLarge: outcome.reason === 'failed' && outcome.text === answerTooLarge,
-          });
+        else setAnswer({ kind: 'failed', tooLarge: isTooLarge(outcome) });
       });
   };
 

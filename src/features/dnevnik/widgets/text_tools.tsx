@@ -15,6 +15,7 @@ import { copyText, pasteText } from '../../../platform/clipboard';
 import {
   type AiRequest,
   type AiTicket,
+  isTooLarge,
   refusalMessage,
   sendFree,
   sendWithTicket,
@@ -84,7 +85,7 @@ export function TextTools({ text, onText, usesTries, failureKey }: TextToolsProp
         ? d
         : outcome.ok
           ? { status: 'answer', text: outcome.text }
-          : { status: 'failed', tooLarge: outcome.reason === 'failed' && outcome.text === answerTooLarge },
+          : { status: 'failed', tooLarge: isTooLarge(outcome) },
     );
   };
 
