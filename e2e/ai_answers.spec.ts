@@ -60,6 +60,19 @@ test('an answer nested 200,000 levels deep: the dream book shows the failure car
   await expect(screen.getByRole('button', limit(9))).toBeVisible();
 });
 
+test('an answer over the size cap: the dream book says it was too large and gives the try back', async ({
+  page,
+}) => {
+  await start(page, '/sonnik_main', 'I flew over a dark sea.');
+  const screen = pageOf(page, 'sonnik');
+  next = { body: `{"dream_introduction":"${'x'.repeat(1024 * 1024)}"}`, contentType: 'application/json' };
+  await screen.getByRole('button', { name: tr('start') }).click();
+  await expect(screen.getByText(tr('answerTooLarge'))).toBeVisible();
+  await expect(screen.getByText(tr('responseError'))).toHaveCount(0);
+  await expect(screen.getByRole('button', limit(10))).toBeVisible();
+  expect(await tries(page)).toBe('0');
+});
+
 test('an answer nested 200,000 levels deep: the natal synthesis shows the failure card and gives the try back', async ({
   page,
 }) => {
@@ -98,31 +111,64 @@ test('an answer nested 200,000 levels deep: the forecast page shows the failure 
   await expect(page.locator('.error-screen')).toHaveCount(0);
 });
 
-test('the question screen: an HTML page is a failure with the try given back; other text passes unchanged', async ({
-  page,
-}) => {
+/** The question screen with a question typed, and a start that goes out once the natal data is ready. */
+async function askScreen(page: Page) {
   await start(page, '/ask_ai');
   const screen = pageOf(page, 'ask_AI');
   await screen.getByRole('textbox', { name: tr('questionTextEmpty') }).fill('What does this year hold?');
+  const ask = async (shown: string) => {
+    // Start does nothing until the profile's natal data is ready: tap again until a request goes out.
+    const asked = server.requests.length;
+    await expect(async () => {
+      if (server.requests.length === asked) await screen.getByRole('button', { name: tr('start') }).click();
+      await expect(screen.locator(shown)).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    expect(server.requests.length).toBe(asked + 1);
+  };
+  const back = () => screen.getByRole('button', { name: tr('themeInterpreter') }).click();
+  return { screen, ask, back };
+}
 
-  next = { body: portal, contentType: 'text/html; charset=utf-8' };
-  // Start does nothing until the profile's natal data is ready: tap again until a request goes out.
-  const asked = server.requests.length;
-  await expect(async () => {
-    if (server.requests.length === asked) await screen.getByRole('button', { name: tr('start') }).click();
-    await expect(screen.locator('.json-widget')).toBeVisible({ timeout: 1000 });
-  }).toPass();
-  expect(server.requests.length).toBe(asked + 1);
-  await expect(screen.locator('.json-widget')).toContainText(tr('requestError'));
-  await expect(screen.locator('.json-widget')).not.toContainText('Sign in');
+test('the question screen: an HTML page is a failure with the try given back, whatever its content type', async ({
+  page,
+}) => {
+  const { screen, ask, back } = await askScreen(page);
+  const pages: AiReply[] = [
+    { body: portal, contentType: 'text/html; charset=utf-8' },
+    { body: portal, contentType: 'application/xhtml+xml' },
+    { body: portal, contentType: 'text/plain; charset=utf-8' },
+    { body: `\n  ${portal.toUpperCase()}`, contentType: null },
+    { body: '<HTML lang="en"><body>Proxy error</body></HTML>', contentType: 'text/plain' },
+  ];
+  for (const reply of pages) {
+    next = reply;
+    await ask('.json-widget');
+    await expect(screen.locator('.json-widget')).toContainText(tr('requestError'));
+    await expect(screen.locator('.json-widget')).not.toContainText(/Sign in|Proxy error/i);
+    await expect(screen.locator('.ask-answer-text')).toHaveCount(0);
+    await expect(screen.getByRole('button', limit(10))).toBeVisible();
+    expect(await tries(page)).toBe('0');
+    await back();
+  }
+
+  // Markup inside a text answer is shown as text, never as markup, and the try is spent.
+  const text = 'Saturn <b>returns</b> at 29; <html> is only a word here.';
+  next = { body: text, contentType: 'text/plain; charset=utf-8' };
+  await ask('.ask-answer-text');
+  await expect(screen.locator('.ask-answer-text')).toHaveText(text);
+  await expect(screen.locator('.ask-answer-text b')).toHaveCount(0);
+  await expect(screen.getByRole('button', limit(9))).toBeVisible();
+});
+
+test('the question screen: an answer over the size cap says it was too large and gives the try back', async ({
+  page,
+}) => {
+  const { screen, ask } = await askScreen(page);
+  next = { body: 'x'.repeat(1024 * 1024 + 1), contentType: 'text/plain; charset=utf-8' };
+  await ask('.json-widget');
+  await expect(screen.locator('.json-widget')).toContainText(tr('answerTooLarge'));
+  await expect(screen.locator('.json-widget')).not.toContainText(tr('requestError'));
+  await expect(screen.locator('.json-widget')).toContainText(tr('try_wont_count'));
   await expect(screen.getByRole('button', limit(10))).toBeVisible();
   expect(await tries(page)).toBe('0');
-
-  // The same markup as a text answer is shown as text, never as markup.
-  next = { body: portal, contentType: 'text/plain; charset=utf-8' };
-  await screen.getByRole('button', { name: tr('themeInterpreter') }).click();
-  await screen.getByRole('button', { name: tr('start') }).click();
-  await expect(screen.locator('.ask-answer-text')).toHaveText(portal);
-  await expect(screen.locator('.ask-answer-text h1, .ask-answer-text form')).toHaveCount(0);
-  await expect(screen.getByRole('button', limit(9))).toBeVisible();
 });

@@ -9,7 +9,8 @@ export interface AiReply {
   body: string;
   /** Milliseconds before the answer is sent. */
   delay?: number;
-  contentType?: string;
+  /** The answer's Content-Type; null sends none (plain UTF-8 text when not given). */
+  contentType?: string | null;
 }
 
 export interface LocalAiServer {
@@ -47,7 +48,8 @@ export async function startLocalAiServer(
       if (r === null) return;
       setTimeout(() => {
         res.statusCode = r.status ?? 200;
-        res.setHeader('Content-Type', r.contentType ?? 'text/plain; charset=utf-8');
+        if (r.contentType !== null)
+          res.setHeader('Content-Type', r.contentType ?? 'text/plain; charset=utf-8');
         res.end(r.body);
       }, r.delay ?? 0);
     });

@@ -95,30 +95,49 @@ test('a tap anywhere on a language row chooses it; the switch rows take the tap 
     .not.toBe(before);
 });
 
-test('the five-item bar of the dream list in Russian: one label size and baseline, clear of the edges', async ({
+test('the five-item bar of the dream list in Russian: each item scaled down on its own to fit its space, clear of the edges', async ({
   page,
 }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'ru'));
   await page.goto('./#/sonnik_entry');
-  const labels = page.locator(
-    '.ion-page[aria-label="dream list"] .bottom-bar-item span:not(.material-icons)',
-  );
+  const bar = page.locator('.ion-page[aria-label="dream list"] .bottom-bar');
+  const labels = bar.locator('.bottom-bar-item span:not(.material-icons)');
   await expect(labels).toHaveCount(5);
   await expect(labels.last()).toHaveText('Настройки');
   await page.evaluate(() => document.fonts.ready);
   await page.waitForTimeout(300);
-  const boxes = await labels.evaluateAll((els) =>
-    els.map((e) => {
-      const r = e.getBoundingClientRect();
-      return { left: r.left, right: r.right, bottom: Math.round(r.bottom), height: Math.round(r.height) };
+  const items = await bar.locator('.bottom-bar-item').evaluateAll((els) =>
+    els.map((item) => {
+      const label = item.querySelector('span:not(.material-icons)') as HTMLElement;
+      const content = label.parentElement as HTMLElement;
+      const r = label.getBoundingClientRect();
+      const box = item.getBoundingClientRect();
+      return {
+        left: r.left,
+        right: r.right,
+        boxLeft: box.left,
+        boxRight: box.right,
+        // The item's own room and its content's natural width, and the scale it is drawn at.
+        room: item.clientWidth,
+        natural: content.scrollWidth,
+        scale: r.width / label.offsetWidth,
+      };
     }),
   );
   const width = page.viewportSize()?.width ?? 390;
-  for (const b of boxes) {
+  for (const b of items) {
     expect(b.left).toBeGreaterThanOrEqual(4);
     expect(b.right).toBeLessThanOrEqual(width - 4);
+    // Inside its own item, and never scaled up.
+    expect(b.left).toBeGreaterThanOrEqual(b.boxLeft);
+    expect(b.right).toBeLessThanOrEqual(b.boxRight);
+    expect(b.scale).toBeLessThanOrEqual(1.001);
   }
-  expect(new Set(boxes.map((b) => b.height)).size).toBe(1);
-  expect(new Set(boxes.map((b) => b.bottom)).size).toBe(1);
+  // Each item's own fit (a pixel of rounding either way): one that fits keeps its full size,
+  // whatever the others need; one that does not is scaled to its own space.
+  const fit = (b: (typeof items)[number]) => Math.min(1, (b.room - 12) / b.natural);
+  expect(items.filter((b) => fit(b) === 1).length).toBeGreaterThan(0);
+  expect(items.filter((b) => fit(b) < 0.9).length).toBeGreaterThan(0);
+  for (const b of items) expect(Math.abs(b.scale - fit(b))).toBeLessThan(0.02);
   await page.screenshot({ path: `${shots}/lang_ru_dream_list_bar.png` });
 });

@@ -101,23 +101,39 @@ test('shows, edits and deletes a person; the group chooser switches lists', asyn
   await expect(page.getByText(tr('dst_hint'))).toBeVisible();
   await page.keyboard.press('Escape');
 
-  // Edit: the wheels start from the form's moment, so a second turn keeps the first one.
+  // Edit: every opening of a sheet starts at the stored moment, not at a value picked on this
+  // visit, so turning only the minutes brings back the stored hour; the form keeps what was picked.
   await card.getByTestId('info-box').click();
   const edit = pageOf(page, 'person edit page');
   await expect(edit).toBeVisible();
   await edit.getByPlaceholder(tr('last_name')).fill('Stein');
+  const wheels = page.locator('ion-modal.db-sheet:not(.overlay-hidden) ion-datetime');
+  const wheelValue = () => wheels.evaluate((el) => String((el as unknown as { value: unknown }).value));
   await edit.getByTestId('time-row').click();
   await pickWheel(page, [['ion-picker-column:nth-of-type(1)', '11']]);
   await closeSheet(page);
+  await expect(edit.getByTestId('time-row')).toContainText('11:30');
   await edit.getByTestId('time-row').click();
+  expect(await wheelValue()).toMatch(/^1990-07-15T10:30/);
   await pickWheel(page, [['ion-picker-column:nth-of-type(2)', '45']]);
   await closeSheet(page);
-  await expect(edit.getByTestId('time-row')).toContainText('11:45');
+  await expect(edit.getByTestId('time-row')).toContainText('10:45');
+  // The date sheet too: a picked day is kept by the form, the next opening shows the stored day.
+  await edit.getByTestId('date-row').click();
+  expect(await wheelValue()).toMatch(/^1990-07-15/);
+  await pickWheel(page, [['.day-column', '20']]);
+  await closeSheet(page);
+  await expect(edit.getByTestId('date-row')).toContainText('July 20, 1990');
+  await edit.getByTestId('date-row').click();
+  expect(await wheelValue()).toMatch(/^1990-07-15/);
+  await closeSheet(page);
+  await expect(edit.getByTestId('date-row')).toContainText('July 20, 1990');
+  await expect(edit.getByTestId('time-row')).toContainText('10:45');
   await page.screenshot({ path: `${shots}/persons_edit_form.png` });
   await edit.getByText(tr('save'), { exact: true }).click();
 
   card = pageOf(page, 'person page');
-  await expect(card.getByTestId('birth-moment')).toContainText('1990-07-15  11:45');
+  await expect(card.getByTestId('birth-moment')).toContainText('1990-07-20  10:45');
   await expect(card).toContainText('AnnaMaria Stein');
   await expect(page.locator('.ion-page[aria-label="person edit page"]')).toHaveCount(0);
   await drag(60);

@@ -76,13 +76,12 @@ export async function readLockedRecord(key: string): Promise<unknown> {
   }
 }
 
-/** Stores `value` under `key` for every tab; a no-op where there are no shared records. */
+/**
+ * Stores `value` under `key` for every tab; a no-op where there are no shared records.
+ * A write that fails rejects: the other tabs would go on reading the old value.
+ */
 export async function writeLockedRecord(key: string, value: unknown): Promise<void> {
   const db = await recordsDb();
   if (!db) return;
-  try {
-    await request<unknown>(db, 'readwrite', (s) => s.put(value, key));
-  } catch (e) {
-    console.warn('device_lock: a shared record could not be stored:', e);
-  }
+  await request<unknown>(db, 'readwrite', (s) => s.put(value, key));
 }

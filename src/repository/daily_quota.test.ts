@@ -105,6 +105,49 @@ describe('with the app open in several tabs (a browser with Web Locks)', () => {
   });
 });
 
+describe('a count that cannot be stored', () => {
+  afterEach(() => {
+    vi.doUnmock('../platform/device_lock');
+  });
+
+  // The shared record as another tab left it: `failWrites` makes every write of it fail.
+  function sharedRecord(initial: unknown, failWrites: boolean) {
+    const state = { value: initial };
+    vi.doMock('../platform/device_lock', () => ({
+      withDeviceLock: (_name: string, step: () => Promise<unknown>) => step(),
+      readLockedRecord: async () => state.value,
+      writeLockedRecord: async (_key: string, value: unknown) => {
+        if (failWrites) throw new DOMException('The disk is full', 'QuotaExceededError');
+        state.value = value;
+      },
+    }));
+    return state;
+  }
+
+  it.each([
+    ['the same day', { date: '2024-3-7', count: 1 }, 9],
+    ['a new day', { date: '2024-3-6', count: 7 }, 10],
+  ])('a shared record that reads but does not write grants nothing (%s)', async (_name, stored, left) => {
+    const shared = sharedRecord(stored, true);
+    const q = await start();
+    for (let i = 0; i < 3; i++) await expect(q.canPressButton()).rejects.toThrow('The disk is full');
+    expect(shared.value).toEqual(stored);
+    expect(await getInt('dailyButtonPressCount')).toBeNull();
+    expect(await q.remainingTriesToday()).toBe(left);
+  });
+
+  it('a preference store that does not write grants nothing and puts the shared count back', async () => {
+    const shared = sharedRecord({ date: '2024-3-7', count: 4 }, false);
+    const q = await start();
+    backend.set = async () => {
+      throw new DOMException('The disk is full', 'QuotaExceededError');
+    };
+    await expect(q.canPressButton()).rejects.toThrow('The disk is full');
+    expect(shared.value).toEqual({ date: '2024-3-7', count: 4 });
+    expect(await q.remainingTriesToday()).toBe(6);
+  });
+});
+
 describe('addDailyTry', () => {
   it('gives back a try after the tenth, so one more is granted', async () => {
     const q = await start();

@@ -42,21 +42,32 @@ async function readTally(): Promise<Tally> {
   return { date: await getString(dateKey), count: await getInt(countKey) };
 }
 
-async function writeTally(date: string | null, count: number): Promise<void> {
-  if (date !== null) await setString(dateKey, date);
-  await setInt(countKey, count);
+// Stores the day and count: the copy every tab reads first, then the preference store. A
+// write that fails rejects with the earlier tally put back, so a count is either stored
+// everywhere or nowhere.
+async function writeTally(before: Tally, date: string | null, count: number): Promise<void> {
   await writeLockedRecord(tallyKey, { date, count });
+  try {
+    if (date !== null) await setString(dateKey, date);
+    await setInt(countKey, count);
+  } catch (e) {
+    await writeLockedRecord(tallyKey, before).catch(() => undefined);
+    throw e;
+  }
 }
 
-/** Grants and counts one try (true), or refuses when the day's tries are used up (false). A new day starts at 0. */
+/**
+ * Grants and counts one try (true), or refuses when the day's tries are used up (false). A new
+ * day starts at 0. A count that cannot be stored rejects and grants nothing.
+ */
 export function canPressButton(): Promise<boolean> {
   return serial(async () => {
     const today = quotaDateText(new Date());
     const tally = await readTally();
     const count = tally.date === today ? (tally.count ?? 0) : 0;
-    if (tally.date !== today) await writeTally(today, 0);
     if (count >= dailyLimit) return false;
-    await writeTally(today, count + 1);
+    // A new day's reset to 0 and its first try are one write.
+    await writeTally(tally, today, count + 1);
     return true;
   });
 }
@@ -65,14 +76,15 @@ export function canPressButton(): Promise<boolean> {
 export function addDailyTry(): Promise<void> {
   return serial(async () => {
     const tally = await readTally();
-    await writeTally(tally.date, Math.max(0, (tally.count ?? 0) - 1));
+    await writeTally(tally, tally.date, Math.max(0, (tally.count ?? 0) - 1));
   });
 }
 
 /** Resets the day's count and raises the limit to 30 until the app ends. */
 export function cancelLimits(): Promise<void> {
   return serial(async () => {
-    await writeTally((await readTally()).date, 0);
+    const tally = await readTally();
+    await writeTally(tally, tally.date, 0);
     dailyLimit = 30;
   });
 }

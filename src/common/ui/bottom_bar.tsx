@@ -1,12 +1,12 @@
 // The navigation bar of the main screens: three items (home, diary, tools) unless a screen
 // gives its own; the current screen's item is drawn in 0xFFEEE380.
-import { useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../data/data';
 import { textStyleSubHead } from '../data/list_ui_elems';
 import { go } from '../helpers/nav';
 import { textCss } from '../helpers/style_helper';
 import './bottom_bar.css';
+import { FitBox } from './fit_box';
 import './plain_button.css';
 
 export interface BarItem {
@@ -26,41 +26,11 @@ const mainItems: readonly BarItem[] = [
 const currentColor = '#eee380';
 const otherColor = '#fbf8d6';
 
-/** Room kept free at each side of an item's icon and label. */
+/** Room kept free at each side of an item's icon and label, so no label meets the screen's edge. */
 const itemMargin = 6;
-
-/**
- * One scale for every item's icon and label: the largest (at most 1) at which the
- * widest item fits its share of the bar, so the labels share one size and baseline.
- */
-function useSharedScale(count: number) {
-  const items = useRef<(HTMLButtonElement | null)[]>([]);
-  const contents = useRef<(HTMLDivElement | null)[]>([]);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const measure = () => {
-      let s = 1;
-      for (let i = 0; i < count; i++) {
-        const room = (items.current[i]?.clientWidth ?? 0) - 2 * itemMargin;
-        const natural = contents.current[i]?.scrollWidth ?? 0;
-        if (room > 0 && natural > room) s = Math.min(s, room / natural);
-      }
-      setScale(s);
-    };
-    measure();
-    // Icon and text fonts that arrive later change the natural widths.
-    void document.fonts?.ready.then(measure);
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    for (const el of [...items.current, ...contents.current]) if (el) ro.observe(el);
-    return () => ro.disconnect();
-  }, [count]);
-  return { items, contents, scale };
-}
 
 export function BottomBar({ current, items = mainItems }: { current: string; items?: readonly BarItem[] }) {
   const { t } = useTranslation();
-  const fit = useSharedScale(items.length);
   return (
     <nav
       className="bottom-bar"
@@ -78,15 +48,12 @@ export function BottomBar({ current, items = mainItems }: { current: string; ite
       }}
     >
       <div style={{ width: screenWidth, maxWidth: '100%', display: 'flex', justifyContent: 'space-around' }}>
-        {items.map((item, i) => {
+        {items.map((item) => {
           const color = item.key === current ? currentColor : otherColor;
           const labelColor = item.key === current ? { color: currentColor } : {};
           return (
             <button
               key={item.key}
-              ref={(el) => {
-                fit.items.current[i] = el;
-              }}
               type="button"
               className="bottom-bar-item plain-button"
               aria-current={item.key === current ? 'page' : undefined}
@@ -98,25 +65,14 @@ export function BottomBar({ current, items = mainItems }: { current: string; ite
                 minWidth: 0,
                 background: 'none',
                 border: 'none',
-                padding: 0,
+                padding: `0 ${itemMargin}px`,
+                boxSizing: 'border-box',
                 cursor: 'pointer',
               }}
             >
-              <div style={{ display: 'flex', justifyContent: 'center', overflow: 'hidden' }}>
-                <div
-                  ref={(el) => {
-                    fit.contents.current[i] = el;
-                  }}
-                  style={{
-                    flex: 'none',
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                    gap: 5,
-                    transform: `scale(${fit.scale})`,
-                    transformOrigin: 'top center',
-                  }}
-                >
+              {/* Each item is scaled down on its own when it does not fit its space. */}
+              <FitBox>
+                <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5 }}>
                   <span className="material-icons" aria-hidden="true" style={{ fontSize: 33, color }}>
                     {item.icon}
                   </span>
@@ -124,7 +80,7 @@ export function BottomBar({ current, items = mainItems }: { current: string; ite
                     {t(item.label)}
                   </span>
                 </div>
-              </div>
+              </FitBox>
             </button>
           );
         })}

@@ -47,6 +47,7 @@ function Broken(): never {
 describe('AnswerBoundary', () => {
   it('shows the failure card with the raw answer and gives the try back when the view fails', async () => {
     const ticket = await takeTry();
+    if (typeof ticket === 'string') throw new Error(ticket);
     const outcome = await sendWithTicket(ticket, async () => '{"a":"raw answer"}').outcome;
     expect(await getInt('dailyButtonPressCount')).toBe(1);
     const { container } = render(

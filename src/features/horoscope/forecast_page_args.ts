@@ -1,7 +1,7 @@
 // Opening the forecast page: the texts of its request and the daily try that pays for it,
 // handed over in memory. The page sends the request and gives the try back when it fails.
 import { push } from '../../common/helpers/nav';
-import { type AiTicket, takeTry } from '../../repository/api/ai_call';
+import { type AiTicket, type TryRefusal, takeTry } from '../../repository/api/ai_call';
 
 /** The request texts the forecast page sends. */
 export interface ForecastTexts {
@@ -59,19 +59,20 @@ export function forecastPageClosed(): void {
 }
 
 /**
- * Takes a daily try and opens the forecast page with it: "noTries" when today's tries are used
- * up (nothing opens), "busy" while an earlier tap is still opening or its page is open.
+ * Takes a daily try and opens the forecast page with it: the refusal when no try was taken
+ * (nothing opens), "busy" while an earlier tap is still opening or its page is open.
  */
-export async function requestForecastPage(texts: ForecastTexts): Promise<'opened' | 'noTries' | 'busy'> {
+export async function requestForecastPage(texts: ForecastTexts): Promise<'opened' | TryRefusal | 'busy'> {
   if (pending) return 'busy';
   opening();
   let ticket: AiTicket | null = null;
   try {
-    ticket = await takeTry();
-    if (!ticket) {
+    const taken = await takeTry();
+    if (typeof taken === 'string') {
       pending = false;
-      return 'noTries';
+      return taken;
     }
+    ticket = taken;
     openForecastPage({ ...texts, ticket });
     return 'opened';
   } catch (error) {

@@ -53,7 +53,7 @@ const used = async () => (await getInt('dailyButtonPressCount')) ?? 0;
 
 async function pageArgs(forecastType = 'prognoz_general'): Promise<ForecastPageArgs> {
   const ticket = await takeTry();
-  if (!ticket) throw new Error('no try');
+  if (typeof ticket === 'string') throw new Error(ticket);
   return {
     generativeModel: 'gemini',
     forecastType,

@@ -1,17 +1,17 @@
 // The request of the forecast page: sent on the try it was opened with; an answer that is the
 // client's failure text or no JSON object fails, and its try goes back.
 
-import { type AiOutcome, type AiRequest, sendWithTicket } from '../../repository/api/ai_call';
+import { type AiOutcome, type AiRequest, isFailedAnswer, sendWithTicket } from '../../repository/api/ai_call';
 import { decodeAnswerObject } from '../../repository/api/answer_json';
-import { aiRequestTimeoutMs, requestApi, responseError } from '../../repository/api/http';
+import { aiRequestTimeoutMs, requestApi } from '../../repository/api/http';
 import type { ForecastPageArgs } from './forecast_page_args';
 
 /** The answer decoded as a JSON object, or null (with the reason printed) when it is none. */
 export const decodeAnswer = decodeAnswerObject;
 
-/** A forecast answer that fails: the client's failure text or anything but a JSON object. */
+/** A forecast answer that fails: a failure text of the client or anything but a JSON object. */
 export function isFailedForecast(text: string): boolean {
-  return text === responseError || decodeAnswer(text) === null;
+  return isFailedAnswer(text) || decodeAnswer(text) === null;
 }
 
 /** What the page holds once the request has finished. */
@@ -58,5 +58,5 @@ export function forecastAnswer(outcome: AiOutcome, rawAnswer: string): ForecastA
     return { rawAnswer: outcome.text, answerMap: decodeAnswer(outcome.text) ?? {}, decodeFailed: false };
   }
   if (outcome.reason !== 'failed') return null;
-  return { rawAnswer, answerMap: {}, decodeFailed: rawAnswer !== responseError };
+  return { rawAnswer, answerMap: {}, decodeFailed: !isFailedAnswer(rawAnswer) };
 }

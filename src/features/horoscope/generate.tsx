@@ -24,7 +24,7 @@ import { AnswerBoundary } from '../../common/widgets/answer_boundary';
 import type { AnswerMap } from '../../common/widgets/answer_card';
 import { JsonWidget } from '../../common/widgets/json_widget';
 import { type AiOutcome, AiTicket } from '../../repository/api/ai_call';
-import { responseError } from '../../repository/api/http';
+import { answerTooLarge, responseError } from '../../repository/api/http';
 import { type ForecastPageArgs, forecastPageClosed, forecastPageShown } from './forecast_page_args';
 import { type ForecastAnswer, type ForecastRequest, forecastAnswer, sendForecast } from './forecast_request';
 import { CalendarNotifier } from './model/calendar_notifier';
@@ -140,6 +140,7 @@ function ForecastPage({ arg }: { arg: ForecastPageArgs }) {
   let body: ReactNode;
   if (state === null) body = <Waiting />;
   else if (state.rawAnswer === responseError) body = <JsonWidget text="" />;
+  else if (state.rawAnswer === answerTooLarge) body = <JsonWidget text={answerTooLarge} />;
   else
     body = (
       <AnswerBoundary text={state.rawAnswer} outcome={state.outcome}>

@@ -16,9 +16,9 @@ import { InterpretationSwitch } from '../../common/widgets/interpretation_switch
 import { useIonToast } from '../../common/widgets/ionic/use_ion_toast';
 import { JsonWidget } from '../../common/widgets/json_widget';
 import { WaitingDots } from '../../common/widgets/waiting_dots';
-import { type AiOutcome, askAi } from '../../repository/api/ai_call';
+import { type AiOutcome, askAi, refusalMessage, refusalOf } from '../../repository/api/ai_call';
 import { decodeAnswerObject } from '../../repository/api/answer_json';
-import { requestApi, responseError } from '../../repository/api/http';
+import { answerTooLarge, requestApi, responseError } from '../../repository/api/http';
 import { type School, SchoolView } from './school_views';
 import '../../common/ui/register.css';
 import './sonnik.css';
@@ -48,7 +48,12 @@ type Held = {
   readonly map: AnswerMap | null;
   readonly outcome?: AiOutcome;
 };
-type Area = { kind: 'waiting' } | { kind: 'held'; held: Held } | { kind: 'error' } | null;
+/** `message` of an error: the failure text, which is also its message key. */
+type Area =
+  | { kind: 'waiting' }
+  | { kind: 'held'; held: Held }
+  | { kind: 'error'; message: typeof responseError | typeof answerTooLarge }
+  | null;
 
 /** Sends the dream for one school; an answer that is no JSON object counts as failed (the try comes back). */
 export function interpretDream(dream: string, school: School, language: string, onGranted: () => void) {
@@ -95,13 +100,18 @@ export function SonnikPage({ arg: dreamText }: { arg: string }) {
       )
       .then((outcome) => {
         if (!outcome) return;
-        if (!outcome.ok && outcome.reason === 'noTries') {
-          void presentToast(snackBarText('requestLimit'));
+        const refusal = refusalOf(outcome);
+        if (refusal) {
+          void presentToast(snackBarText(refusalMessage(refusal)));
           return;
         }
-        if (!outcome.ok && outcome.reason === 'failed' && outcome.text === responseError) {
+        if (
+          !outcome.ok &&
+          outcome.reason === 'failed' &&
+          (outcome.text === responseError || outcome.text === answerTooLarge)
+        ) {
           setHeld(null);
-          setArea({ kind: 'error' });
+          setArea({ kind: 'error', message: outcome.text });
           return;
         }
         const text = outcome.ok || outcome.reason === 'failed' ? outcome.text : '';
@@ -171,7 +181,7 @@ export function SonnikPage({ arg: dreamText }: { arg: string }) {
           ) : (
             <div className="sonnik-answer">
               {area?.kind === 'waiting' && <WaitingDots />}
-              {area?.kind === 'error' && <p className="sonnik-error">{t('responseError')}</p>}
+              {area?.kind === 'error' && <p className="sonnik-error">{t(area.message)}</p>}
               {area?.kind === 'held' &&
                 (area.held.map ? (
                   <AnswerBoundary text={area.held.raw} outcome={area.held.outcome}>

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getInt, memoryBackend, setPrefsBackend } from '../../platform/prefs';
-import { canPressButton } from '../daily_quota';
+import { getInt, memoryBackend, setInt, setPrefsBackend, setString } from '../../platform/prefs';
+import { canPressButton, quotaDateText } from '../daily_quota';
 import { askAi, onQuotaChange, sendFree, sendWithTicket, takeTry } from './ai_call';
 import { responseError } from './http';
 
@@ -41,6 +41,37 @@ describe('the AI call path', () => {
     expect(await used()).toBe(10);
   });
 
+  it('takes no try whose count cannot be stored: says notCounted, sends nothing, and the screens re-read the count', async () => {
+    setPrefsBackend({
+      ...memoryBackend(),
+      set: async () => {
+        throw new DOMException('The disk is full', 'QuotaExceededError');
+      },
+    });
+    let reads = 0;
+    const off = onQuotaChange(() => reads++);
+    let sent = false;
+    const outcome = await askAi(async () => {
+      sent = true;
+      return 'x';
+    }).outcome;
+    off();
+    expect(outcome).toEqual({ ok: false, reason: 'notCounted' });
+    expect(sent).toBe(false);
+    expect(await takeTry()).toBe('notCounted');
+    expect(reads).toBe(1);
+  });
+
+  it('a refused try also tells the screens to re-read the count (another tab may have taken the last one)', async () => {
+    await setInt('dailyButtonPressCount', 10);
+    await setString('lastDate', quotaDateText(new Date()));
+    let reads = 0;
+    const off = onQuotaChange(() => reads++);
+    expect(await takeTry()).toBe('noTries');
+    off();
+    expect(reads).toBe(1);
+  });
+
   it('leaving gives the try back once, aborts, and drops a late answer or failure', async () => {
     for (const late of ['answer', responseError]) {
       setPrefsBackend(memoryBackend());
@@ -64,8 +95,7 @@ describe('the AI call path', () => {
 
   it('a ticket taken on one page is given back at most once', async () => {
     const ticket = await takeTry();
-    expect(ticket).not.toBeNull();
-    if (!ticket) return;
+    if (typeof ticket === 'string') throw new Error(ticket);
     const r = sendWithTicket(ticket, async () => responseError);
     await r.outcome;
     await ticket.giveBack();

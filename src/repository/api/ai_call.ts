@@ -1,7 +1,7 @@
 // The one path every screen takes to ask the AI server: take a daily try, send, and give
 // the try back exactly once when the request fails, times out or its page is left.
 import { addDailyTry, canPressButton } from '../daily_quota';
-import { qaResponseError, responseError } from './http';
+import { answerTooLarge, qaResponseError, responseError } from './http';
 
 type QuotaListener = () => void;
 const quotaListeners = new Set<QuotaListener>();
@@ -31,8 +31,7 @@ export class AiTicket {
   async giveBack(): Promise<void> {
     if (this.state !== 'open') return;
     this.state = 'returned';
-    await addDailyTry();
-    quotaChanged();
+    await returnTry();
   }
 
   /** The request answered: the try stays spent. */
@@ -44,9 +43,19 @@ export class AiTicket {
   async giveBackUnshown(): Promise<void> {
     if (this.state !== 'used') return;
     this.state = 'returned';
-    await addDailyTry();
-    quotaChanged();
+    await returnTry();
   }
+}
+
+// A try that cannot be given back (the store does not write) stays spent: the day's count
+// only errs on the safe side.
+async function returnTry(): Promise<void> {
+  try {
+    await addDailyTry();
+  } catch (e) {
+    console.warn('ai_call: a try could not be given back:', e);
+  }
+  quotaChanged();
 }
 
 // The try each successful outcome was paid with, for an answer that then cannot be shown.
@@ -60,17 +69,35 @@ export async function giveBackUnshown(outcome: AiOutcome): Promise<void> {
   await paidWith.get(outcome)?.giveBackUnshown();
 }
 
-/** Takes one daily try: its ticket, or null when today's tries are used up. */
-export async function takeTry(): Promise<AiTicket | null> {
-  const granted = await canPressButton();
-  if (!granted) return null;
+/** Why no try was taken: today's tries are used up, or the count of this one could not be stored. */
+export type TryRefusal = 'noTries' | 'notCounted';
+
+/** The message a screen shows for a refused try. */
+export function refusalMessage(refusal: TryRefusal): string {
+  return refusal === 'noTries' ? 'requestLimit' : 'requestNotCounted';
+}
+
+/**
+ * Takes one daily try: its ticket, or why none was taken. A try whose count cannot be stored
+ * is not granted, so nothing goes out uncounted. Every check, granted or not, tells the
+ * screens to read the stored count again (another tab may have changed it).
+ */
+export async function takeTry(): Promise<AiTicket | TryRefusal> {
+  let granted: boolean;
+  try {
+    granted = await canPressButton();
+  } catch (e) {
+    console.warn('ai_call: the try could not be counted:', e);
+    quotaChanged();
+    return 'notCounted';
+  }
   quotaChanged();
-  return new AiTicket();
+  return granted ? new AiTicket() : 'noTries';
 }
 
 export type AiOutcome =
   | { readonly ok: true; readonly text: string }
-  | { readonly ok: false; readonly reason: 'noTries' | 'left' }
+  | { readonly ok: false; readonly reason: TryRefusal | 'left' }
   /** `text` is the answer judged a failure ("responseError" when the request itself failed). */
   | { readonly ok: false; readonly reason: 'failed'; readonly text: string };
 
@@ -82,7 +109,19 @@ export interface AiRequest {
 
 /** True for the failure texts of `requestApi` and `requestQaApi`. */
 export function isFailedAnswer(text: string): boolean {
-  return text === responseError || text === qaResponseError;
+  return text === responseError || text === qaResponseError || text === answerTooLarge;
+}
+
+/** True for a request that failed because its answer was over the size cap. */
+export function isTooLarge(outcome: AiOutcome): boolean {
+  return !outcome.ok && outcome.reason === 'failed' && outcome.text === answerTooLarge;
+}
+
+/** The refusal of an outcome whose try was never taken, or null. */
+export function refusalOf(outcome: AiOutcome): TryRefusal | null {
+  return !outcome.ok && (outcome.reason === 'noTries' || outcome.reason === 'notCounted')
+    ? outcome.reason
+    : null;
 }
 
 /**
@@ -126,7 +165,7 @@ export function sendWithTicket(
 }
 
 /**
- * Takes a try and sends: `sendWithTicket` with the quota check first ("noTries" when none is left);
+ * Takes a try and sends: `sendWithTicket` with the quota check first (its refusal when none is taken);
  * `onGranted` runs once the try is taken, just before the request goes out.
  */
 export function askAi(
@@ -138,7 +177,7 @@ export function askAi(
   let left = false;
   const outcome = (async (): Promise<AiOutcome> => {
     const ticket = await takeTry();
-    if (!ticket) return { ok: false, reason: 'noTries' };
+    if (typeof ticket === 'string') return { ok: false, reason: ticket };
     if (left) {
       await ticket.giveBack();
       return { ok: false, reason: 'left' };

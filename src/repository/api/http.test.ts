@@ -176,27 +176,42 @@ describe('answers the client refuses', () => {
 
   const page = '<!doctype html><html><body><form action="/login">Sign in to the Wi-Fi</form></body></html>';
   it.each([
-    ['text/html; charset=utf-8', 'fails'],
-    ['TEXT/HTML', 'fails'],
-    [' text/html ;charset=iso-8859-1', 'fails'],
-    ['text/plain; charset=utf-8', 'passes'],
-    ['application/xhtml+xml', 'passes'],
-    [undefined, 'passes'],
-  ])('an HTML page with status 200 fails (Content-Type %s: %s)', async (contentType, expected) => {
-    reply = answer(200, page, contentType);
-    const editor = await requestApi('d', 'llama', 'english', 'p', 'text_editor', 'r');
-    const question = await requestQaApi('d', 'english', 'q', 'r');
-    expect([editor, question]).toEqual(
-      expected === 'fails' ? ['responseError', 'did not get Response from API'] : [page, page],
-    );
+    ['text/html; charset=utf-8', page, 'fails'],
+    ['TEXT/HTML', page, 'fails'],
+    [' text/html ;charset=iso-8859-1', page, 'fails'],
+    ['application/xhtml+xml', page, 'fails'],
+    ['application/xhtml+xml', '<?xml version="1.0"?><page/>', 'fails'],
+    ['text/plain; charset=utf-8', page, 'fails'],
+    [undefined, page, 'fails'],
+    ['text/plain', ` \r\n\t${page.toUpperCase()}`, 'fails'],
+    ['text/plain', '<HTML lang="en"><body>Bad gateway</body></HTML>', 'fails'],
+    ['application/json', '<!DocType HTML>\n<p>Proxy error</p>', 'fails'],
+    ['text/plain', 'Saturn <b>returns</b> at 29.', 'passes'],
+    ['text/plain', 'A page in <html> would be markup; this is text.', 'passes'],
+    ['text/plain', 'html, or the word doctype, is plain text too', 'passes'],
+  ])(
+    'an HTML page with status 200 fails (Content-Type %s, body %j: %s)',
+    async (contentType, body, expected) => {
+      reply = answer(200, body, contentType);
+      const editor = await requestApi('d', 'llama', 'english', 'p', 'text_editor', 'r');
+      const question = await requestQaApi('d', 'english', 'q', 'r');
+      expect([editor, question]).toEqual(
+        expected === 'fails' ? ['responseError', 'did not get Response from API'] : [body, body],
+      );
+    },
+  );
+
+  it('an HTML page fails the cleaned styles too, even with an object in it', async () => {
+    reply = answer(200, '<html><body>{"dream_introduction":"x"}</body></html>', 'text/plain');
+    expect(await requestApi('d', 'gemini', 'english', 'p', 'casual', 'r')).toBe('responseError');
   });
 
   const mb = 1024 * 1024;
   it.each([
-    ['declared in its length', false, mb + 1, 'responseError'],
-    ['streamed without a length', true, 4 * mb, 'responseError'],
+    ['declared in its length', false, mb + 1, 'answerTooLarge'],
+    ['streamed without a length', true, 4 * mb, 'answerTooLarge'],
     ['at the cap exactly', true, mb, 'ok'],
-  ])('an answer body over 1 MB fails: %s', async (_name, chunked, size, expected) => {
+  ])('an answer body over 1 MB fails as too large: %s', async (_name, chunked, size, expected) => {
     reply = (res) => {
       res.statusCode = 200;
       res.setHeader('Content-Type', 'text/plain; charset=utf-8');
@@ -222,10 +237,12 @@ describe('answers the client refuses', () => {
       res.on('error', () => undefined);
       more();
     };
-    const text = await requestApi('d', 'llama', 'english', 'p', 'text_editor', 'r');
-    expect(text === 'responseError' ? 'responseError' : text.length === size ? 'ok' : text.length).toBe(
-      expected,
+    const short = (text: string) => (text.length === size ? 'ok' : text.length < 100 ? text : text.length);
+    expect(short(await requestApi('d', 'llama', 'english', 'p', 'text_editor', 'r'))).toBe(expected);
+    expect(short(await requestApi('d', 'gemini', 'english', 'p', 'casual', 'r'))).toBe(
+      expected === 'ok' ? '' : expected,
     );
+    expect(short(await requestQaApi('d', 'english', 'q', 'r'))).toBe(expected);
   });
 });
 

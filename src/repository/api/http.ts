@@ -15,6 +15,8 @@ export const maxAnswerBytes = 1024 * 1024;
 
 export const responseError = 'responseError';
 export const qaResponseError = 'did not get Response from API';
+/** The failure text of both requests for an answer over `maxAnswerBytes` (also its message key). */
+export const answerTooLarge = 'answerTooLarge';
 
 export interface AiRequestOptions {
   /** Time limit for the whole request, answer body included. */
@@ -105,12 +107,19 @@ export function cleanJsonAnswer(body: string): string {
   return text.trim();
 }
 
+/** Thrown for an answer body past `maxAnswerBytes`. */
+class TooLargeAnswer extends Error {
+  constructor() {
+    super('The answer is too long');
+  }
+}
+
 /** The whole body, or a rejection as soon as it grows past `maxAnswerBytes` (the rest is not read). */
 async function readCapped(response: Response): Promise<Uint8Array> {
   const declared = Number(response.headers.get('Content-Length'));
   if (declared > maxAnswerBytes) {
     await response.body?.cancel().catch(() => undefined);
-    throw new Error('The answer is too long');
+    throw new TooLargeAnswer();
   }
   const reader = response.body?.getReader();
   if (!reader) return new Uint8Array(0);
@@ -122,7 +131,7 @@ async function readCapped(response: Response): Promise<Uint8Array> {
     size += value.byteLength;
     if (size > maxAnswerBytes) {
       await reader.cancel().catch(() => undefined);
-      throw new Error('The answer is too long');
+      throw new TooLargeAnswer();
     }
     chunks.push(value);
   }
@@ -136,18 +145,30 @@ async function readCapped(response: Response): Promise<Uint8Array> {
 }
 
 /**
- * True for an HTML page (a captive portal's or a proxy's page arrives with status 200):
- * the AI server answers with text or JSON, never with markup.
+ * True for an HTML page by its type (a captive portal's or a proxy's page arrives with
+ * status 200): the AI server answers with text or JSON, never with markup.
  */
 export function isHtml(contentType: string | null): boolean {
-  return (contentType ?? '').split(';')[0]!.trim().toLowerCase() === 'text/html';
+  const type = (contentType ?? '').split(';')[0]!.trim().toLowerCase();
+  return type === 'text/html' || type === 'application/xhtml+xml';
 }
+
+/** True for a body that is an HTML document, whatever type it was sent as. */
+export function isHtmlDocument(text: string): boolean {
+  return /^\s*(?:<!doctype html|<html)/i.test(text);
+}
+
+/** What one request came to: the answer text, a failure, or a body over the cap. */
+type Posted =
+  | { readonly kind: 'answer'; readonly text: string }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'tooLarge' };
 
 async function post(
   path: string,
   body: Record<string, string>,
   options: AiRequestOptions | undefined,
-): Promise<{ status: number; text: string }> {
+): Promise<Posted> {
   const base = await aiServerBase();
   if (base === null) throw new Error('The AI server host is not set');
   const controller = new AbortController();
@@ -167,12 +188,20 @@ async function post(
       // The user's texts go to the configured server only: a redirect is a failure.
       redirect: 'manual',
     });
-    if (response.status !== 200 || isHtml(response.headers.get('Content-Type'))) {
+    const type = response.headers.get('Content-Type');
+    if (response.status !== 200 || isHtml(type)) {
       await response.body?.cancel().catch(() => undefined);
-      return { status: response.status === 200 ? 0 : response.status, text: '' };
+      return { kind: 'failed' };
     }
-    const bytes = await readCapped(response);
-    return { status: 200, text: decodeBody(bytes, response.headers.get('Content-Type')) };
+    let bytes: Uint8Array;
+    try {
+      bytes = await readCapped(response);
+    } catch (error) {
+      if (error instanceof TooLargeAnswer) return { kind: 'tooLarge' };
+      throw error;
+    }
+    const text = decodeBody(bytes, type);
+    return isHtmlDocument(text) ? { kind: 'failed' } : { kind: 'answer', text };
   } finally {
     clearTimeout(timer);
     outer?.removeEventListener('abort', onAbort);
@@ -185,9 +214,10 @@ function logFailure(name: string, error: unknown): void {
 
 /**
  * Sends a text request to "/get_response_text" and yields the answer text: as received for the
- * style "text_editor", as the cleaned JSON object text for the other styles. Every failure
- * (no host, transport error, time-out, status other than 200 (a redirect included), an HTML
- * page, unreadable or over-long body) yields "responseError".
+ * style "text_editor", as the cleaned JSON object text for the other styles. An answer over
+ * the size cap yields "answerTooLarge"; every other failure (no host, transport error,
+ * time-out, status other than 200 (a redirect included), an HTML page, unreadable body)
+ * yields "responseError".
  */
 export async function requestApi(
   data: string,
@@ -211,7 +241,8 @@ export async function requestApi(
       },
       options,
     );
-    if (answer.status !== 200) return responseError;
+    if (answer.kind === 'tooLarge') return answerTooLarge;
+    if (answer.kind === 'failed') return responseError;
     return responseModel === 'text_editor' ? answer.text : cleanJsonAnswer(answer.text);
   } catch (error) {
     logFailure('requestApi', error);
@@ -220,8 +251,9 @@ export async function requestApi(
 }
 
 /**
- * Sends a question to "/get_qa_response" and yields the answer text; every failure (an HTML
- * page included) yields "did not get Response from API".
+ * Sends a question to "/get_qa_response" and yields the answer text; an answer over the size
+ * cap yields "answerTooLarge", every other failure (an HTML page included) "did not get
+ * Response from API".
  */
 export async function requestQaApi(
   data: string,
@@ -243,7 +275,8 @@ export async function requestQaApi(
       },
       options,
     );
-    return answer.status === 200 ? answer.text : qaResponseError;
+    if (answer.kind === 'tooLarge') return answerTooLarge;
+    return answer.kind === 'answer' ? answer.text : qaResponseError;
   } catch (error) {
     logFailure('requestQaApi', error);
     return qaResponseError;

@@ -3,8 +3,14 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { type AiOutcome, askAi } from '../../../repository/api/ai_call';
-import { requestQaApi } from '../../../repository/api/http';
+import {
+  type AiOutcome,
+  askAi,
+  isTooLarge,
+  refusalMessage,
+  refusalOf,
+} from '../../../repository/api/ai_call';
+import { answerTooLarge, requestQaApi } from '../../../repository/api/http';
 import { getProfile } from '../../../repository/realm_repository';
 import { prefs } from '../../../repository/shared_trpository';
 import { promptLanguage } from '../../helpers/locale_helper';
@@ -48,7 +54,10 @@ export function dataForRole(role: QaRole, natal: NatalData): string {
 const leftColumn: readonly QaRole[] = ['astrologer_classic', 'astrologer_vedic', 'astropsycologist'];
 const rightColumn: readonly QaRole[] = ['ld_mentor', 'dream_psychoanalyst', 'somnologist'];
 
-type Answer = { kind: 'waiting' } | { kind: 'text'; text: string; outcome: AiOutcome } | { kind: 'failed' };
+type Answer =
+  | { kind: 'waiting' }
+  | { kind: 'text'; text: string; outcome: AiOutcome }
+  | { kind: 'failed'; tooLarge: boolean };
 
 /** The question screen; `natalData` casts the profile's natal data (the chart feature's builder). */
 export function AskAI({ natalData }: { natalData: NatalDataBuilder }) {
@@ -100,9 +109,10 @@ export function AskAI({ natalData }: { natalData: NatalDataBuilder }) {
       )
       .then((outcome) => {
         if (!outcome) return;
+        const refusal = refusalOf(outcome);
         if (outcome.ok) setAnswer({ kind: 'text', text: outcome.text, outcome });
-        else if (outcome.reason === 'noTries') void presentToast(snackBarText('requestLimit'));
-        else setAnswer({ kind: 'failed' });
+        else if (refusal) void presentToast(snackBarText(refusalMessage(refusal)));
+        else setAnswer({ kind: 'failed', tooLarge: isTooLarge(outcome) });
       });
   };
 
@@ -170,7 +180,7 @@ export function AskAI({ natalData }: { natalData: NatalDataBuilder }) {
                   <div className="ask-answer-text">{answer.text}</div>
                 </AnswerBoundary>
               )}
-              {answer?.kind === 'failed' && <JsonWidget text="" />}
+              {answer?.kind === 'failed' && <JsonWidget text={answer.tooLarge ? answerTooLarge : ''} />}
             </div>
           )}
         </div>

@@ -58,9 +58,11 @@ function PersonEditForm({ user }: { user: StoredUserDB }) {
   const [note, setNote] = useState(user.note ?? '');
   const [gender, setGender] = useState(user.gender ?? '');
   const [genderValue, setGenderValue] = useState<GenderContext>(getGender(user.gender));
-  const [birthDate, setBirthDate] = useState(() =>
+  // The stored moment: the wheels open there every time, whatever was picked on this visit.
+  const [stored] = useState(() =>
     user.birthday instanceof Date ? new Date(user.birthday.getTime()) : new Date(),
   );
+  const [birthDate, setBirthDate] = useState(stored);
   // What this form picked; until then the record's own place and group stand.
   const [place, setPlace] = useState<PlaceFields | undefined>(undefined);
   const [group, setGroup] = useState<string | undefined>(undefined);
@@ -107,6 +109,7 @@ function PersonEditForm({ user }: { user: StoredUserDB }) {
       names={names}
       moment={birthDate}
       onMoment={setBirthDate}
+      wheelStart={stored}
       shown={shown}
       onPlace={setPlace}
       onGroup={setGroup}

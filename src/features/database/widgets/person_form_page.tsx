@@ -65,6 +65,8 @@ export interface PersonFormPageProps {
   /** The moment shown and edited (the birth place's clock reading for a chart). */
   readonly moment: Date;
   readonly onMoment: (next: Date) => void;
+  /** Where the date and time wheels start at every opening (the shown moment when none). */
+  readonly wheelStart?: Date;
   /** The settings record with this form's place and group in it (undefined while loading). */
   readonly shown: StoredSettings | undefined;
   readonly onPlace: (place: PlaceFields) => void;
@@ -132,7 +134,7 @@ export function PersonFormPage(p: PersonFormPageProps) {
       <WheelSheet
         isOpen={sheet === 'date' || sheet === 'time'}
         mode={sheet === 'time' ? 'time' : 'date'}
-        value={p.moment}
+        value={p.wheelStart ?? p.moment}
         onPick={pick}
         onClose={() => setSheet(null)}
         label={sheet === 'time' ? 'time sheet' : 'date sheet'}

@@ -1,6 +1,7 @@
 // The text improvement request of the diary editors and how its answer is judged.
 import { promptLanguage } from '../../../common/helpers/locale_helper';
-import { requestApi, responseError } from '../../../repository/api/http';
+import { isFailedAnswer } from '../../../repository/api/ai_call';
+import { requestApi } from '../../../repository/api/http';
 
 /** Sends the whole text for improvement in the language of the interface code. */
 export function improveSender(text: string, languageCode: string): (signal: AbortSignal) => Promise<string> {
@@ -9,7 +10,7 @@ export function improveSender(text: string, languageCode: string): (signal: Abor
     requestApi(text, 'llama', language, 'text_improving', 'text_editor', 'text_editor', { signal });
 }
 
-/** No usable answer: the failure text, or nothing at all. */
+/** No usable answer: a failure text, or nothing at all. */
 export function isFailedImprovement(answer: string): boolean {
-  return answer === responseError || answer === '';
+  return isFailedAnswer(answer) || answer === '';
 }

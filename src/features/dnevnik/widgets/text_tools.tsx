@@ -12,7 +12,16 @@ import { IonModal } from '../../../common/ui/overlays';
 import { AIButton, aiButtons } from '../../../common/widgets/ai_button';
 import { useIonToast } from '../../../common/widgets/ionic/use_ion_toast';
 import { copyText, pasteText } from '../../../platform/clipboard';
-import { type AiRequest, sendFree, sendWithTicket, takeTry } from '../../../repository/api/ai_call';
+import {
+  type AiRequest,
+  type AiTicket,
+  isTooLarge,
+  refusalMessage,
+  sendFree,
+  sendWithTicket,
+  takeTry,
+} from '../../../repository/api/ai_call';
+import { answerTooLarge } from '../../../repository/api/http';
 import { improveSender, isFailedImprovement } from '../data/improve_text';
 
 const toolLabels: Record<string, string> = {
@@ -22,7 +31,8 @@ const toolLabels: Record<string, string> = {
   clean: 'clean text',
 };
 
-type Dialog = { status: 'pending' } | { status: 'answer'; text: string } | { status: 'failed' };
+type Dialog =
+  { status: 'pending' } | { status: 'answer'; text: string } | { status: 'failed'; tooLarge: boolean };
 
 export interface TextToolsProps {
   text: string;
@@ -48,11 +58,13 @@ export function TextTools({ text, onText, usesTries, failureKey }: TextToolsProp
     if (calls.isBusy('improve')) return;
     const send = improveSender(text, i18n.language);
     let start: () => AiRequest;
-    let ticket: Awaited<ReturnType<typeof takeTry>> = null;
+    let ticket: AiTicket | null = null;
     if (usesTries) {
-      ticket = await takeTry();
-      if (!ticket) return;
-      const paid = ticket;
+      const taken = await takeTry();
+      if (taken === 'notCounted') void presentToast(snackBarText(refusalMessage(taken)));
+      if (typeof taken === 'string') return;
+      ticket = taken;
+      const paid = taken;
       start = () => sendWithTicket(paid, send, isFailedImprovement);
     } else {
       start = () => sendFree(send, isFailedImprovement);
@@ -69,7 +81,11 @@ export function TextTools({ text, onText, usesTries, failureKey }: TextToolsProp
     }
     request.current = null;
     setDialog((d) =>
-      d === null ? d : outcome.ok ? { status: 'answer', text: outcome.text } : { status: 'failed' },
+      d === null
+        ? d
+        : outcome.ok
+          ? { status: 'answer', text: outcome.text }
+          : { status: 'failed', tooLarge: isTooLarge(outcome) },
     );
   };
 
@@ -132,7 +148,9 @@ export function TextTools({ text, onText, usesTries, failureKey }: TextToolsProp
                 ))}
               </div>
             )}
-            {dialog?.status === 'failed' && <div className="dn-error">{t(failureKey)}</div>}
+            {dialog?.status === 'failed' && (
+              <div className="dn-error">{t(dialog.tooLarge ? answerTooLarge : failureKey)}</div>
+            )}
             {answer !== null && (
               <div className="dn-answer" style={{ maxHeight: height }}>
                 {answer}

@@ -11,6 +11,7 @@ import { IconGlyph } from '../../../common/widgets/icon_glyph';
 import { IonRadio } from '../../../common/widgets/ionic/ion_radio';
 import { IonRadioGroup } from '../../../common/widgets/ionic/ion_radio_group';
 import { useIonToast } from '../../../common/widgets/ionic/use_ion_toast';
+import { refusalMessage } from '../../../repository/api/ai_call';
 import type { StoredUserDB } from '../../../repository/db';
 import { requestForecastPage } from '../forecast_page_args';
 import type { CalendarNotifier } from '../model/calendar_notifier';
@@ -56,7 +57,8 @@ export function ForecastSection({ cal, day, person, orbs, theme, onTheme }: Prop
       responseModel: 'formal',
       calendarDate: cal.calendarDate,
     });
-    if (outcome === 'noTries') void present(snackBarText('requestLimit'));
+    if (outcome === 'noTries' || outcome === 'notCounted')
+      void present(snackBarText(refusalMessage(outcome)));
   };
 
   return (

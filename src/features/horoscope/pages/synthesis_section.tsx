@@ -22,6 +22,7 @@ import {
   type AiOutcome,
   type AiTicket,
   isFailedAnswer,
+  refusalMessage,
   sendWithTicket,
   takeTry,
 } from '../../../repository/api/ai_call';
@@ -198,8 +199,8 @@ export function SynthesisSection({ natal, state }: { natal: PrintMap | null; sta
 
   const start = async () => {
     const ticket = await takeTry();
-    if (!ticket) {
-      void present(snackBarText('requestLimit'));
+    if (typeof ticket === 'string') {
+      void present(snackBarText(refusalMessage(ticket)));
       return;
     }
     s.setSegment('start');
