@@ -156,3 +156,39 @@ test('shows, edits and deletes a person; the group chooser switches lists', asyn
   await expect(row).toHaveCount(0);
   expect((await dbRows<Person>(page, 'userDB')).filter((p) => p.firstName === 'AnnaMaria')).toHaveLength(0);
 });
+
+test('the group sheet takes a tap anywhere on each row, the first one under the grab handle included', async ({
+  page,
+}) => {
+  const list = await openRegister(page);
+  await list.getByLabel('add').click();
+  const form = pageOf(page, 'person add page');
+  await expect(form).toBeVisible();
+  await pageTransitionsDone(page);
+  const box = form.getByTestId('group-box');
+  const sheet = page.locator('ion-modal[aria-label="group sheet"]');
+  for (const [row, key] of [
+    [0, 'db_family'],
+    [1, 'db_relatives'],
+    [6, 'db_others_2'],
+  ] as const) {
+    await box.click();
+    const rows = sheet.getByTestId('group-row');
+    await expect(rows).toHaveCount(7);
+    // The sheet has risen.
+    await page.waitForTimeout(600);
+    if (row === 0) await page.screenshot({ path: `${shots}/persons_group_sheet.png` });
+    const r = await rows.nth(row).boundingBox();
+    if (!r) throw new Error('no row');
+    for (const x of [r.x + 8, r.x + r.width / 2, r.x + r.width - 8]) {
+      await page.touchscreen.tap(x, r.y + r.height / 2);
+      await expect(sheet, `${key} tapped at ${Math.round(x)}`).toBeHidden();
+      await expect(box).toContainText(tr(key));
+      if (x !== r.x + r.width - 8) {
+        await box.click();
+        await expect(rows).toHaveCount(7);
+        await page.waitForTimeout(600);
+      }
+    }
+  }
+});
