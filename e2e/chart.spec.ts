@@ -3,7 +3,7 @@
 // theme, the double tap that switches the frame, and the body's swipes.
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { pageOf, pageTransitionsDone, tr } from './register_helpers';
+import { glyphLefts, pageOf, pageTransitionsDone, tr } from './register_helpers';
 
 const shots = 'test-results/chart';
 
@@ -127,25 +127,6 @@ function textsOf(code: string): Record<string, string> {
   return JSON.parse(
     readFileSync(new URL(`../public/assets/translations/${code}.json`, import.meta.url), 'utf8'),
   ) as Record<string, string>;
-}
-
-/** The left edges of the visible characters of an element's text, in reading order. */
-function glyphLefts(target: Locator): Promise<{ text: string; left: number }[]> {
-  return target.evaluate((root) => {
-    const out: { text: string; left: number }[] = [];
-    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
-    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-      const text = n.textContent ?? '';
-      for (let i = 0; i < text.length; i++) {
-        if (text[i]!.trim() === '') continue;
-        const r = document.createRange();
-        r.setStart(n, i);
-        r.setEnd(n, i + 1);
-        out.push({ text: text[i]!, left: r.getBoundingClientRect().left });
-      }
-    }
-    return out;
-  });
 }
 
 test.describe('the chart screen', () => {

@@ -4,9 +4,12 @@
 import { expect, test } from '@playwright/test';
 import {
   addAnna,
+  addEntry,
+  addPerson,
   closeAlert,
   closeSheet,
   dbRows,
+  glyphLefts,
   longPress,
   openRegister,
   pageOf,
@@ -191,4 +194,48 @@ test('the group sheet takes a tap anywhere on each row, the first one under the 
       }
     }
   }
+});
+
+test('in Arabic the person card and its entries keep their dates in digits left to right', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'ar'));
+  await openRegister(page);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const id = await addPerson(page, {
+    firstName: 'Anna',
+    lastName: 'Berg',
+    reading: '1990-07-15T18:36',
+    dst: 120,
+    city: 'Berlin',
+    country: 'Germany',
+    timezone: 'Europe/Berlin',
+    lat: 52.52437,
+    lon: 13.41053,
+  });
+  await addEntry(page, id, 'make_horary', '2024-03-05T09:07');
+  await page.reload();
+  await expect(pageOf(page, 'persons page')).toBeVisible();
+  await pageTransitionsDone(page);
+  await page.evaluate(
+    (i) =>
+      (window as unknown as { __orvel: { push(p: string, a: unknown): void } }).__orvel.push('/db_person', i),
+    id,
+  );
+  const card = pageOf(page, 'person page');
+  await expect(card.getByTestId('birth-moment')).toBeVisible();
+  await pageTransitionsDone(page);
+  for (const [where, target, text] of [
+    ['birth moment', card.getByTestId('birth-moment').locator('span').first(), '1990-07-1518:36'],
+    ['latest entry', card.getByText('2024-03-05 09:07', { exact: true }), '2024-03-0509:07'],
+  ] as const) {
+    const glyphs = await glyphLefts(target);
+    expect(glyphs.map((g) => g.text).join(''), where).toBe(text);
+    for (let i = 1; i < glyphs.length; i++) {
+      expect(glyphs[i]!.left, `${where}: ${glyphs[i]!.text} after ${glyphs[i - 1]!.text}`).toBeGreaterThan(
+        glyphs[i - 1]!.left,
+      );
+    }
+  }
+  await page.screenshot({ path: `${shots}/persons_card_ar.png` });
 });
