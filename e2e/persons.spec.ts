@@ -6,6 +6,7 @@ import {
   addAnna,
   addEntry,
   addPerson,
+  berlinSummer,
   closeAlert,
   closeSheet,
   dbRows,
@@ -206,12 +207,7 @@ test('in Arabic the person card and its entries keep their dates in digits left 
     firstName: 'Anna',
     lastName: 'Berg',
     reading: '1990-07-15T18:36',
-    dst: 120,
-    city: 'Berlin',
-    country: 'Germany',
-    timezone: 'Europe/Berlin',
-    lat: 52.52437,
-    lon: 13.41053,
+    ...berlinSummer,
   });
   await addEntry(page, id, 'make_horary', '2024-03-05T09:07');
   await page.reload();

@@ -230,6 +230,16 @@ export interface NewPerson {
   note?: string;
 }
 
+/** Berlin as a birth place in summer time. */
+export const berlinSummer = {
+  dst: 120,
+  city: 'Berlin',
+  country: 'Germany',
+  timezone: 'Europe/Berlin',
+  lat: 52.52437,
+  lon: 13.41053,
+} as const;
+
 /** Stores a person as the register does (birthday: the reading as a device-local moment); yields the identity. */
 export async function addPerson(page: Page, p: NewPerson): Promise<string> {
   return page.evaluate(async (p) => {
