@@ -7,6 +7,7 @@ import { appendFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { type LocalAiServer, pointAppAt, startLocalAiServer } from './ai_server';
 import { expectAccessible } from './axe';
+import { addFromHome } from './diary_helpers';
 import { fillPersons } from './fill_persons.mjs';
 import {
   closeSheet,
@@ -447,4 +448,29 @@ test('pinch-zoom stays possible', async ({ page }) => {
   const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
   expect(viewport).not.toMatch(/user-scalable\s*=\s*(no|0)/);
   expect(viewport).not.toMatch(/maximum-scale\s*=\s*1(\.0)?\b/);
+});
+
+test('controls are named for what they are: the tools back button and the dream switches', async ({
+  page,
+}) => {
+  await page.goto('./#/tools_main');
+  const tools = pageOf(page, 'Tools Page');
+  await expect(tools).toBeVisible();
+  await expect(tools.getByRole('button', { name: 'back button', exact: true })).toBeVisible();
+
+  await addFromHome(page, tr('fab_addDream'));
+  const form = pageOf(page, 'dream add');
+  await form.getByRole('tab', { name: tr('features') }).click();
+  const switchNames = () =>
+    form.getByRole('switch').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+  for (const [kind, keys] of [
+    ['nonLucidDream', ['isDreamEmotional', 'isDreamKinesthetics', 'isDreamNightmare', 'isDreamAdult']],
+    ['lucidDream', ['hasPlanForLD', 'WBTB', 'isMultipleLD', 'isPsychotropic']],
+  ] as const) {
+    await form.getByRole('radio', { name: tr(kind) }).click();
+    await expect(form.getByRole('switch')).toHaveCount(4);
+    expect(await switchNames(), kind).toEqual(keys.map(tr));
+    for (const key of keys)
+      await expect(form.getByRole('switch', { name: tr(key), exact: true })).toHaveCount(1);
+  }
 });

@@ -1,8 +1,9 @@
 // The chart screen in Chromium: its start as a mundane chart of now, chart 1 loaded
 // from the profile, a two-chart type, the step buttons, the drawer's house systems and
 // theme, the double tap that switches the frame, and the body's swipes.
+import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { pageOf, pageTransitionsDone, tr } from './register_helpers';
+import { glyphLefts, pageOf, pageTransitionsDone, tr } from './register_helpers';
 
 const shots = 'test-results/chart';
 
@@ -106,6 +107,26 @@ async function drag(page: Page, target: Locator, dx: number, dy: number, steps: 
   await page.mouse.down();
   await page.mouse.move(x + dx, y + dy, { steps });
   await page.mouse.up();
+}
+
+/** The chart screen of a first run whose interface speaks `code`. */
+async function openChartIn(page: Page, code: string): Promise<Locator> {
+  await page.addInitScript((c) => localStorage.setItem('CapacitorStorage.locale', c), code);
+  await page.goto('./#/chart_main');
+  const chart = pageOf(page, 'chart page');
+  await expect(chart.getByRole('img', { name: 'Zodiak image' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', code);
+  await page.waitForFunction(() => !!(window as ProbeWindow).__orvelChart?.userID);
+  await pageTransitionsDone(page);
+  await page.evaluate(() => document.fonts.ready);
+  return chart;
+}
+
+/** The texts of a language's file. */
+function textsOf(code: string): Record<string, string> {
+  return JSON.parse(
+    readFileSync(new URL(`../public/assets/translations/${code}.json`, import.meta.url), 'utf8'),
+  ) as Record<string, string>;
 }
 
 test.describe('the chart screen', () => {
@@ -363,4 +384,82 @@ test.describe('the chart screen', () => {
     await page.waitForTimeout(700);
     await page.screenshot({ path: `${shots}/stars.png` });
   });
+
+  test('at 4× CPU the step-unit menu opens above its button and inside the screen', async ({ page }) => {
+    const chart = await openChart(page);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const button = chart.getByRole('button', { name: 'period chart1' });
+    const popover = page.locator('ion-popover.chart-period-popover:not(.overlay-hidden)');
+    const height = page.viewportSize()?.height ?? 844;
+    for (let run = 0; run < 3; run++) {
+      const face = await button.boundingBox();
+      await button.click();
+      await expect(popover.getByRole('button', { name: tr('now'), exact: true })).toBeVisible();
+      // The menu's place once its opening animation has ended.
+      await page.waitForTimeout(700);
+      const menu = await popover.locator('.popover-content').boundingBox();
+      if (!face || !menu) throw new Error('no menu');
+      if (run === 0) await page.screenshot({ path: `${shots}/period_menu_4x.png` });
+      expect(menu.y, `run ${run}: menu top`).toBeGreaterThanOrEqual(0);
+      expect(menu.y + menu.height, `run ${run}: menu bottom`).toBeLessThanOrEqual(height);
+      expect(menu.y + menu.height, `run ${run}: the menu leaves its button free`).toBeLessThanOrEqual(
+        face.y + 1,
+      );
+      for (const unit of ['minute', 'second', 'now']) {
+        const item = await popover.getByRole('button', { name: tr(unit), exact: true }).boundingBox();
+        expect(item && item.y + item.height <= height, `run ${run}: ${unit} on the screen`).toBe(true);
+      }
+      await page.keyboard.press('Escape');
+      await expect(popover).toHaveCount(0);
+    }
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  });
+
+  test('in Arabic the moment line keeps its digits left to right', async ({ page }) => {
+    const chart = await openChartIn(page, 'ar');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const line = chart.locator('.chart-moment-chart1 .chart-date-line');
+    const glyphs = await glyphLefts(line);
+    expect(glyphs.map((g) => g.text).join('')).toMatch(/^\d{4}-\d\d-\d\d\d\d:\d\d:\d\d$/);
+    // Year first at the left, seconds last at the right.
+    for (let i = 1; i < glyphs.length; i++) {
+      expect(glyphs[i]!.left, `${glyphs[i]!.text} after ${glyphs[i - 1]!.text}`).toBeGreaterThan(
+        glyphs[i - 1]!.left,
+      );
+    }
+    await page.screenshot({ path: `${shots}/ar_moment_line.png` });
+  });
+
+  for (const code of ['ru', 'de', 'ar', 'ja'] as const) {
+    test(`in ${code} both pickers speak the language; the time picker's chart stands at 00:00`, async ({
+      page,
+    }) => {
+      const texts = textsOf(code);
+      const chart = await openChartIn(page, code);
+      await chart.getByRole('button', { name: 'calendar chart1' }).click();
+      const dialog = page.locator('ion-modal.chart-picker-dialog:not(.overlay-hidden)');
+      const picker = dialog.locator('.date-picker');
+      await expect(picker).toBeVisible();
+      const [y, m] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
+      await picker.locator(`.calendar-day[data-year="${y}"][data-month="${m}"][data-day="15"]`).click();
+      await picker.getByRole('button', { name: texts.done, exact: true }).click();
+      const time = dialog.locator('ion-datetime.datetime-presentation-time');
+      await expect(time).toBeVisible();
+      await page.waitForTimeout(400);
+      await page.screenshot({ path: `${shots}/time_picker_${code}.png` });
+      await expect(time.getByRole('button', { name: texts.cancel, exact: true })).toBeVisible();
+      await expect(time.getByRole('button', { name: texts.done, exact: true })).toBeVisible();
+      await expect(time.getByRole('button', { name: /cancel|done/i })).toHaveCount(0);
+      // The picked day, 00:00 at chart 1's place.
+      expect(await momentLine(chart, 'chart1')).toBe(`${y}-${String(m).padStart(2, '0')}-15 00:00:00`);
+      await time.getByRole('button', { name: texts.cancel, exact: true }).click();
+      await expect(dialog).toHaveCount(0);
+      const [hh, mm] = await page.evaluate(() => [new Date().getHours(), new Date().getMinutes()]);
+      const shown = await momentLine(chart, 'chart1');
+      expect(shown.slice(0, 10)).toBe(`${y}-${String(m).padStart(2, '0')}-15`);
+      const clock = Number(shown.slice(11, 13)) * 60 + Number(shown.slice(14, 16));
+      expect(Math.abs(clock - (hh * 60 + mm))).toBeLessThanOrEqual(1);
+    });
+  }
 });

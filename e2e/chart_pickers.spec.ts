@@ -5,6 +5,7 @@ import { getPlanets1 } from '../src/features/chart/data/chart_helper';
 import {
   addEntry,
   addPerson,
+  berlinSummer,
   closeSheet,
   dbRows,
   failWrites,
@@ -96,17 +97,7 @@ function utOf(reading: string, dst: number): string {
   return new Date(Date.parse(`${reading}:00Z`) - dst * 60_000).toISOString();
 }
 
-const anna: NewPerson = {
-  firstName: 'Anna',
-  lastName: 'Berg',
-  reading: '1990-07-15T10:30',
-  dst: 120,
-  city: 'Berlin',
-  country: 'Germany',
-  timezone: 'Europe/Berlin',
-  lat: 52.52437,
-  lon: 13.41053,
-};
+const anna: NewPerson = { firstName: 'Anna', lastName: 'Berg', reading: '1990-07-15T10:30', ...berlinSummer };
 const boris: NewPerson = {
   firstName: 'Boris',
   lastName: 'Volkov',

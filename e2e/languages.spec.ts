@@ -141,3 +141,85 @@ test('the five-item bar of the dream list in Russian: each item scaled down on i
   for (const b of items) expect(Math.abs(b.scale - fit(b))).toBeLessThan(0.02);
   await page.screenshot({ path: `${shots}/lang_ru_dream_list_bar.png` });
 });
+
+/** Controls of the shown page (and its open overlays) that reach past the screen's left or right edge. */
+function controlsOffScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = window.innerWidth;
+    const pages = [...document.querySelectorAll('.ion-page:not(.ion-page-hidden)')];
+    const root = pages.at(-1) ?? document.body;
+    const out: string[] = [];
+    const controls = root.querySelectorAll(
+      'button, [role="button"], a[href], input, ion-toggle, ion-radio, ion-checkbox, ion-range, ion-segment-button',
+    );
+    for (const el of controls) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.bottom <= 0 || r.top >= window.innerHeight) continue;
+      // Rows of a sideways scrolling strip may lie beyond the edges until scrolled to.
+      let scroller: Element | null = el.parentElement;
+      let sideways = false;
+      for (; scroller && scroller !== root; scroller = scroller.parentElement) {
+        const o = getComputedStyle(scroller).overflowX;
+        if ((o === 'auto' || o === 'scroll') && scroller.scrollWidth > scroller.clientWidth) sideways = true;
+      }
+      if (sideways) continue;
+      if (r.left < -0.5 || r.right > width + 0.5) {
+        const name = el.getAttribute('aria-label') ?? el.textContent?.trim().slice(0, 20) ?? el.tagName;
+        out.push(`${name} ${Math.round(r.left)}..${Math.round(r.right)}`);
+      }
+    }
+    return out;
+  });
+}
+
+const barScreens: readonly string[] = [
+  '/',
+  '/tools_main',
+  '/db_main',
+  '/db_person_add',
+  '/chart_main',
+  '/calendar_main',
+  '/dnevnik_main',
+  '/sonnik_entry',
+  '/settings_main',
+  '/chart_settings',
+];
+
+for (const code of ['en', 'ru', 'de', 'ar', 'ja'] as const) {
+  test(`every control stays on the screen in ${code}; the bars mirror for right to left`, async ({
+    page,
+  }) => {
+    await page.addInitScript((c) => localStorage.setItem('CapacitorStorage.locale', c), code);
+    await page.goto('./');
+    await page.waitForFunction(() => !!(window as ProbeWindow).__orvel);
+    await expect(page.locator('html')).toHaveAttribute('lang', code);
+    for (const path of barScreens) {
+      if (path !== '/') await page.evaluate((p) => (window as ProbeWindow).__orvel?.go(p), path);
+      await expect
+        .poll(() => page.evaluate(() => location.hash.replace(/^#/, '').split('/')[1] ?? ''))
+        .toBe(path.slice(1));
+      await page.waitForTimeout(900);
+      expect.soft(await controlsOffScreen(page), `${path} in ${code}`).toEqual([]);
+    }
+    // The person form's bar: back at the start edge, "save" 10 px in from the end edge.
+    await page.evaluate(() => (window as ProbeWindow).__orvel?.go('/db_person_add'));
+    const form = page.locator('.ion-page[aria-label="person add page"]:not(.ion-page-hidden)');
+    await expect(form).toBeVisible();
+    await page.waitForTimeout(600);
+    const rtl = code === 'ar';
+    const save = await form.getByText(keysOf(code).save ?? 'Save', { exact: true }).boundingBox();
+    const back = await form.locator('.button-back').first().boundingBox();
+    if (!save || !back) throw new Error('no bar');
+    const width = page.viewportSize()?.width ?? 390;
+    const saveGap = rtl ? save.x : width - (save.x + save.width);
+    expect(saveGap, 'save keeps its margin from the edge').toBeGreaterThanOrEqual(9.5);
+    expect(rtl ? width - (back.x + back.width) : back.x, 'back sits at the start edge').toBeLessThan(1);
+    // The chevron points away from the page: left in left-to-right, right in right-to-left.
+    const chevron = await form
+      .locator('.button-back .material-icons')
+      .first()
+      .evaluate((e) => getComputedStyle(e).transform);
+    expect(chevron.startsWith('matrix(-1'), `chevron ${chevron}`).toBe(rtl);
+    await page.screenshot({ path: `${shots}/lang_${code}_person_add_bar.png` });
+  });
+}

@@ -4,9 +4,13 @@
 import { expect, test } from '@playwright/test';
 import {
   addAnna,
+  addEntry,
+  addPerson,
+  berlinSummer,
   closeAlert,
   closeSheet,
   dbRows,
+  glyphLefts,
   longPress,
   openRegister,
   pageOf,
@@ -171,4 +175,79 @@ test('shows, edits and deletes a person; the group chooser switches lists', asyn
     .click();
   await expect(row).toHaveCount(0);
   expect((await dbRows<Person>(page, 'userDB')).filter((p) => p.firstName === 'AnnaMaria')).toHaveLength(0);
+});
+
+test('the group sheet takes a tap anywhere on each row, the first one under the grab handle included', async ({
+  page,
+}) => {
+  const list = await openRegister(page);
+  await list.getByLabel('add').click();
+  const form = pageOf(page, 'person add page');
+  await expect(form).toBeVisible();
+  await pageTransitionsDone(page);
+  const box = form.getByTestId('group-box');
+  const sheet = page.locator('ion-modal[aria-label="group sheet"]');
+  for (const [row, key] of [
+    [0, 'db_family'],
+    [1, 'db_relatives'],
+    [6, 'db_others_2'],
+  ] as const) {
+    await box.click();
+    const rows = sheet.getByTestId('group-row');
+    await expect(rows).toHaveCount(7);
+    // The sheet has risen.
+    await page.waitForTimeout(600);
+    if (row === 0) await page.screenshot({ path: `${shots}/persons_group_sheet.png` });
+    const r = await rows.nth(row).boundingBox();
+    if (!r) throw new Error('no row');
+    for (const x of [r.x + 8, r.x + r.width / 2, r.x + r.width - 8]) {
+      await page.touchscreen.tap(x, r.y + r.height / 2);
+      await expect(sheet, `${key} tapped at ${Math.round(x)}`).toBeHidden();
+      await expect(box).toContainText(tr(key));
+      if (x !== r.x + r.width - 8) {
+        await box.click();
+        await expect(rows).toHaveCount(7);
+        await page.waitForTimeout(600);
+      }
+    }
+  }
+});
+
+test('in Arabic the person card and its entries keep their dates in digits left to right', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'ar'));
+  await openRegister(page);
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const id = await addPerson(page, {
+    firstName: 'Anna',
+    lastName: 'Berg',
+    reading: '1990-07-15T18:36',
+    ...berlinSummer,
+  });
+  await addEntry(page, id, 'make_horary', '2024-03-05T09:07');
+  await page.reload();
+  await expect(pageOf(page, 'persons page')).toBeVisible();
+  await pageTransitionsDone(page);
+  await page.evaluate(
+    (i) =>
+      (window as unknown as { __orvel: { push(p: string, a: unknown): void } }).__orvel.push('/db_person', i),
+    id,
+  );
+  const card = pageOf(page, 'person page');
+  await expect(card.getByTestId('birth-moment')).toBeVisible();
+  await pageTransitionsDone(page);
+  for (const [where, target, text] of [
+    ['birth moment', card.getByTestId('birth-moment').locator('span').first(), '1990-07-1518:36'],
+    ['latest entry', card.getByText('2024-03-05 09:07', { exact: true }), '2024-03-0509:07'],
+  ] as const) {
+    const glyphs = await glyphLefts(target);
+    expect(glyphs.map((g) => g.text).join(''), where).toBe(text);
+    for (let i = 1; i < glyphs.length; i++) {
+      expect(glyphs[i]!.left, `${where}: ${glyphs[i]!.text} after ${glyphs[i - 1]!.text}`).toBeGreaterThan(
+        glyphs[i - 1]!.left,
+      );
+    }
+  }
+  await page.screenshot({ path: `${shots}/persons_card_ar.png` });
 });

@@ -230,6 +230,16 @@ export interface NewPerson {
   note?: string;
 }
 
+/** Berlin as a birth place in summer time. */
+export const berlinSummer = {
+  dst: 120,
+  city: 'Berlin',
+  country: 'Germany',
+  timezone: 'Europe/Berlin',
+  lat: 52.52437,
+  lon: 13.41053,
+} as const;
+
 /** Stores a person as the register does (birthday: the reading as a device-local moment); yields the identity. */
 export async function addPerson(page: Page, p: NewPerson): Promise<string> {
   return page.evaluate(async (p) => {
@@ -391,4 +401,23 @@ export async function pageTransitionsDone(page: Page): Promise<void> {
 export async function freshStartAt(page: Page, path: string): Promise<void> {
   await page.goto('about:blank');
   await page.goto(`./#${path}`);
+}
+
+/** The left edges of the visible characters of an element's text, in reading order. */
+export function glyphLefts(target: Locator): Promise<{ text: string; left: number }[]> {
+  return target.evaluate((root) => {
+    const out: { text: string; left: number }[] = [];
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = n.textContent ?? '';
+      for (let i = 0; i < text.length; i++) {
+        if (text[i]!.trim() === '') continue;
+        const r = document.createRange();
+        r.setStart(n, i);
+        r.setEnd(n, i + 1);
+        out.push({ text: text[i]!, left: r.getBoundingClientRect().left });
+      }
+    }
+    return out;
+  });
 }

@@ -166,7 +166,9 @@ export function NotFoundPage() {
           <button type="button" className="tap-area" onClick={() => go('/')}>
             {buttonBack}
           </button>
-          <h1 style={{ ...textCss(textStyleHeadY), margin: '0 10px 0 0' }}>{t('page_not_found')}</h1>
+          <h1 style={{ ...textCss(textStyleHeadY), margin: 0, marginInlineEnd: 10 }}>
+            {t('page_not_found')}
+          </h1>
         </div>
         <p style={{ ...textCss(textStyleMed), padding: 16, wordBreak: 'break-all' }}>
           {window.location.hash.replace(/^#/, '') || window.location.pathname}

@@ -106,7 +106,8 @@ export const buttonBack: ReactElement = createElement(
       justifyContent: 'center',
       width: 50,
       height: 50,
-      paddingLeft: 8,
+      // The inset lies on the screen's edge side: the left, or the right in right-to-left.
+      paddingInlineStart: 8,
       backgroundColor: cssColor(0xff141423),
       color: cssColor(0xfffbf8d6),
     },

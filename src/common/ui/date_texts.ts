@@ -19,6 +19,11 @@ export function localClock(d: Date): string {
   return `${two(d.getHours())}:${two(d.getMinutes())}`;
 }
 
+/** "yyyy-MM-dd HH:mm" of the device-local fields; `gap` stands between the date and the time. */
+export function localDayClock(d: Date, gap = ' '): string {
+  return `${localDay(d)}${gap}${localClock(d)}`;
+}
+
 /** "yyyy-MM-dd" of the universal-time calendar fields. */
 export function utcDay(d: Date): string {
   return `${year(d.getUTCFullYear())}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;

@@ -112,12 +112,15 @@ export function ToolsPage() {
               <button
                 type="button"
                 className="tap-area"
+                aria-label="back button"
                 onClick={() => go('/')}
                 style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', height: 50 }}
               >
                 {buttonBack}
               </button>
-              <h1 style={{ ...textCss(textStyleHeadY), margin: '0 10px 0 0' }}>{t('categories')}</h1>
+              <h1 style={{ ...textCss(textStyleHeadY), margin: 0, marginInlineEnd: 10 }}>
+                {t('categories')}
+              </h1>
             </header>
             <div style={{ height: 8, flex: 'none' }} />
             <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: 10 }}>

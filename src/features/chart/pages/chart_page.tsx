@@ -153,7 +153,7 @@ function WheelOverlays({ chart }: { chart: ChartNotifier }) {
         type="button"
         className="chart-overlay chart-tap chart-positions-button"
         aria-label="positions"
-        style={{ left: 5, top: topInset + w + 20 }}
+        style={{ left: 0, top: topInset + w + 20 }}
         onClick={() => chart.changeControlMode('graduses_mode')}
       >
         <Icon
@@ -234,7 +234,7 @@ function ChartScaffold({
                 type="button"
                 className="chart-tap"
                 aria-label="back button"
-                style={{ width: 50, height: 50, paddingLeft: 8, boxSizing: 'border-box' }}
+                style={{ width: 50, height: 50, paddingInlineStart: 8, boxSizing: 'border-box' }}
                 onClick={() => push('/tools_main')}
               >
                 <Icon name="arrow_back_ios" color={dark ? 0xfffbf8d6 : 0xff000000} />

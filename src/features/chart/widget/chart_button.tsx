@@ -11,8 +11,7 @@ import { getHolder, useHolder } from '../../../common/model/holders';
 import { useNotifier } from '../../../common/model/use_notifier';
 import { IonModal, IonPopover } from '../../../common/ui/overlays';
 import { CalendarDialog } from '../../../common/widgets/calendar_dialog';
-import { IonDatetime } from '../../../common/widgets/ionic/ion_datetime';
-import { intlTag } from '../../../i18n';
+import { PickerDatetime } from '../../../common/widgets/picker_datetime';
 import { prefs } from '../../../repository/shared_trpository';
 import { localDateTime } from '../model/chart_moment';
 import { ChartNotifier } from '../model/chart_notifier';
@@ -90,7 +89,6 @@ const isoDay = (d: Date) =>
 
 /** The calendar button's two pickers as dialogs: each opening is a dialog of its own. */
 function usePickerDialogs(): [DayTimePickers, ReactNode] {
-  const { i18n } = useTranslation();
   const [opened, setOpened] = useState<{ n: number; o: Opened } | null>(null);
   const chosen = useRef<string | null>(null);
   const count = useRef(0);
@@ -146,12 +144,10 @@ function usePickerDialogs(): [DayTimePickers, ReactNode] {
       onDidDismiss={(e) => dismissed(e.detail.role)}
       aria-label="time picker"
     >
-      <IonDatetime
+      <PickerDatetime
         presentation="time"
         value={value}
         hourCycle="h23"
-        locale={intlTag(i18n.language)}
-        showDefaultButtons
         onIonChange={(e) => {
           const v = e.detail.value;
           chosen.current = typeof v === 'string' ? v : null;
@@ -182,11 +178,23 @@ export function CalendarButton({ slot }: { slot: string }) {
 CalendarButton.selectDayAndTime = (slot: string, pickers: DayTimePickers): Promise<void> =>
   selectDayAndTime(getHolder(ChartNotifier), slot, pickers);
 
+const PERIOD_LIST_HEIGHT = 390;
+/** Room kept above a list opened over a button: a margin from the screen's top and the popover's own padding. */
+const TOP_ROOM = 16;
+
+/** Gives `list` its height, or less where the room above `button` is smaller, so that it opens above it on the screen. */
+function fitAbove(list: HTMLElement | null, button: Element, height: number): void {
+  if (!list) return;
+  const room = button.getBoundingClientRect().top - TOP_ROOM;
+  list.style.height = `${Math.max(0, Math.min(height, room))}px`;
+}
+
 /** The slot's step unit; a press opens the list of the eight units. */
 export function MenuButtonPeriod({ slot }: { slot: string }) {
   const { t } = useTranslation();
   const chart = useNotifier(useHolder(ChartNotifier));
   const popover = useRef<HTMLIonPopoverElement>(null);
+  const list = useRef<HTMLDivElement>(null);
   // Open from the time it is presented until it is dismissed.
   const [open, setOpen] = useState(false);
   const units = PERIOD_UNITS;
@@ -214,8 +222,11 @@ export function MenuButtonPeriod({ slot }: { slot: string }) {
         className="chart-period-button"
         aria-haspopup="listbox"
         aria-expanded={open}
-        // The tap's event places the list over the button.
-        onClick={(e) => void popover.current?.present(e.nativeEvent)}
+        // The tap's event places the list over the button, as the button lies now.
+        onClick={(e) => {
+          fitAbove(list.current, e.currentTarget, PERIOD_LIST_HEIGHT);
+          void popover.current?.present(e.nativeEvent);
+        }}
         aria-label={`${label}, period ${slot}`}
         style={{
           ...buttonCss(style),
@@ -241,8 +252,15 @@ export function MenuButtonPeriod({ slot }: { slot: string }) {
         side="top"
         alignment="center"
         className="chart-period-popover"
+        // Its list is there before it opens, so the popover is placed by its full height
+        // even when a slow device draws the list late.
+        keepContentsMounted
       >
-        <div className="chart-period-list" style={{ height: 390, overflowY: 'auto' }}>
+        <div
+          ref={list}
+          className="chart-period-list"
+          style={{ height: PERIOD_LIST_HEIGHT, overflowY: 'auto' }}
+        >
           {units.map((key) => (
             <button
               type="button"

@@ -3,6 +3,7 @@ import { memoryBackend, setPrefsBackend } from '../../../platform/prefs';
 import { resetPrefMirrors } from '../../../repository/shared_trpository';
 import { localDateTime } from '../model/chart_moment';
 import { ChartNotifier } from '../model/chart_notifier';
+import { placeOffsetAt } from '../model/place_offset';
 import {
   type ClockTime,
   type DayTimePickers,
@@ -91,7 +92,10 @@ describe('picking a date and a time', () => {
     const shown: Date[] = [];
     chart.addListener(() => shown.push(chart.date2));
     await selectDayAndTime(chart, 'chart2', pickers(localDateTime(2030, 0, 2), null), () => new Date(NOW));
-    expect(shown).toEqual([localDateTime(2030, 0, 2), localDateTime(2030, 0, 2, 15, 20)]);
+    expect(shown).toHaveLength(2);
+    // First the picked day at 00:00 at chart 1's place, then that day at the present time.
+    expect(line(shown[0]!, placeOffsetAt(chart.timezone, shown[0]!, chart.dst))).toBe('2030-01-02  00:00:00');
+    expect(shown[1]).toEqual(localDateTime(2030, 0, 2, 15, 20));
     expect(chart.date1).toEqual(localDateTime(1999, 9, 9, 9, 9, 9));
   });
 
@@ -101,6 +105,29 @@ describe('picking a date and a time', () => {
       await selectDayAndTime(chart, slot, pickers(localDateTime(2024, 5, 1), { hour: 14, minute: 30 }));
       const m = slot === 'chart1' ? chart.date1 : chart.date2;
       expect(line(m, chart.dst)).toBe('2024-06-01  14:30:00');
+    }
+  });
+
+  it('while the time picker is open the line reads the picked day at 00:00 at chart 1 place', async () => {
+    for (const [slot, dst] of [
+      ['chart1', 60],
+      ['chart2', 180],
+      ['chart1', -300],
+    ] as const) {
+      chart.dst = dst;
+      chart.timezone = '';
+      let shown = '';
+      const seen: DayTimePickers = {
+        pickDate: async () => localDateTime(2026, 11, 27),
+        pickTime: async () => {
+          shown = line(slot === 'chart1' ? chart.date1 : chart.date2, chart.dst);
+          return { hour: 18, minute: 36 };
+        },
+      };
+      await selectDayAndTime(chart, slot, seen, () => new Date(NOW));
+      expect(shown, `${slot} ${dst}`).toBe('2026-12-27  00:00:00');
+      // The picked day stays the day of the result, whatever the offset.
+      expect(slot === 'chart1' ? chart.date1 : chart.date2).toEqual(localDateTime(2026, 11, 27, 18, 36));
     }
   });
 });

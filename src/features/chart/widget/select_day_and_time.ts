@@ -1,8 +1,9 @@
 // The calendar button's sequence: a date picker, then a time picker, each setting
-// the chart's moment. The picked day is taken as it is; the picked clock time is the
-// device's, turned into universal time by the device's offset on that day.
-import { chartMomentOf, localDateTime } from '../model/chart_moment';
+// the chart's moment. The picked clock time is the device's, turned into universal
+// time by the device's offset on that day.
+import { chartMomentOf, localDateTime, shiftChartMoment } from '../model/chart_moment';
 import type { ChartNotifier } from '../model/chart_notifier';
+import { placeOffsetAt } from '../model/place_offset';
 
 export interface ClockTime {
   readonly hour: number;
@@ -32,12 +33,15 @@ export async function selectDayAndTime(
   const first = slot === 'chart1';
   const day = await pickers.pickDate(now(), FIRST_PICKABLE, LAST_PICKABLE);
   if (day) {
-    // Shown at once: while the time picker is open the chart stands at 00:00 of that day.
-    if (first) chart.setDate1(day);
-    else chart.setDate2(day);
+    // Shown at once: while the time picker is open the chart stands at 00:00 of that
+    // day, read at chart 1's place as both moment lines read it.
+    const shown = shiftChartMoment(day, -placeOffsetAt(chart.timezone, day, chart.dst));
+    if (first) chart.setDate1(shown);
+    else chart.setDate2(shown);
   }
   const time = (await pickers.pickTime(clockOf(now()))) ?? clockOf(now());
-  const base = first ? chart.date1 : chart.date2;
+  // The day is the picked one; without a pick, the day of the moment as stored.
+  const base = day ?? (first ? chart.date1 : chart.date2);
   const local = localDateTime(base.getFullYear(), base.getMonth(), base.getDate(), time.hour, time.minute, 0);
   const moment = chartMomentOf(local);
   if (first) chart.setDate1(moment);

@@ -6,6 +6,7 @@ import { cssColor } from '../../../common/helpers/color_helper';
 import { formatTime } from '../../../common/helpers/date_helper';
 import { useHolder } from '../../../common/model/holders';
 import { useNotifier } from '../../../common/model/use_notifier';
+import { Digits } from '../../../common/ui/digits';
 import { readingAt } from '../model/chart_moment';
 import { ChartNotifier } from '../model/chart_notifier';
 import { placeOffsetAt } from '../model/place_offset';
@@ -77,7 +78,7 @@ export function TextDateDynamic({ moment, color, unit }: TextDateDynamicProps) {
       : { color: cssColor(ui.dateTextColor), fontSize: 13 };
   };
   return (
-    <span
+    <Digits
       className="chart-date-line"
       style={{ whiteSpace: 'pre', display: 'inline-flex', alignItems: 'baseline' }}
     >
@@ -88,6 +89,6 @@ export function TextDateDynamic({ moment, color, unit }: TextDateDynamicProps) {
           {p.text}
         </span>
       ))}
-    </span>
+    </Digits>
   );
 }

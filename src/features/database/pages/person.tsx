@@ -7,7 +7,8 @@ import { getGMT } from '../../../common/helpers/date_helper';
 import { go, push } from '../../../common/helpers/nav';
 import { pressable } from '../../../common/helpers/pressable';
 import { useLiveResult } from '../../../common/model/use_live_result';
-import { localClock, localDay } from '../../../common/ui/date_texts';
+import { localDayClock } from '../../../common/ui/date_texts';
+import { Digits } from '../../../common/ui/digits';
 import { useSwipeBack } from '../../../common/ui/gestures';
 import { IonModal } from '../../../common/ui/overlays';
 import { TopBar } from '../../../common/ui/top_bar';
@@ -95,7 +96,7 @@ function PersonCard({ id }: { id: string }) {
             </div>
             <div className="db-row" data-testid="birth-moment">
               <span className="db-small db-ellipsis" style={{ whiteSpace: 'pre' }}>
-                {birthday ? `${localDay(birthday)}  ${localClock(birthday)}` : ''}
+                {birthday ? <Digits>{localDayClock(birthday, '  ')}</Digits> : ''}
               </span>
               <span
                 className="db-small grow end"
@@ -149,9 +150,7 @@ function PersonCard({ id }: { id: string }) {
                     <div key={e.pk} style={{ padding: '8px 14px' }}>
                       <div className="db-med">{t(e.eventTitle ?? '')}</div>
                       <div className="db-small">
-                        {e.eventDate instanceof Date
-                          ? `${localDay(e.eventDate)} ${localClock(e.eventDate)}`
-                          : ''}
+                        {e.eventDate instanceof Date ? <Digits>{localDayClock(e.eventDate)}</Digits> : ''}
                       </div>
                     </div>
                   ))}

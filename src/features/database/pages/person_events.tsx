@@ -10,7 +10,8 @@ import { pressable } from '../../../common/helpers/pressable';
 import { getFeedBack } from '../../../common/helpers/text_helper';
 import { useLiveResult } from '../../../common/model/use_live_result';
 import { useNotifier } from '../../../common/model/use_notifier';
-import { localClock, localDay, utcDay } from '../../../common/ui/date_texts';
+import { localDay, localDayClock, utcDay } from '../../../common/ui/date_texts';
+import { Digits } from '../../../common/ui/digits';
 import { useLongPress, useSwipeBack } from '../../../common/ui/gestures';
 import { TopBar } from '../../../common/ui/top_bar';
 import { CalendarDialog } from '../../../common/widgets/calendar_dialog';
@@ -49,7 +50,7 @@ function EntryRow(props: { entry: StoredEvent; userID: string; onDelete: (e: Sto
         <div className="grow">
           <div className="db-med">{t(kind)}</div>
           <div className="db-small-2">
-            {e.eventDate instanceof Date ? `${localDay(e.eventDate)} ${localClock(e.eventDate)}` : ''}
+            {e.eventDate instanceof Date ? <Digits>{localDayClock(e.eventDate)}</Digits> : ''}
           </div>
         </div>
       </div>

@@ -64,7 +64,7 @@ export function GroupSheet({
       aria-label="group sheet"
       onDidDismiss={onClose}
     >
-      <div style={{ paddingTop: 10 }}>
+      <div className="sheet-below-handle">
         {personGroups.map((g) => (
           <GroupChangeText key={g} group={g} onDone={onClose} onChosen={onChosen} />
         ))}

@@ -65,7 +65,9 @@ export function DnevnikEntryPage({ arg }: { arg: string }) {
               <button type="button" className="tap-area" onClick={back}>
                 {buttonBack}
               </button>
-              <h1 style={{ ...textCss(textStyleHeadY), margin: '0 10px 0 0' }}>{t('categories')}</h1>
+              <h1 style={{ ...textCss(textStyleHeadY), margin: 0, marginInlineEnd: 10 }}>
+                {t('categories')}
+              </h1>
             </header>
             {choices.map((c) => (
               <button

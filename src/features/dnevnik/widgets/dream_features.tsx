@@ -87,7 +87,7 @@ function FlagRow(props: {
       </span>
       <div className="grow db-med">{t(props.label)}</div>
       <IonToggle
-        aria-label={props.label}
+        aria-label={t(props.label)}
         checked={props.on}
         onIonChange={(e) => props.onChange(e.detail.checked)}
       />

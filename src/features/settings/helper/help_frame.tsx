@@ -46,7 +46,7 @@ export function HelpFrame({
                 {buttonBack}
               </button>
               {typeof header === 'string' ? (
-                <h1 style={{ ...textCss(textStyleHeadY), margin: '0 10px 0 0' }}>{header}</h1>
+                <h1 style={{ ...textCss(textStyleHeadY), margin: 0, marginInlineEnd: 10 }}>{header}</h1>
               ) : (
                 header
               )}

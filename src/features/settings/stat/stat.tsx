@@ -21,7 +21,7 @@ import { useNotifier } from '../../../common/model/use_notifier';
 import { readWheelValue, toWheelValue } from '../../../common/ui/date_texts';
 import { IonModal } from '../../../common/ui/overlays';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
-import { IonDatetime } from '../../../common/widgets/ionic/ion_datetime';
+import { PickerDatetime } from '../../../common/widgets/picker_datetime';
 import { intlTag } from '../../../i18n';
 import {
   getProfile,
@@ -240,7 +240,6 @@ function MonthPicker({
   isOpen: boolean;
   onClose: () => void;
 }) {
-  const { i18n } = useTranslation();
   const chosen = useRef<number | null>(null);
   return (
     <IonModal
@@ -257,12 +256,10 @@ function MonthPicker({
       }}
     >
       {isOpen && (
-        <IonDatetime
+        <PickerDatetime
           presentation="month-year"
           preferWheel
-          locale={intlTag(i18n.language)}
           value={toWheelValue(stat.statDate)}
-          showDefaultButtons
           onIonChange={(e) => {
             const f = readWheelValue(e.detail.value);
             if (f?.month !== undefined) chosen.current = f.month;
