@@ -135,10 +135,10 @@ test('the five-item bar of the dream list in Russian: each item scaled down on i
   }
   // Each item's own fit (a pixel of rounding either way): one that fits keeps its full size,
   // whatever the others need; one that does not is scaled to its own space.
-  const fit = (b: (typeof items)[number]) => Math.min(1, (b.room - 12) / b.natural);
-  expect(items.filter((b) => fit(b) === 1).length).toBeGreaterThan(0);
-  expect(items.filter((b) => fit(b) < 0.9).length).toBeGreaterThan(0);
-  for (const b of items) expect(Math.abs(b.scale - fit(b))).toBeLessThan(0.02);
+  const ownFit = (b: (typeof items)[number]) => Math.min(1, (b.room - 12) / b.natural);
+  expect(items.filter((b) => ownFit(b) === 1).length).toBeGreaterThan(0);
+  expect(items.filter((b) => ownFit(b) < 0.9).length).toBeGreaterThan(0);
+  for (const b of items) expect(Math.abs(b.scale - ownFit(b))).toBeLessThan(0.02);
   await page.screenshot({ path: `${shots}/lang_ru_dream_list_bar.png` });
 });
 
