@@ -188,6 +188,65 @@ test('event add and edit: the feedback slider follows while it moves; its switch
   await expect(edit.getByLabel('entry text')).toHaveValue('met a friend');
 });
 
+/** A fast sideways drag from the centre of each target; the page stays after each. */
+async function dragFrom(page: Page, form: Locator, targets: readonly Locator[]): Promise<void> {
+  for (const target of targets) {
+    await expect(target).toBeVisible();
+    const c = await centreOf(target);
+    await touchDrag(page, c, { x: c.x + 90, y: c.y + 1 }, 3);
+    await page.waitForTimeout(400);
+    await expect(form, `a drag from ${target}`).toBeVisible();
+  }
+}
+
+test('dream add: drags that start on a button, a row with a switch or radio, or the date rows stay; blank space leaves', async ({
+  page,
+}) => {
+  await addFromHome(page, tr('fab_addDream'));
+  const form = pageOf(page, 'dream add');
+  await form.getByLabel('dream text').fill('a ladder of rain');
+  const tools = form.locator('.dn-tool');
+  await expect(tools).toHaveCount(4);
+  await dragFrom(page, form, [form.getByRole('button', { name: 'record' }), ...(await tools.all())]);
+  await form.getByRole('tab', { name: tr('features') }).tap();
+  const row = (text: string) => form.locator('.db-row').filter({ hasText: text }).locator('.grow').first();
+  await dragFrom(page, form, [
+    form.getByTestId('date-row'),
+    form.getByTestId('time-row'),
+    row(tr('nonLucidDream')),
+    row(tr('isDreamEmotional')),
+  ]);
+  await form.getByRole('radio', { name: tr('lucidDream') }).tap();
+  await dragFrom(page, form, [row(tr('MILD')), row(tr('WBTB'))]);
+  await form.getByRole('tab', { name: tr('textAudio') }).tap();
+  await expect(form.getByLabel('dream text')).toHaveValue('a ladder of rain');
+  // The gap under the text tools is blank: a swipe there leaves for the diary list.
+  const box = await tools.first().boundingBox();
+  if (!box) throw new Error('no tools');
+  await touchDrag(page, { x: 120, y: box.y + box.height + 8 }, { x: 210, y: box.y + box.height + 9 }, 3);
+  await expect(pageOf(page, 'diary page')).toBeVisible();
+});
+
+test('event edit: drags that start on the kind tile, a switch row, the date row or delete stay', async ({
+  page,
+}) => {
+  const diary = await openDiaryList(page, [
+    { date: today(), category: 'events', title: 'non_category', note: 'a quiet walk' },
+  ]);
+  await expect(diary.getByTestId('event-cell')).toHaveCount(1);
+  await editFromList(page, tr('non_category'));
+  const form = pageOf(page, 'event edit');
+  await dragFrom(page, form, [form.getByRole('button', { name: 'record' })]);
+  await form.getByRole('tab', { name: tr('features') }).tap();
+  await dragFrom(page, form, [
+    form.getByTestId('kind-tile'),
+    form.getByTestId('important-block').locator('.grow'),
+    form.getByTestId('date-row'),
+    form.getByRole('button', { name: tr('delete') }),
+  ]);
+  await expect.poll(async () => (await entries(page)).length).toBe(1);
+});
+
 test('save, then back at once: the saved dream keeps its recording', async ({ page }) => {
   await addFromHome(page, tr('fab_addDream'));
   const form = pageOf(page, 'dream add');
@@ -355,6 +414,70 @@ test.describe('a full disk', () => {
         .toEqual([`${name} on a full disk`]);
     });
   }
+
+  test('dream add: a failed save, then back at once, stays on the page with its text and recording', async ({
+    page,
+  }) => {
+    await addFromHome(page, tr('fab_addDream'));
+    const form = pageOf(page, 'dream add');
+    await form.getByLabel('dream text').fill('a tower of salt');
+    await recordAWhile(form, page);
+    await form.getByRole('button', { name: 'stop recording' }).tap();
+    await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recorded');
+    await expect.poll(async () => (await soundFiles(page, 'dreams')).length).toBe(1);
+    await setFailingWrites(page, true);
+    // Back arrives while the failing save still runs.
+    await form.evaluate((el) => {
+      (el.querySelector('[aria-label="save"]') as HTMLElement).click();
+      setTimeout(() => (el.querySelector('[aria-label="back button"]') as HTMLElement).click(), 2);
+    });
+    await expect(page.locator('ion-alert').getByText(tr('save_failed'))).toBeVisible();
+    await page.waitForTimeout(700);
+    await dismiss(page);
+    await expect(form).toBeVisible();
+    await expect(form.getByLabel('dream text')).toHaveValue('a tower of salt');
+    await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recorded');
+    expect(await soundFiles(page, 'dreams')).toHaveLength(1);
+    await setFailingWrites(page, false);
+    await form.getByRole('button', { name: 'save' }).tap();
+    await expect(pageOf(page, 'diary page')).toBeVisible();
+    const [dream] = await entries(page);
+    expect(dream?.eventNote).toBe('a tower of salt');
+    expect(await soundFiles(page, 'dreams')).toEqual([dream?.pathToAudio?.slice('/dreams/'.length)]);
+    expect(await recordingSeconds(page, dream?.pathToAudio ?? '')).toBeGreaterThan(0.5);
+  });
+
+  test('event edit: a recording kept in memory makes the kind tile ask; "yes" stores it first', async ({
+    page,
+  }) => {
+    const diary = await openDiaryList(page, [
+      { date: today(), category: 'events', title: 'non_category', note: 'a long call' },
+    ]);
+    await expect(diary.getByTestId('event-cell')).toHaveCount(1);
+    await editFromList(page, tr('non_category'));
+    const form = pageOf(page, 'event edit');
+    await recordAWhile(form, page);
+    await setFailingWrites(page, true);
+    await form.getByRole('button', { name: 'stop recording' }).tap();
+    await expect(page.locator('ion-alert').getByText(tr('recording_not_stored'))).toBeVisible();
+    await dismiss(page);
+    await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recorded');
+    await form.getByRole('tab', { name: tr('features') }).tap();
+    await form.getByTestId('kind-tile').tap();
+    const alert = page.locator('ion-alert');
+    await expect(alert.getByText(tr('are_you_sure'))).toBeVisible();
+    await alert.getByRole('button', { name: tr('no') }).tap();
+    await expect(alert).toHaveCount(0);
+    await expect(form).toBeVisible();
+    await setFailingWrites(page, false);
+    await form.getByTestId('kind-tile').tap();
+    await alert.getByRole('button', { name: tr('yes') }).tap();
+    await expect(pageOf(page, 'change event area')).toBeVisible();
+    const [entry] = await entries(page);
+    expect(entry?.pathToAudio).toMatch(/^\/events\//);
+    expect(await soundFiles(page, 'events')).toEqual([entry?.pathToAudio?.slice('/events/'.length)]);
+    expect(await recordingSeconds(page, entry?.pathToAudio ?? '')).toBeGreaterThan(0.5);
+  });
 
   test('dream edit: a failed save says so and the page saves later', async ({ page }) => {
     const diary = await openDiaryList(page, [

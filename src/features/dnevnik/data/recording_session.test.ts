@@ -312,6 +312,31 @@ describe('recording session', () => {
     s.markSaved();
   });
 
+  it('edit page: a recording held in memory counts as unstored until it is kept, and is linked then', async () => {
+    const mem = memoryFiles();
+    let full = true;
+    setFilesBackend({
+      ...mem,
+      writeBinary: async (p, d) => {
+        if (full) throw new Error('QuotaExceededError');
+        await mem.writeBinary(p, d);
+      },
+    });
+    const { s, links } = session({ mode: 'edit' });
+    await s.toggleRecording();
+    await expect(s.toggleRecording()).rejects.toBeInstanceOf(RecordingNotStoredError);
+    expect(s.holdsUnstored).toBe(true);
+    expect(links).toEqual([]);
+    await expect(s.keep()).rejects.toBeInstanceOf(RecordingNotStoredError);
+    expect(s.holdsUnstored).toBe(true);
+    full = false;
+    await s.keep();
+    expect(s.holdsUnstored).toBe(false);
+    expect(links).toEqual(['/dreams/2024-3-5-7-8-9.m4a']);
+    expect(await readBinary('sounds/dreams/2024-3-5-7-8-9.m4a')).toEqual(mp4);
+    await s.dispose();
+  });
+
   it('a leave during a save never discards the recording handed to it', async () => {
     const { s } = session();
     await s.toggleRecording();

@@ -203,6 +203,33 @@ export class RecordingSession {
     this.held = undefined;
   }
 
+  /** A finished recording is held in memory only: its file could not be written yet. */
+  get holdsUnstored(): boolean {
+    return this.held !== undefined;
+  }
+
+  /**
+   * Before the page leaves with its recording kept: a running recording is stopped
+   * and stored, a held one written, and on edit pages either is linked to the entry.
+   * Rejects with RecordingNotStoredError when the file still cannot be written.
+   */
+  keep(): Promise<void> {
+    return this.run(async () => {
+      if (this.closed) return;
+      if (this.state.isRecording) {
+        await this.stopAndStore();
+        return;
+      }
+      const held = this.held;
+      if (!held) return;
+      await this.storeHeld();
+      if (this.opts.mode === 'edit') {
+        await this.opts.link?.(held.path);
+        this.release(held.path);
+      }
+    });
+  }
+
   /** Plays the recording from its start, or stops playing. */
   togglePlayback(): Promise<void> {
     return this.run(async () => {
