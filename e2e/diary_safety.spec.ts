@@ -354,6 +354,67 @@ test('a page left stale by another tab asks before overwriting, and offers a new
   await tabB.close();
 });
 
+/** Two tabs on the same dream; tab B opened it first. Tab A then records on it and saves. */
+async function staleTabAfterRecording(page: Page, tabB: Page, note: string) {
+  await openDiaryList(page, [{ date: today(), category: 'dreams', title: 'nonLucidDream', note }]);
+  await openDiaryList(tabB);
+  await editFromList(tabB, note);
+  const formB = pageOf(tabB, 'dream edit');
+  await expect(formB.getByLabel('dream text')).toHaveValue(note);
+  await editFromList(page, note);
+  const formA = pageOf(page, 'dream edit');
+  await recordAWhile(formA, page);
+  await formA.getByRole('button', { name: 'stop recording' }).tap();
+  await expect(formA.getByTestId('recording-block')).toHaveAttribute('data-state', 'recorded');
+  await formA.getByRole('button', { name: 'save' }).tap();
+  await expect(pageOf(page, 'diary page')).toBeVisible();
+  const [voiced] = await entries(page);
+  expect(voiced?.pathToAudio).toMatch(/^\/dreams\//);
+  return { formB, pathA: voiced?.pathToAudio ?? '' };
+}
+
+test('"yes" over a change made elsewhere keeps the recording made there when this page has none', async ({
+  page,
+  context,
+}) => {
+  const tabB = await context.newPage();
+  const { formB, pathA } = await staleTabAfterRecording(page, tabB, 'a green well');
+  await formB.getByLabel('dream text').fill('a green well, deep');
+  await formB.getByRole('button', { name: 'save' }).tap();
+  const alertB = tabB.locator('ion-alert');
+  await expect(alertB.getByText(tr('entry_changed_elsewhere'), { exact: true })).toBeVisible();
+  await alertB.getByRole('button', { name: tr('yes') }).tap();
+  await expect(pageOf(tabB, 'diary page')).toBeVisible();
+  const [saved] = await entries(page);
+  expect(saved).toMatchObject({ eventNote: 'a green well, deep', pathToAudio: pathA });
+  expect(await soundFiles(page, 'dreams')).toEqual([pathA.slice('/dreams/'.length)]);
+  await tabB.close();
+});
+
+test('"yes" over a change made elsewhere with a recording of its own says the stored one goes, and removes its file', async ({
+  page,
+  context,
+}) => {
+  const tabB = await context.newPage();
+  const { formB, pathA } = await staleTabAfterRecording(page, tabB, 'a white owl');
+  await recordAWhile(formB, tabB);
+  await formB.getByRole('button', { name: 'stop recording' }).tap();
+  await expect(formB.getByTestId('recording-block')).toHaveAttribute('data-state', 'recorded');
+  // The stop does not write over the recording made in the other tab.
+  expect((await entries(page))[0]?.pathToAudio).toBe(pathA);
+  await formB.getByRole('button', { name: 'save' }).tap();
+  const alertB = tabB.locator('ion-alert');
+  await expect(alertB.getByText(tr('entry_changed_elsewhere_recording'))).toBeVisible();
+  await alertB.getByRole('button', { name: tr('yes') }).tap();
+  await expect(pageOf(tabB, 'diary page')).toBeVisible();
+  const [saved] = await entries(page);
+  expect(saved?.pathToAudio).toMatch(/^\/dreams\//);
+  expect(saved?.pathToAudio).not.toBe(pathA);
+  expect(await soundFiles(page, 'dreams')).toEqual([saved?.pathToAudio?.slice('/dreams/'.length)]);
+  expect(await recordingSeconds(page, saved?.pathToAudio ?? '')).toBeGreaterThan(0.5);
+  await tabB.close();
+});
+
 test.describe('a full disk', () => {
   test.beforeEach(async ({ page }) => withFailingWrites(page));
 

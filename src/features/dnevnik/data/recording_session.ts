@@ -55,8 +55,11 @@ export interface RecordingSessionOptions {
   mode: 'add' | 'edit';
   /** The edited entry's stored path, if any. */
   stored?: string | undefined;
-  /** Edit pages: writes the entry's recording path at once (undefined clears it). */
-  link?: (path: string | undefined) => Promise<void>;
+  /**
+   * Edit pages: writes the entry's recording path at once (undefined clears it); false
+   * when the entry now holds a recording made elsewhere, which is not written over.
+   */
+  link?: (path: string | undefined) => Promise<boolean>;
   inUse: PathInUse;
   recorder?: () => AudioRecorder;
   player?: () => AudioPlayer | null;
@@ -80,7 +83,7 @@ export class RecordingSession {
   private queue: Promise<void> = Promise.resolve();
   /** The name this session holds reserved. */
   private reservedPath: string | undefined;
-  /** Add pages: the file this session wrote that no saved entry refers to yet. */
+  /** The file this session wrote that no stored entry refers to yet (add pages, or an edit page refused a link). */
   private unsaved: string | undefined;
   /** A finished recording whose file could not be written yet. */
   private held: { path: string; data: Blob } | undefined;
@@ -185,10 +188,17 @@ export class RecordingSession {
       throw new RecordingNotStoredError(e);
     }
     this.set({ isRecording: false, hasRecording: true });
-    if (this.opts.mode === 'edit') {
-      await this.opts.link?.(path);
-      this.release(path);
+    if (this.opts.mode === 'edit') await this.linkOwn(path);
+  }
+
+  // Links a new recording to the edited entry. When the entry holds a recording made
+  // elsewhere, the new one belongs to no entry until the save decides (leaving discards it).
+  private async linkOwn(path: string): Promise<void> {
+    if ((await this.opts.link?.(path)) === false) {
+      this.unsaved = path;
+      return;
     }
+    this.release(path);
   }
 
   // Writes a recording kept in memory; rejects as `stopAndStore` does.
@@ -223,10 +233,7 @@ export class RecordingSession {
       const held = this.held;
       if (!held) return;
       await this.storeHeld();
-      if (this.opts.mode === 'edit') {
-        await this.opts.link?.(held.path);
-        this.release(held.path);
-      }
+      if (this.opts.mode === 'edit') await this.linkOwn(held.path);
     });
   }
 
@@ -294,7 +301,7 @@ export class RecordingSession {
 
   /**
    * Leaving without saving: a running recording is stopped and thrown away (no file
-   * is kept); on add pages a finished, unsaved recording's one file is deleted. A
+   * is kept); a finished recording that no entry refers to has its one file deleted. A
    * recording already linked to an edited entry stays.
    */
   discard(): Promise<void> {

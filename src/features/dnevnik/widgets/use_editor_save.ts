@@ -1,16 +1,25 @@
 // Saving a diary editor: a running recording is stopped and stored first, then the
 // entry is written, then the diary list replaces the editor (or opens on top of it).
 // An edit page first compares the stored entry with what it knew of it: changed
-// elsewhere, it asks before writing over it; gone, it offers to save the page as a
-// new entry. A failed save says so and keeps the page with its text and recording,
+// elsewhere, it asks before writing over it (never leaving a recording file without
+// its entry); gone, it offers to save the page as a new entry. A failed save says so and keeps the page with its text and recording,
 // so that the same page can save again. A second tap while a save runs does nothing.
 import { type RefObject, useCallback, useRef } from 'react';
 import { push, pushReplacement } from '../../../common/helpers/nav';
 import type { EventInit } from '../../../repository/models/event';
 import type { LeaveHow } from '../data/editor_rules';
-import { addEntry, type EntryCopy, type EntryFields, updateKnownEntry } from '../data/entry_writes';
+import {
+  addEntry,
+  type EntryCopy,
+  type EntryFields,
+  type GuardedWrite,
+  overwriteKnownEntry,
+  pathInUse,
+  storedAudio,
+  updateKnownEntry,
+} from '../data/entry_writes';
 import { RecordingNotStoredError, type RecordingSession } from '../data/recording_session';
-import { recordingStored } from '../data/recording_store';
+import { deleteRecording, recordingStored } from '../data/recording_store';
 import type { EditorDialogs } from './use_confirm';
 
 export interface EditorSaveOptions {
@@ -30,6 +39,31 @@ export interface EditorSave {
   save: () => Promise<void>;
   /** The save that has started and not ended; it yields true when the entry was written. */
   pending: RefObject<Promise<boolean> | null>;
+}
+
+/**
+ * The stored entry changed elsewhere: asks before writing the page over it. A page
+ * without a recording of its own leaves the stored recording on the entry; one with
+ * its own says that the stored recording will be replaced, and its file goes.
+ */
+async function overwrite(
+  copy: EntryCopy,
+  path: string | undefined,
+  update: (pathToAudio: string | undefined) => EntryFields,
+  dialogs: EditorDialogs,
+): Promise<GuardedWrite> {
+  const own = path !== undefined && (await recordingStored(path)) ? path : undefined;
+  const stored = await storedAudio(copy);
+  const replaces = own !== undefined && stored !== undefined && stored !== own;
+  const question = replaces ? 'entry_changed_elsewhere_recording' : 'entry_changed_elsewhere';
+  if (!(await dialogs.ask(question, 'are_you_sure'))) return 'changed';
+  const fields = update(own);
+  if (own === undefined) delete fields.pathToAudio;
+  const { outcome, replaced } = await overwriteKnownEntry(copy, fields);
+  if (replaced !== undefined && !(await pathInUse(replaced))) {
+    await deleteRecording(replaced).catch((e: unknown) => console.error('replaced recording not deleted', e));
+  }
+  return outcome;
 }
 
 export function useEditorSave(opts: EditorSaveOptions): EditorSave {
@@ -54,9 +88,7 @@ export function useEditorSave(opts: EditorSaveOptions): EditorSave {
         return true;
       }
       let outcome = await updateKnownEntry(copy, update(path));
-      if (outcome === 'changed' && (await dialogs.ask('entry_changed_elsewhere', 'are_you_sure'))) {
-        outcome = await updateKnownEntry(copy, update(path), true);
-      }
+      if (outcome === 'changed') outcome = await overwrite(copy, path, update, dialogs);
       if (outcome === 'gone' && (await dialogs.ask('entry_gone_elsewhere'))) {
         // The entry's file went with it unless this page recorded a new one.
         const kept = path !== undefined && (await recordingStored(path)) ? path : undefined;
