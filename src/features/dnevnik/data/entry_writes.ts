@@ -14,10 +14,17 @@ export async function loadEntry(userID: string, eventID: string): Promise<Stored
   return entry ?? null;
 }
 
-/** Appends a new entry (a fresh identity) to the person's list in one write transaction; yields its identity. */
-export async function addEntry(personId: string, init: EventInit): Promise<string> {
+/** The entry stored under the key, or null. */
+export async function loadEntryByKey(pk: number): Promise<StoredEvent | null> {
+  return (await DB.realm.event.get(pk)) ?? null;
+}
+
+/**
+ * Appends a new entry to the person's list in one write transaction; yields its
+ * identity (a fresh one unless given).
+ */
+export async function addEntry(personId: string, init: EventInit, eventID = uuidV4()): Promise<string> {
   const user = await getUser(personId);
-  const eventID = uuidV4();
   await appendEvent(user.pk, new Event({ ...init, eventID }));
   return eventID;
 }

@@ -6,6 +6,7 @@
 // so that the same page can save again. A second tap while a save runs does nothing.
 import { type RefObject, useCallback, useRef } from 'react';
 import { push, pushReplacement } from '../../../common/helpers/nav';
+import { uuidV4 } from '../../../platform/uuid';
 import type { EventInit } from '../../../repository/models/event';
 import type { LeaveHow } from '../data/editor_rules';
 import {
@@ -18,6 +19,7 @@ import {
   storedAudio,
   updateKnownEntry,
 } from '../data/entry_writes';
+import type { SaveIntent } from '../data/recording_ledger';
 import { RecordingNotStoredError, type RecordingSession } from '../data/recording_session';
 import { deleteRecording, recordingStored } from '../data/recording_store';
 import type { EditorDialogs } from './use_confirm';
@@ -74,9 +76,15 @@ export function useEditorSave(opts: EditorSaveOptions): EditorSave {
   // Writes the page; false when nothing was written (the user declined, or it failed).
   const write = useCallback(async (): Promise<boolean> => {
     const { session, personId, copy, create, update, dialogs } = latest.current;
+    // A new entry's identity is fixed first: a start after a reload may finish this save.
+    const eventID = uuidV4();
+    const intent = (p: string): SaveIntent =>
+      copy
+        ? { update: { pk: copy.pk, fields: update(p) } }
+        : { add: { personId, eventID, entry: create(p) } };
     let path: string | undefined;
     try {
-      path = await session.finishForSave();
+      path = await session.finishForSave(intent);
     } catch (e) {
       console.error('diary recording not stored', e);
       dialogs.tell(e instanceof RecordingNotStoredError ? 'recording_not_stored' : 'save_failed');
@@ -84,7 +92,7 @@ export function useEditorSave(opts: EditorSaveOptions): EditorSave {
     }
     try {
       if (!copy) {
-        await addEntry(personId, create(path));
+        await addEntry(personId, create(path), eventID);
         return true;
       }
       let outcome = await updateKnownEntry(copy, update(path));
