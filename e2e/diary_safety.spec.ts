@@ -7,6 +7,7 @@ import {
   addEntries,
   addFromHome,
   centreOf,
+  type DiaryEntry,
   editFromList,
   entries,
   openPage,
@@ -62,10 +63,63 @@ async function openDiaryList(page: Page, added: Parameters<typeof addEntries>[1]
   return diary;
 }
 
+/** Taps the kind tile of an event edit page with unsaved work: it asks, "no" stays on the page. */
+async function kindTileAnsweredNo(page: Page, form: Locator): Promise<Locator> {
+  await form.getByRole('tab', { name: tr('features') }).tap();
+  await form.getByTestId('kind-tile').tap();
+  const alert = page.locator('ion-alert');
+  await expect(alert.getByText(tr('are_you_sure'))).toBeVisible();
+  await alert.getByRole('button', { name: tr('no') }).tap();
+  await expect(alert).toHaveCount(0);
+  await expect(form).toBeVisible();
+  return alert;
+}
+
+/** The edit page of the one event entry of today, opened from the diary list. */
+async function openEventEdit(page: Page, note: string): Promise<Locator> {
+  const diary = await openDiaryList(page, [
+    { date: today(), category: 'events', title: 'non_category', note },
+  ]);
+  await expect(diary.getByTestId('event-cell')).toHaveCount(1);
+  await editFromList(page, tr('non_category'));
+  return pageOf(page, 'event edit');
+}
+
 async function recordAWhile(form: Locator, page: Page, ms = 900): Promise<void> {
   await form.getByRole('button', { name: 'record' }).tap();
   await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recording');
   await page.waitForTimeout(ms);
+}
+
+/** The only entry, stored with a recording whose one file holds real audio. */
+async function savedWithRecording(page: Page, kind: string): Promise<DiaryEntry> {
+  const stored = await entries(page);
+  expect(stored).toHaveLength(1);
+  const [entry] = stored as [DiaryEntry];
+  expect(entry.pathToAudio).toMatch(new RegExp(`^/${kind}/`));
+  expect(await soundFiles(page, kind)).toEqual([entry.pathToAudio?.slice(kind.length + 2)]);
+  expect(await recordingSeconds(page, entry.pathToAudio ?? '')).toBeGreaterThan(0.5);
+  return entry;
+}
+
+/** Save and back tapped in the same moment: back arrives while the save writes. */
+async function saveThenBack(form: Locator): Promise<void> {
+  await form.evaluate((el) => {
+    (el.querySelector('[aria-label="save"]') as HTMLElement).click();
+    setTimeout(() => (el.querySelector('[aria-label="back button"]') as HTMLElement).click(), 2);
+  });
+}
+
+/** A new dream with a text and a finished recording whose file is stored. */
+async function dreamWithRecording(page: Page, text: string): Promise<Locator> {
+  await addFromHome(page, tr('fab_addDream'));
+  const form = pageOf(page, 'dream add');
+  await form.getByLabel('dream text').fill(text);
+  await recordAWhile(form, page);
+  await form.getByRole('button', { name: 'stop recording' }).tap();
+  await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recorded');
+  await expect.poll(async () => (await soundFiles(page, 'dreams')).length).toBe(1);
+  return form;
 }
 
 /** Drags each control sideways by touch; after each the page is still there. */
@@ -85,13 +139,7 @@ const knob = (row: Locator) => row.locator('ion-range .range-knob-handle');
 test('dream add: slider and switch drags stay on the page; stars follow the moving slider', async ({
   page,
 }) => {
-  await addFromHome(page, tr('fab_addDream'));
-  const form = pageOf(page, 'dream add');
-  await form.getByLabel('dream text').fill('a bridge of glass');
-  await recordAWhile(form, page);
-  await form.getByRole('button', { name: 'stop recording' }).tap();
-  await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recorded');
-  await expect.poll(async () => (await soundFiles(page, 'dreams')).length).toBe(1);
+  const form = await dreamWithRecording(page, 'a bridge of glass');
 
   await form.getByRole('tab', { name: tr('features') }).tap();
   const duration = form.getByTestId('dreamDuration');
@@ -188,44 +236,75 @@ test('event add and edit: the feedback slider follows while it moves; its switch
   await expect(edit.getByLabel('entry text')).toHaveValue('met a friend');
 });
 
-test('save, then back at once: the saved dream keeps its recording', async ({ page }) => {
+/** A fast sideways drag from the centre of each target; the page stays after each. */
+async function dragFrom(page: Page, form: Locator, targets: readonly Locator[]): Promise<void> {
+  for (const target of targets) {
+    await expect(target).toBeVisible();
+    const c = await centreOf(target);
+    await touchDrag(page, c, { x: c.x + 90, y: c.y + 1 }, 3);
+    await page.waitForTimeout(400);
+    await expect(form, `a drag from ${target}`).toBeVisible();
+  }
+}
+
+test('dream add: drags that start on a button, a row with a switch or radio, or the date rows stay; blank space leaves', async ({
+  page,
+}) => {
   await addFromHome(page, tr('fab_addDream'));
   const form = pageOf(page, 'dream add');
-  await form.getByLabel('dream text').fill('a quick save');
-  await recordAWhile(form, page);
-  await form.getByRole('button', { name: 'stop recording' }).tap();
-  await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recorded');
-  // Both taps in the same moment: back arrives while the save writes.
-  await form.evaluate((el) => {
-    (el.querySelector('[aria-label="save"]') as HTMLElement).click();
-    setTimeout(() => (el.querySelector('[aria-label="back button"]') as HTMLElement).click(), 2);
-  });
+  await form.getByLabel('dream text').fill('a ladder of rain');
+  const tools = form.locator('.dn-tool');
+  await expect(tools).toHaveCount(4);
+  await dragFrom(page, form, [form.getByRole('button', { name: 'record' }), ...(await tools.all())]);
+  await form.getByRole('tab', { name: tr('features') }).tap();
+  const row = (text: string) => form.locator('.db-row').filter({ hasText: text }).locator('.grow').first();
+  await dragFrom(page, form, [
+    form.getByTestId('date-row'),
+    form.getByTestId('time-row'),
+    row(tr('nonLucidDream')),
+    row(tr('isDreamEmotional')),
+  ]);
+  await form.getByRole('radio', { name: tr('lucidDream') }).tap();
+  await dragFrom(page, form, [row(tr('MILD')), row(tr('WBTB'))]);
+  await form.getByRole('tab', { name: tr('textAudio') }).tap();
+  await expect(form.getByLabel('dream text')).toHaveValue('a ladder of rain');
+  // The gap under the text tools is blank: a swipe there leaves for the diary list.
+  const box = await tools.first().boundingBox();
+  if (!box) throw new Error('no tools');
+  await touchDrag(page, { x: 120, y: box.y + box.height + 8 }, { x: 210, y: box.y + box.height + 9 }, 3);
+  await expect(pageOf(page, 'diary page')).toBeVisible();
+});
+
+test('event edit: drags that start on the kind tile, a switch row, the date row or delete stay', async ({
+  page,
+}) => {
+  const form = await openEventEdit(page, 'a quiet walk');
+  await dragFrom(page, form, [form.getByRole('button', { name: 'record' })]);
+  await form.getByRole('tab', { name: tr('features') }).tap();
+  await dragFrom(page, form, [
+    form.getByTestId('kind-tile'),
+    form.getByTestId('important-block').locator('.grow'),
+    form.getByTestId('date-row'),
+    form.getByRole('button', { name: tr('delete') }),
+  ]);
+  await expect.poll(async () => (await entries(page)).length).toBe(1);
+});
+
+test('save, then back at once: the saved dream keeps its recording', async ({ page }) => {
+  const form = await dreamWithRecording(page, 'a quick save');
+  await saveThenBack(form);
   await expect(pageOf(page, 'diary page')).toBeVisible();
   await page.waitForTimeout(600);
-  const [dream] = await entries(page);
-  expect(dream?.eventNote).toBe('a quick save');
-  expect(await soundFiles(page, 'dreams')).toEqual([dream?.pathToAudio?.slice('/dreams/'.length)]);
-  expect(await recordingSeconds(page, dream?.pathToAudio ?? '')).toBeGreaterThan(0.5);
+  expect((await savedWithRecording(page, 'dreams')).eventNote).toBe('a quick save');
 });
 
 test('the kind tile asks first when the page has changes, and keeps a running recording', async ({
   page,
 }) => {
-  const diary = await openDiaryList(page, [
-    { date: today(), category: 'events', title: 'non_category', note: 'a new job' },
-  ]);
-  await expect(diary.getByTestId('event-cell')).toHaveCount(1);
-  await editFromList(page, tr('non_category'));
-  const form = pageOf(page, 'event edit');
+  const form = await openEventEdit(page, 'a new job');
   await form.getByLabel('entry text').fill('a new job, signed today');
   await recordAWhile(form, page);
-  await form.getByRole('tab', { name: tr('features') }).tap();
-  await form.getByTestId('kind-tile').tap();
-  const alert = page.locator('ion-alert');
-  await expect(alert.getByText(tr('are_you_sure'))).toBeVisible();
-  await alert.getByRole('button', { name: tr('no') }).tap();
-  await expect(alert).toHaveCount(0);
-  await expect(form).toBeVisible();
+  const alert = await kindTileAnsweredNo(page, form);
   await form.getByRole('tab', { name: tr('textAudio') }).tap();
   await expect(form.getByLabel('entry text')).toHaveValue('a new job, signed today');
   await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recording');
@@ -241,22 +320,14 @@ test('the kind tile asks first when the page has changes, and keeps a running re
   expect(await recordingSeconds(page, entry?.pathToAudio ?? '')).toBeGreaterThan(0.5);
 });
 
-test('a page left stale by another tab asks before overwriting, and offers a new entry when it is gone', async ({
-  page,
-  context,
-}) => {
-  const diaryA = await openDiaryList(page, [
-    { date: today(), category: 'dreams', title: 'nonLucidDream', note: 'a red door' },
-  ]);
-  await expect(diaryA.getByTestId('event-cell')).toHaveCount(1);
-  const tabB = await context.newPage();
+/** Two tabs on the same dream; tab B opened it first. Tab A then records on it and saves. */
+async function staleTabAfterRecording(page: Page, tabB: Page, note: string) {
+  await openDiaryList(page, [{ date: today(), category: 'dreams', title: 'nonLucidDream', note }]);
   await openDiaryList(tabB);
-  await editFromList(tabB, 'a red door');
+  await editFromList(tabB, note);
   const formB = pageOf(tabB, 'dream edit');
-  await expect(formB.getByLabel('dream text')).toHaveValue('a red door');
-
-  // Tab A records a voice on the same dream.
-  await editFromList(page, 'a red door');
+  await expect(formB.getByLabel('dream text')).toHaveValue(note);
+  await editFromList(page, note);
   const formA = pageOf(page, 'dream edit');
   await recordAWhile(formA, page);
   await formA.getByRole('button', { name: 'stop recording' }).tap();
@@ -265,6 +336,16 @@ test('a page left stale by another tab asks before overwriting, and offers a new
   await expect(pageOf(page, 'diary page')).toBeVisible();
   const [voiced] = await entries(page);
   expect(voiced?.pathToAudio).toMatch(/^\/dreams\//);
+  return { formB, pathA: voiced?.pathToAudio ?? '' };
+}
+
+test('a page left stale by another tab asks before overwriting, and offers a new entry when it is gone', async ({
+  page,
+  context,
+}) => {
+  const tabB = await context.newPage();
+  // Tab B opens the dream; tab A then records a voice on it and saves.
+  const { formB, pathA } = await staleTabAfterRecording(page, tabB, 'a red door');
 
   // Tab B edits the text and saves: it is asked, and "no" writes nothing.
   await formB.getByLabel('dream text').fill('a red door, opened');
@@ -274,8 +355,8 @@ test('a page left stale by another tab asks before overwriting, and offers a new
   await alertB.getByRole('button', { name: tr('no') }).tap();
   await expect(formB).toBeVisible();
   const [kept] = await entries(page);
-  expect(kept).toMatchObject({ eventNote: 'a red door', pathToAudio: voiced?.pathToAudio });
-  expect(await soundFiles(page, 'dreams')).toEqual([voiced?.pathToAudio?.slice('/dreams/'.length)]);
+  expect(kept).toMatchObject({ eventNote: 'a red door', pathToAudio: pathA });
+  expect(await soundFiles(page, 'dreams')).toEqual([pathA.slice('/dreams/'.length)]);
 
   // Tab A deletes the dream; tab B's save says so and offers a new entry.
   await editFromList(page, 'a red door');
@@ -294,6 +375,39 @@ test('a page left stale by another tab asks before overwriting, and offers a new
   expect(after[0]?.pathToAudio).toBeUndefined();
   await tabB.close();
 });
+
+for (const [name, ownRecording, question] of [
+  ['keeps the recording made there when this page has none', false, 'entry_changed_elsewhere'],
+  [
+    'with a recording of its own says the stored one goes, and removes its file',
+    true,
+    'entry_changed_elsewhere_recording',
+  ],
+] as const) {
+  test(`"yes" over a change made elsewhere ${name}`, async ({ page, context }) => {
+    const tabB = await context.newPage();
+    const { formB, pathA } = await staleTabAfterRecording(page, tabB, 'a white owl');
+    await formB.getByLabel('dream text').fill('a white owl, calling');
+    if (ownRecording) {
+      await recordAWhile(formB, tabB);
+      await formB.getByRole('button', { name: 'stop recording' }).tap();
+      await expect(formB.getByTestId('recording-block')).toHaveAttribute('data-state', 'recorded');
+      // The stop does not write over the recording made in the other tab.
+      expect((await entries(page))[0]?.pathToAudio).toBe(pathA);
+    }
+    await formB.getByRole('button', { name: 'save' }).tap();
+    const alertB = tabB.locator('ion-alert');
+    await expect(alertB.getByText(tr(question), { exact: true })).toBeVisible();
+    await alertB.getByRole('button', { name: tr('yes') }).tap();
+    await expect(pageOf(tabB, 'diary page')).toBeVisible();
+    // One entry with the page's text, and exactly the one file it names.
+    const saved = await savedWithRecording(page, 'dreams');
+    expect(saved.eventNote).toBe('a white owl, calling');
+    if (ownRecording) expect(saved.pathToAudio).not.toBe(pathA);
+    else expect(saved.pathToAudio).toBe(pathA);
+    await tabB.close();
+  });
+}
 
 test.describe('a full disk', () => {
   test.beforeEach(async ({ page }) => withFailingWrites(page));
@@ -356,6 +470,44 @@ test.describe('a full disk', () => {
     });
   }
 
+  test('dream add: a failed save, then back at once, stays on the page with its text and recording', async ({
+    page,
+  }) => {
+    const form = await dreamWithRecording(page, 'a tower of salt');
+    await setFailingWrites(page, true);
+    // Back arrives while the failing save still runs.
+    await saveThenBack(form);
+    await expect(page.locator('ion-alert').getByText(tr('save_failed'))).toBeVisible();
+    await page.waitForTimeout(700);
+    await dismiss(page);
+    await expect(form).toBeVisible();
+    await expect(form.getByLabel('dream text')).toHaveValue('a tower of salt');
+    await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recorded');
+    expect(await soundFiles(page, 'dreams')).toHaveLength(1);
+    await setFailingWrites(page, false);
+    await form.getByRole('button', { name: 'save' }).tap();
+    await expect(pageOf(page, 'diary page')).toBeVisible();
+    expect((await savedWithRecording(page, 'dreams')).eventNote).toBe('a tower of salt');
+  });
+
+  test('event edit: a recording kept in memory makes the kind tile ask; "yes" stores it first', async ({
+    page,
+  }) => {
+    const form = await openEventEdit(page, 'a long call');
+    await recordAWhile(form, page);
+    await setFailingWrites(page, true);
+    await form.getByRole('button', { name: 'stop recording' }).tap();
+    await expect(page.locator('ion-alert').getByText(tr('recording_not_stored'))).toBeVisible();
+    await dismiss(page);
+    await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recorded');
+    const alert = await kindTileAnsweredNo(page, form);
+    await setFailingWrites(page, false);
+    await form.getByTestId('kind-tile').tap();
+    await alert.getByRole('button', { name: tr('yes') }).tap();
+    await expect(pageOf(page, 'change event area')).toBeVisible();
+    await savedWithRecording(page, 'events');
+  });
+
   test('dream edit: a failed save says so and the page saves later', async ({ page }) => {
     const diary = await openDiaryList(page, [
       { date: today(), category: 'dreams', title: 'nonLucidDream', note: 'a blue car' },
@@ -374,6 +526,93 @@ test.describe('a full disk', () => {
     await form.getByRole('button', { name: 'save' }).tap();
     await expect.poll(async () => (await entries(page))[0]?.eventNote).toBe('a blue car, fast');
   });
+});
+
+/** What a reload left of one dream: nothing, or the entry with its recording, or a part of them. */
+async function dreamLeft(page: Page, note: string): Promise<string> {
+  const files = await soundFiles(page, 'dreams');
+  const stored = await entries(page);
+  if (stored.length === 0) return files.length === 0 ? 'nothing' : `files without an entry: ${files}`;
+  const [dream] = stored;
+  if (stored.length > 1 || dream?.eventNote !== note) return `other entries: ${JSON.stringify(stored)}`;
+  const name = dream.pathToAudio?.slice('/dreams/'.length);
+  if (JSON.stringify(files) !== JSON.stringify([name])) return `entry ${dream.pathToAudio}, files ${files}`;
+  return (await recordingSeconds(page, dream.pathToAudio ?? '')) > 0.5 ? 'both' : 'a broken recording';
+}
+
+for (const delay of [0, 5, 15, 40]) {
+  test(`a reload ${delay} ms after saving while recording leaves nothing changed or both stored`, async ({
+    page,
+  }) => {
+    await addFromHome(page, tr('fab_addDream'));
+    const form = pageOf(page, 'dream add');
+    await form.getByLabel('dream text').fill('a train under the sea');
+    await recordAWhile(form, page, 1200);
+    const reloaded = page.waitForEvent('load');
+    await form.evaluate((el, delay) => {
+      (el.querySelector('[aria-label="save"]') as HTMLElement).click();
+      setTimeout(() => window.location.reload(), delay);
+    }, delay);
+    await reloaded;
+    await expect(page.getByRole('button', { name: 'add' }).first()).toBeVisible();
+    await expect
+      .poll(() => dreamLeft(page, 'a train under the sea'), { timeout: 15_000 })
+      .toMatch(/^(nothing|both)$/);
+    // And it stays so.
+    await page.waitForTimeout(1500);
+    expect(await dreamLeft(page, 'a train under the sea')).toMatch(/^(nothing|both)$/);
+  });
+}
+
+test('a reload at the moment the entry is written, after its recording was stored: the next start stores the entry', async ({
+  page,
+}) => {
+  // The first write of a diary entry reloads the page instead: from then on nothing the
+  // going page still tries to write (the database, the files, the preferences) lands.
+  await page.addInitScript(() => {
+    const w = window as unknown as { __reloadOnEntry?: boolean; __going?: boolean };
+    const gone = () => new DOMException('The page is going', 'AbortError');
+    const add = IDBObjectStore.prototype.add;
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.add = function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['add']>
+    ) {
+      if (w.__reloadOnEntry && this.name === 'event') {
+        w.__going = true;
+        window.location.reload();
+      }
+      if (w.__going) throw gone();
+      return add.apply(this, args);
+    };
+    IDBObjectStore.prototype.put = function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['put']>
+    ) {
+      if (w.__going) throw gone();
+      return put.apply(this, args);
+    };
+    const setItem = Storage.prototype.setItem;
+    const removeItem = Storage.prototype.removeItem;
+    Storage.prototype.setItem = function (this: Storage, key: string, value: string) {
+      if (!w.__going) setItem.call(this, key, value);
+    };
+    Storage.prototype.removeItem = function (this: Storage, key: string) {
+      if (!w.__going) removeItem.call(this, key);
+    };
+  });
+  await addFromHome(page, tr('fab_addDream'));
+  const form = pageOf(page, 'dream add');
+  await form.getByLabel('dream text').fill('a lighthouse at noon');
+  await recordAWhile(form, page, 1200);
+  const reloaded = page.waitForEvent('load');
+  await page.evaluate(() => {
+    (window as unknown as { __reloadOnEntry?: boolean }).__reloadOnEntry = true;
+  });
+  await form.getByRole('button', { name: 'save' }).tap();
+  await reloaded;
+  await expect(page.getByRole('button', { name: 'add' }).first()).toBeVisible();
+  await expect.poll(() => dreamLeft(page, 'a lighthouse at noon'), { timeout: 15_000 }).toBe('both');
 });
 
 test('a recording whose file is missing says so, in the player sheet and on the edit page', async ({

@@ -32,10 +32,15 @@ export function pressable(
  * Props for a row whose whole area takes a tap for the one control inside it (a radio
  * or a switch, found by `selector`): a tap beside the control is passed on to it. The
  * control keeps the keyboard; the row only widens the tap area (give it the class
- * "tap-row" for its pressed look).
+ * "tap-row" for its pressed look). The row is marked as one control, so that a form
+ * page's swipe never starts on it.
  */
-export function rowTap(selector: string): { onClick: (e: MouseEvent<HTMLElement>) => void } {
+export function rowTap(selector: string): {
+  'data-control-row': '';
+  onClick: (e: MouseEvent<HTMLElement>) => void;
+} {
   return {
+    'data-control-row': '',
     onClick: (e) => {
       const control = e.currentTarget.querySelector<HTMLElement>(selector);
       if (control && !control.contains(e.target as Node)) control.click();

@@ -16,6 +16,8 @@ export interface SwipeRule {
    */
   readonly measure: 'update' | 'drag';
   readonly inclusive?: boolean;
+  /** A drag that starts on a control the user can press (a button, a row that is one control) is no swipe either. */
+  readonly notOnPressable?: boolean;
 }
 
 /** The back swipe of most pages: one update more than 12 px to the right. */
@@ -27,6 +29,9 @@ export const backSwipe: SwipeRule = Object.freeze<SwipeRule>({
 
 /** The same, counting an update of exactly 12 px as well. */
 export const backSwipeInclusive: SwipeRule = Object.freeze<SwipeRule>({ ...backSwipe, inclusive: true });
+
+/** The back swipe of a form page: as `backSwipe`, and never from a control the user can press. */
+export const formBackSwipe: SwipeRule = Object.freeze<SwipeRule>({ ...backSwipe, notOnPressable: true });
 
 /** One update more than 12 px to either side. */
 export const sideSwipe: SwipeRule = Object.freeze<SwipeRule>({
@@ -108,6 +113,27 @@ export const ownDragSelector = [
   '[data-own-swipe]',
 ].join(', ');
 
+/** Controls the user presses: on a form page a swipe never starts on one of them. */
+export const pressableSelector = [
+  'button',
+  'a[href]',
+  'label',
+  'summary',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="radio"]',
+  '[role="checkbox"]',
+  '[role="tab"]',
+  '[role="menuitem"]',
+  '[role="option"]',
+  'ion-button',
+  'ion-radio',
+  'ion-checkbox',
+  'ion-item[button]',
+  // A row whose whole area is one control (a switch or radio row with its label).
+  '[data-control-row]',
+].join(', ');
+
 function scrollsSideways(el: Element): boolean {
   if (el.scrollWidth <= el.clientWidth + 1) return false;
   const overflow = getComputedStyle(el).overflowX;
@@ -117,12 +143,14 @@ function scrollsSideways(el: Element): boolean {
 /**
  * True when a drag that starts at `target` may be a swipe of `root`: the target lies
  * inside `root` (not in a sheet drawn elsewhere), and nothing between them is a
- * control that drags, a region with its own swipe, or a sideways scroller.
+ * control that drags, a region with its own swipe, or a sideways scroller (nor, with
+ * `notOnPressable`, a control the user can press).
  */
-export function swipeMayStart(target: EventTarget | null, root: Element): boolean {
+export function swipeMayStart(target: EventTarget | null, root: Element, notOnPressable = false): boolean {
   let el = target instanceof Element ? target : null;
   while (el && el !== root) {
     if (el.matches(ownDragSelector) || scrollsSideways(el)) return false;
+    if (notOnPressable && el.matches(pressableSelector)) return false;
     el = el.parentElement;
   }
   return el === root;

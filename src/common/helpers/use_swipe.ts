@@ -1,7 +1,8 @@
 // The one sideways-swipe implementation of the app's pages. Touches are followed by
 // their touch events, a mouse or pen only while a button is held; a drag that starts
 // on a control that drags (slider, switch, segment, text field, sideways scroller)
-// or in a region with its own swipe is never a swipe of the page.
+// or in a region with its own swipe is never a swipe of the page; on a form page
+// neither is one that starts on a control the user presses.
 import {
   type PointerEvent as ReactPointerEvent,
   type TouchEvent as ReactTouchEvent,
@@ -56,7 +57,7 @@ export function useSwipe(rule: SwipeRule, onSwipe: (side: SwipeSide) => void): S
       'data-swipe': '',
       onTouchStart: (e) => {
         const t = e.touches[0];
-        if (e.touches.length !== 1 || !t || !swipeMayStart(e.target, e.currentTarget)) {
+        if (e.touches.length !== 1 || !t || !swipeMayStart(e.target, e.currentTarget, rule.notOnPressable)) {
           touchId.current = null;
           tracker.end();
           return;
@@ -72,7 +73,7 @@ export function useSwipe(rule: SwipeRule, onSwipe: (side: SwipeSide) => void): S
       onTouchCancel: endTouch,
       onPointerDown: (e) => {
         if (!isMouseOrPen(e) || touchId.current !== null) return;
-        if (e.buttons === 0 || !swipeMayStart(e.target, e.currentTarget)) {
+        if (e.buttons === 0 || !swipeMayStart(e.target, e.currentTarget, rule.notOnPressable)) {
           tracker.end();
           return;
         }
@@ -94,7 +95,7 @@ export function useSwipe(rule: SwipeRule, onSwipe: (side: SwipeSide) => void): S
         if (isMouseOrPen(e) && touchId.current === null) tracker.end();
       },
     };
-  }, [tracker]);
+  }, [tracker, rule]);
 }
 
 /** The back swipe: one drag update more than 12 px to the right (12 included when `inclusive`). */

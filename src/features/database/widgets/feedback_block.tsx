@@ -32,7 +32,7 @@ function SwitchRow(props: {
   label: string;
 }) {
   return (
-    <div className="db-row" style={{ cursor: 'default' }}>
+    <div className="db-row" style={{ cursor: 'default' }} data-control-row="">
       <div className="grow">
         <div className="db-med">{props.title}</div>
         <div className="db-smallest">{props.subtitle}</div>

@@ -40,7 +40,7 @@ describe('the editors differ', () => {
     async (name, usesStored, keeps) => {
       const s = new RecordingSession({
         ...sessionOptions(editorRules[name], stored.eventDate as Date, new EntryCopy(stored)),
-        link: async () => {},
+        link: async () => true,
         inUse: async () => false,
         recorder: () => ({
           recording: false,

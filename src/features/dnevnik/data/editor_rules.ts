@@ -50,6 +50,7 @@ export function sessionOptions(r: EditorRule, created: Date, entry?: EntryCopy):
   };
   if (r.mode === 'edit' && entry) {
     opts.stored = entry.seen.pathToAudio;
+    opts.entryPk = entry.pk;
     opts.link = (path) => linkKnownAudio(entry, path);
   }
   return opts;

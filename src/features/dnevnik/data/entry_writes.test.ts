@@ -10,6 +10,7 @@ import {
   EntryCopy,
   linkKnownAudio,
   loadEntry,
+  overwriteKnownEntry,
   pathInUse,
   setEntryAudio,
   updateEntry,
@@ -123,14 +124,37 @@ describe('writes of a page that may be stale', () => {
     await setEntryAudio(pk, '/dreams/2024-3-5-7-4-9.m4a');
     expect(await updateKnownEntry(copy, { eventNote: 'mine', pathToAudio: undefined })).toBe('changed');
     expect((await db.event.get(pk))?.pathToAudio).toBe('/dreams/2024-3-5-7-4-9.m4a');
-    expect(await updateKnownEntry(copy, { eventNote: 'mine' }, true)).toBe('written');
-    expect((await db.event.get(pk))?.eventNote).toBe('mine');
+    expect(await overwriteKnownEntry(copy, { eventNote: 'mine' })).toEqual({ outcome: 'written' });
+    // Written without a recording path, the one made elsewhere stays, and the page now knows it.
+    expect(await db.event.get(pk)).toMatchObject({
+      eventNote: 'mine',
+      pathToAudio: '/dreams/2024-3-5-7-4-9.m4a',
+    });
+    expect(await updateKnownEntry(copy, { eventNote: 'mine again' })).toBe('written');
+  });
+
+  it('a recording made elsewhere is never linked over; an overwrite with its own names the one replaced', async () => {
+    const { copy, pk } = await opened();
+    await setEntryAudio(pk, '/dreams/2024-3-5-7-4-9.m4a');
+    expect(await linkKnownAudio(copy, '/dreams/2024-3-5-7-4-10.m4a')).toBe(false);
+    expect(await linkKnownAudio(copy, undefined)).toBe(false);
+    expect((await db.event.get(pk))?.pathToAudio).toBe('/dreams/2024-3-5-7-4-9.m4a');
+    expect(
+      await overwriteKnownEntry(copy, { eventNote: 'mine', pathToAudio: '/dreams/2024-3-5-7-4-10.m4a' }),
+    ).toEqual({
+      outcome: 'written',
+      replaced: '/dreams/2024-3-5-7-4-9.m4a',
+    });
+    expect((await db.event.get(pk))?.pathToAudio).toBe('/dreams/2024-3-5-7-4-10.m4a');
+    // Now the page knows its entry again: its own link goes through.
+    expect(await linkKnownAudio(copy, undefined)).toBe(true);
+    expect((await db.event.get(pk))?.pathToAudio).toBeUndefined();
   });
 
   it('an entry deleted elsewhere is gone and nothing is written', async () => {
     const { copy, pk } = await opened();
     await db.event.delete(pk);
-    expect(await updateKnownEntry(copy, { eventNote: 'mine' }, true)).toBe('gone');
+    expect(await overwriteKnownEntry(copy, { eventNote: 'mine' })).toEqual({ outcome: 'gone' });
     expect(await db.event.count()).toBe(0);
   });
 });

@@ -14,10 +14,17 @@ export async function loadEntry(userID: string, eventID: string): Promise<Stored
   return entry ?? null;
 }
 
-/** Appends a new entry (a fresh identity) to the person's list in one write transaction; yields its identity. */
-export async function addEntry(personId: string, init: EventInit): Promise<string> {
+/** The entry stored under the key, or null. */
+export async function loadEntryByKey(pk: number): Promise<StoredEvent | null> {
+  return (await DB.realm.event.get(pk)) ?? null;
+}
+
+/**
+ * Appends a new entry to the person's list in one write transaction; yields its
+ * identity (a fresh one unless given).
+ */
+export async function addEntry(personId: string, init: EventInit, eventID = uuidV4()): Promise<string> {
   const user = await getUser(personId);
-  const eventID = uuidV4();
   await appendEvent(user.pk, new Event({ ...init, eventID }));
   return eventID;
 }
@@ -71,6 +78,11 @@ export class EntryCopy {
     return this.known;
   }
 
+  /** The page now knows the stored entry as it is. */
+  reset(entry: StoredEvent): void {
+    this.known = { ...entry };
+  }
+
   /** The page wrote these fields itself. */
   note(fields: EntryFields): void {
     const next: Record<string, unknown> = { ...this.known };
@@ -87,18 +99,14 @@ export type GuardedWrite = 'written' | 'changed' | 'gone';
 
 /**
  * Writes the fields into the entry in one write transaction, unless the stored entry
- * is gone or (without `overwrite`) differs from what the page knew of it.
+ * is gone or differs from what the page knew of it.
  */
-export async function updateKnownEntry(
-  copy: EntryCopy,
-  fields: EntryFields,
-  overwrite = false,
-): Promise<GuardedWrite> {
+export async function updateKnownEntry(copy: EntryCopy, fields: EntryFields): Promise<GuardedWrite> {
   const db = DB.realm;
   const outcome = await db.transaction('rw', db.event, async (): Promise<GuardedWrite> => {
     const stored = await db.event.get(copy.pk);
     if (!stored) return 'gone';
-    if (!overwrite && !sameEntry(stored, copy.seen)) return 'changed';
+    if (!sameEntry(stored, copy.seen)) return 'changed';
     await db.event.update(copy.pk, fields);
     return 'written';
   });
@@ -106,10 +114,48 @@ export async function updateKnownEntry(
   return outcome;
 }
 
-/** Sets or clears the entry's recording path as `setEntryAudio`, and notes it in the page's copy. */
-export async function linkKnownAudio(copy: EntryCopy, path: string | undefined): Promise<void> {
-  await setEntryAudio(copy.pk, path);
-  copy.note({ pathToAudio: path });
+/**
+ * Sets or clears the entry's recording path in one write transaction and notes it in
+ * the page's copy, unless the stored entry now holds another recording than the page
+ * knew (one made elsewhere): that one is never written over here. True when written.
+ */
+export async function linkKnownAudio(copy: EntryCopy, path: string | undefined): Promise<boolean> {
+  const db = DB.realm;
+  const linked = await db.transaction('rw', db.event, async () => {
+    const stored = await db.event.get(copy.pk);
+    if (!stored || stored.pathToAudio !== copy.seen.pathToAudio) return false;
+    await db.event.update(copy.pk, { pathToAudio: path });
+    return true;
+  });
+  if (linked) copy.note({ pathToAudio: path });
+  return linked;
+}
+
+/** The recording path the stored entry holds now (undefined for none or when it is gone). */
+export async function storedAudio(copy: EntryCopy): Promise<string | undefined> {
+  return (await DB.realm.event.get(copy.pk))?.pathToAudio;
+}
+
+/**
+ * Writes the page over a stored entry that changed elsewhere, in one write transaction.
+ * Without a `pathToAudio` field the stored recording stays; with one that differs from
+ * the stored recording, `replaced` names the recording the entry no longer refers to.
+ */
+export async function overwriteKnownEntry(
+  copy: EntryCopy,
+  fields: EntryFields,
+): Promise<{ outcome: 'written' | 'gone'; replaced?: string }> {
+  const db = DB.realm;
+  return db.transaction('rw', db.event, async () => {
+    const stored = await db.event.get(copy.pk);
+    if (!stored) return { outcome: 'gone' as const };
+    await db.event.update(copy.pk, fields);
+    const after = await db.event.get(copy.pk);
+    if (after) copy.reset(after);
+    const before = stored.pathToAudio;
+    const replaced = 'pathToAudio' in fields && before !== undefined && before !== fields.pathToAudio;
+    return replaced ? { outcome: 'written' as const, replaced: before } : { outcome: 'written' as const };
+  });
 }
 
 /** True when some stored entry refers to the recording path. */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AudioPlayer, AudioRecorder, PlayerState } from '../../../platform/audio';
 import {
   exists,
@@ -8,6 +8,8 @@ import {
   setFilesBackend,
   writeBinary,
 } from '../../../platform/files';
+import { memoryBackend, setPrefsBackend } from '../../../platform/prefs';
+import { notedRecordings, type SaveIntent } from './recording_ledger';
 import {
   RecordingMissingError,
   RecordingNotStoredError,
@@ -105,10 +107,25 @@ function session(extra: Partial<RecordingSessionOptions> = {}) {
     player: () => player,
     link: async (p) => {
       links.push(p);
+      return true;
     },
     ...extra,
   });
   return { s, recorder, player, links };
+}
+
+/** A sounds folder whose file writes fail while `full` is true. */
+function fullStorage(): { full: boolean } {
+  const mem = memoryFiles();
+  const storage = { full: true };
+  setFilesBackend({
+    ...mem,
+    writeBinary: async (p, d) => {
+      if (storage.full) throw new Error('QuotaExceededError');
+      await mem.writeBinary(p, d);
+    },
+  });
+  return storage;
 }
 
 async function soundFiles(kind: string): Promise<string[]> {
@@ -116,7 +133,10 @@ async function soundFiles(kind: string): Promise<string[]> {
 }
 
 describe('recording names', () => {
-  beforeEach(() => setFilesBackend(memoryFiles()));
+  beforeEach(() => {
+    setFilesBackend(memoryFiles());
+    setPrefsBackend(memoryBackend());
+  });
 
   it('takes the next free second when a name is taken by a file, an entry or an open editor', async () => {
     await writeBinary('sounds/dreams/2024-3-5-7-8-9.m4a', mp4);
@@ -139,7 +159,10 @@ describe('recording names', () => {
 });
 
 describe('recording files', () => {
-  beforeEach(() => setFilesBackend(memoryFiles()));
+  beforeEach(() => {
+    setFilesBackend(memoryFiles());
+    setPrefsBackend(memoryBackend());
+  });
 
   it.each([
     [mp4, 'audio/mp4'],
@@ -166,7 +189,10 @@ describe('recording files', () => {
 });
 
 describe('recording session', () => {
-  beforeEach(() => setFilesBackend(memoryFiles()));
+  beforeEach(() => {
+    setFilesBackend(memoryFiles());
+    setPrefsBackend(memoryBackend());
+  });
 
   it('save while recording: the file is stored before the path is handed over', async () => {
     const { s, recorder } = session();
@@ -287,15 +313,7 @@ describe('recording session', () => {
   });
 
   it('full storage: the stop says so, keeps the recording, and the next save stores it', async () => {
-    const mem = memoryFiles();
-    let full = true;
-    setFilesBackend({
-      ...mem,
-      writeBinary: async (p, d) => {
-        if (full) throw new Error('QuotaExceededError');
-        await mem.writeBinary(p, d);
-      },
-    });
+    const storage = fullStorage();
     const { s, player } = session();
     await s.toggleRecording();
     await expect(s.toggleRecording()).rejects.toBeInstanceOf(RecordingNotStoredError);
@@ -306,10 +324,52 @@ describe('recording session', () => {
     // A save while storage is still full fails and hands nothing over.
     await expect(s.finishForSave()).rejects.toBeInstanceOf(RecordingNotStoredError);
     s.saveFailed();
-    full = false;
+    storage.full = false;
     expect(await s.finishForSave()).toBe('/dreams/2024-3-5-7-8-9.m4a');
     expect(await readBinary('sounds/dreams/2024-3-5-7-8-9.m4a')).toEqual(mp4);
     s.markSaved();
+  });
+
+  it('edit page: a recording held in memory counts as unstored until it is kept, and is linked then', async () => {
+    const storage = fullStorage();
+    const { s, links } = session({ mode: 'edit' });
+    await s.toggleRecording();
+    await expect(s.toggleRecording()).rejects.toBeInstanceOf(RecordingNotStoredError);
+    expect(s.holdsUnstored).toBe(true);
+    expect(links).toEqual([]);
+    await expect(s.keep()).rejects.toBeInstanceOf(RecordingNotStoredError);
+    expect(s.holdsUnstored).toBe(true);
+    storage.full = false;
+    await s.keep();
+    expect(s.holdsUnstored).toBe(false);
+    expect(links).toEqual(['/dreams/2024-3-5-7-8-9.m4a']);
+    expect(await readBinary('sounds/dreams/2024-3-5-7-8-9.m4a')).toEqual(mp4);
+    await s.dispose();
+  });
+
+  it('a recording name is noted before its file, with the save that takes it, and forgotten once settled', async () => {
+    const notes = async () => (await notedRecordings()).map((r) => [r.path, r.save !== undefined]);
+    const { s } = session();
+    await s.toggleRecording();
+    expect(await notes()).toEqual([['/dreams/2024-3-5-7-8-9.m4a', false]]);
+    const intent = (p: string): SaveIntent => ({
+      add: { personId: 'p', eventID: 'e', entry: { pathToAudio: p } },
+    });
+    await s.finishForSave(intent);
+    expect(await notes()).toEqual([['/dreams/2024-3-5-7-8-9.m4a', true]]);
+    // The write failed: the recording is the page's again, and no save is under way.
+    s.saveFailed();
+    await vi.waitFor(async () => expect(await notes()).toEqual([['/dreams/2024-3-5-7-8-9.m4a', false]]));
+    await s.finishForSave(intent);
+    s.markSaved();
+    await vi.waitFor(async () => expect(await notes()).toEqual([]));
+    await s.dispose();
+    // Leaving an add page with a finished recording deletes its file and forgets its name.
+    const other = session();
+    await other.s.toggleRecording();
+    await other.s.toggleRecording();
+    await other.s.dispose();
+    await vi.waitFor(async () => expect(await notes()).toEqual([]));
   });
 
   it('a leave during a save never discards the recording handed to it', async () => {

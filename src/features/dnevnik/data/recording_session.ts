@@ -8,6 +8,7 @@ import {
   createRecorder,
   voiceRecordingConfig,
 } from '../../../platform/audio';
+import { forgetRecording, noteRecording, type SaveIntent } from './recording_ledger';
 import type { RecordingKind } from './recording_path';
 import { readRecording } from './recording_source';
 import {
@@ -55,8 +56,13 @@ export interface RecordingSessionOptions {
   mode: 'add' | 'edit';
   /** The edited entry's stored path, if any. */
   stored?: string | undefined;
-  /** Edit pages: writes the entry's recording path at once (undefined clears it). */
-  link?: (path: string | undefined) => Promise<void>;
+  /** Edit pages: the stored key of the entry, noted with each recording name. */
+  entryPk?: number | undefined;
+  /**
+   * Edit pages: writes the entry's recording path at once (undefined clears it); false
+   * when the entry now holds a recording made elsewhere, which is not written over.
+   */
+  link?: (path: string | undefined) => Promise<boolean>;
   inUse: PathInUse;
   recorder?: () => AudioRecorder;
   player?: () => AudioPlayer | null;
@@ -80,12 +86,14 @@ export class RecordingSession {
   private queue: Promise<void> = Promise.resolve();
   /** The name this session holds reserved. */
   private reservedPath: string | undefined;
-  /** Add pages: the file this session wrote that no saved entry refers to yet. */
+  /** The file this session wrote that no stored entry refers to yet (add pages, or an edit page refused a link). */
   private unsaved: string | undefined;
   /** A finished recording whose file could not be written yet. */
   private held: { path: string; data: Blob } | undefined;
   /** The path handed to a save that has not ended: leaving never discards it. */
   private handed: string | undefined;
+  /** The path whose note holds the running save's intent. */
+  private intentPath: string | undefined;
   private closed = false;
 
   constructor(opts: RecordingSessionOptions) {
@@ -136,11 +144,26 @@ export class RecordingSession {
     if (this.state.isPlaying) this.set({ isPlaying: false });
   }
 
+  // Gives the name back: its file now belongs to an entry, or there is none.
   private release(path: string | undefined): void {
     if (path !== undefined && path === this.reservedPath) {
       releaseRecordingPath(path);
       this.reservedPath = undefined;
+      this.forget(path);
     }
+  }
+
+  // A note that cannot be written never stops a recording or a save: it only helps a later start.
+  private async note(path: string, save?: SaveIntent): Promise<void> {
+    try {
+      await noteRecording(path, { entryPk: this.opts.entryPk, save });
+    } catch (e) {
+      console.error('recording note not written', e);
+    }
+  }
+
+  private forget(path: string): void {
+    forgetRecording(path).catch((e: unknown) => console.error('recording note not removed', e));
   }
 
   /** Starts a recording, or stops and stores the running one. Without the microphone nothing changes. */
@@ -153,9 +176,13 @@ export class RecordingSession {
       }
       if (this.state.hasRecording) return;
       const { kind, base, twoDigitHour = false, inUse } = this.opts;
-      const path =
-        this.reservedPath ?? (await reserveRecordingPath(kind, base, twoDigitHour, inUse, this.state.path));
-      this.reservedPath = path;
+      let path = this.reservedPath;
+      if (path === undefined) {
+        path = await reserveRecordingPath(kind, base, twoDigitHour, inUse, this.state.path);
+        this.reservedPath = path;
+        // Noted before the file exists, so that a reload never leaves it unaccounted for.
+        await this.note(path);
+      }
       try {
         await this.recorder.start(voiceRecordingConfig);
       } catch (e) {
@@ -185,10 +212,17 @@ export class RecordingSession {
       throw new RecordingNotStoredError(e);
     }
     this.set({ isRecording: false, hasRecording: true });
-    if (this.opts.mode === 'edit') {
-      await this.opts.link?.(path);
-      this.release(path);
+    if (this.opts.mode === 'edit') await this.linkOwn(path);
+  }
+
+  // Links a new recording to the edited entry. When the entry holds a recording made
+  // elsewhere, the new one belongs to no entry until the save decides (leaving discards it).
+  private async linkOwn(path: string): Promise<void> {
+    if ((await this.opts.link?.(path)) === false) {
+      this.unsaved = path;
+      return;
     }
+    this.release(path);
   }
 
   // Writes a recording kept in memory; rejects as `stopAndStore` does.
@@ -201,6 +235,30 @@ export class RecordingSession {
       throw new RecordingNotStoredError(e);
     }
     this.held = undefined;
+  }
+
+  /** A finished recording is held in memory only: its file could not be written yet. */
+  get holdsUnstored(): boolean {
+    return this.held !== undefined;
+  }
+
+  /**
+   * Before the page leaves with its recording kept: a running recording is stopped
+   * and stored, a held one written, and on edit pages either is linked to the entry.
+   * Rejects with RecordingNotStoredError when the file still cannot be written.
+   */
+  keep(): Promise<void> {
+    return this.run(async () => {
+      if (this.closed) return;
+      if (this.state.isRecording) {
+        await this.stopAndStore();
+        return;
+      }
+      const held = this.held;
+      if (!held) return;
+      await this.storeHeld();
+      if (this.opts.mode === 'edit') await this.linkOwn(held.path);
+    });
   }
 
   /** Plays the recording from its start, or stops playing. */
@@ -240,11 +298,18 @@ export class RecordingSession {
 
   /**
    * The save's first step: a running recording is stopped and stored before this
-   * resolves. Yields the path the entry must store, or undefined for none.
+   * resolves. Yields the path the entry must store, or undefined for none. `intent`
+   * tells what the save will write with that path; it is noted before the file is
+   * stored, so that a start after a reload finishes the save when the file is there.
    */
-  finishForSave(): Promise<string | undefined> {
+  finishForSave(intent?: (path: string) => SaveIntent): Promise<string | undefined> {
     return this.run(async () => {
       this.stopPlayer();
+      const planned = this.state.isRecording || this.state.hasRecording ? this.state.path : undefined;
+      if (planned !== undefined && intent) {
+        await this.note(planned, intent(planned));
+        this.intentPath = planned;
+      }
       if (this.state.isRecording) await this.stopAndStore();
       else await this.storeHeld();
       const path = this.state.hasRecording ? this.state.path : undefined;
@@ -258,16 +323,26 @@ export class RecordingSession {
     this.unsaved = undefined;
     this.handed = undefined;
     this.release(this.state.path);
+    if (this.intentPath !== undefined) this.forget(this.intentPath);
+    this.intentPath = undefined;
   }
 
   /** The save that took the recording failed: it belongs to the page again. */
   saveFailed(): void {
     this.handed = undefined;
+    const path = this.intentPath;
+    this.intentPath = undefined;
+    if (path === undefined) return;
+    if (path === this.reservedPath) {
+      void this.note(path);
+    } else {
+      this.forget(path);
+    }
   }
 
   /**
    * Leaving without saving: a running recording is stopped and thrown away (no file
-   * is kept); on add pages a finished, unsaved recording's one file is deleted. A
+   * is kept); a finished recording that no entry refers to has its one file deleted. A
    * recording already linked to an edited entry stays.
    */
   discard(): Promise<void> {

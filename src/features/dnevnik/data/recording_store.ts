@@ -1,9 +1,10 @@
 // The recording files of diary entries in the sounds folder: free names, writing,
 // reading with the file's real type, and deleting exactly one checked file.
 import { deleteFile, exists, writeBinary } from '../../../platform/files';
+import { notedRecording } from './recording_ledger';
 import { isRecordingPath, type RecordingKind, recordingFile, recordingPath } from './recording_path';
 
-// Names held by editors that are open now, so two pages never pick the same one.
+// Names held by editors that are open now in this tab, so two pages never pick the same one.
 const reserved = new Set<string>();
 
 /** True when some stored entry refers to the recording path. */
@@ -12,7 +13,8 @@ export type PathInUse = (path: string) => Promise<boolean>;
 async function isFree(path: string, inUse: PathInUse): Promise<boolean> {
   const file = recordingFile(path);
   if (!file || reserved.has(path)) return false;
-  return !(await exists(file)) && !(await inUse(path));
+  // A name noted by an editor of another tab (or one a reload left) is not free either.
+  return !(await exists(file)) && !(await inUse(path)) && (await notedRecording(path)) === null;
 }
 
 /**

@@ -92,26 +92,26 @@ function EventEditor({ personId, kind, created, entry, pageRef }: Props) {
   });
   const leave = useEditorLeave(session, pageRef, pending, rules.back, rules.swipe);
   // The kind tile leaves for the kind-change pickers; unsaved changes are asked about
-  // first, and a running recording is stopped and linked as the record control does.
+  // first (a recording running or held in memory is one), and that recording is then
+  // stored and linked as the record control does.
   const changeKind = async () => {
     if (!copy) return;
     const known = copy.seen;
     const unsaved =
       rec.isRecording ||
+      session.holdsUnstored ||
       date.getTime() !== (known.eventDate as Date).getTime() ||
       text !== (known.eventNote ?? '') ||
       eventMood !== (known.extraBool1 ?? false) ||
       isFeedBack !== (known.extraBool2 ?? false) ||
       eventMoodAfter !== (known.eventMoodAfter ?? 1);
     if (unsaved && !(await dialogs.ask('are_you_sure'))) return;
-    if (session.snapshot.isRecording) {
-      try {
-        await session.toggleRecording();
-      } catch (e) {
-        console.error('diary recording not stored', e);
-        dialogs.tell('recording_not_stored');
-        return;
-      }
+    try {
+      await session.keep();
+    } catch (e) {
+      console.error('diary recording not stored', e);
+      dialogs.tell('recording_not_stored');
+      return;
     }
     go('/dnevnik_change_event_area', { userID: personId, eventID: copy.seen.eventID });
   };

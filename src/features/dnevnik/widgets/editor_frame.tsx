@@ -1,9 +1,11 @@
 // The frame of every diary editor: the top bar with back, the two section tabs and
-// save, the open section as one scrolling list, the swipe back and the focus release.
+// save, the open section as one scrolling list, the swipe back (never from a control)
+// and the focus release.
 import { IonContent, IonPage } from '@ionic/react';
 import { forwardRef, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useSwipeBack } from '../../../common/helpers/use_swipe';
+import { formBackSwipe } from '../../../common/helpers/swipe_tracker';
+import { useSwipe } from '../../../common/helpers/use_swipe';
 import { BackButton } from '../../../common/ui/top_bar';
 import { releaseFocus } from './focus_release';
 import '../../../common/ui/register.css';
@@ -39,7 +41,7 @@ export interface EditorFrameProps {
 
 export function EditorFrame(props: EditorFrameProps) {
   const { t } = useTranslation();
-  const swipe = useSwipeBack(props.onSwipe ?? props.onBack);
+  const swipe = useSwipe(formBackSwipe, props.onSwipe ?? props.onBack);
   return (
     <>
       <div className="dn-bar">

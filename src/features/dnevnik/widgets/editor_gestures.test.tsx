@@ -1,7 +1,9 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useSwipeBack } from '../../../common/helpers/use_swipe';
+import { pressable, rowTap } from '../../../common/helpers/pressable';
+import { formBackSwipe } from '../../../common/helpers/swipe_tracker';
+import { useSwipe, useSwipeBack } from '../../../common/helpers/use_swipe';
 import { releaseFocus } from './focus_release';
 
 function Page({ onBack }: { onBack: () => void }) {
@@ -12,6 +14,36 @@ function Page({ onBack }: { onBack: () => void }) {
       <span>outside</span>
       <div role="slider" aria-label="duration" aria-valuenow={2} tabIndex={0} />
       <div role="switch" aria-label="flag" aria-checked={false} tabIndex={0} />
+    </div>
+  );
+}
+
+// An editor's form: every control the user presses, and blank space between them.
+function FormPage({ onBack }: { onBack: () => void }) {
+  const swipe = useSwipe(formBackSwipe, onBack);
+  return (
+    <div data-testid="form" {...swipe}>
+      <button type="button" aria-label="record">
+        <span>mic</span>
+      </button>
+      <div data-testid="date row" {...pressable(() => {})}>
+        <span>date</span>
+      </div>
+      <div data-testid="radio row" {...rowTap('input')}>
+        <span>lucid dream</span>
+        <input type="radio" aria-label="lucid" />
+      </div>
+      <div data-control-row="" data-testid="switch row">
+        <span>important</span>
+      </div>
+      <label>
+        <input type="checkbox" />
+        <span>a label</span>
+      </label>
+      <div role="tab" aria-selected={false} tabIndex={0}>
+        features
+      </div>
+      <p>blank</p>
     </div>
   );
 }
@@ -59,6 +91,28 @@ describe('editor gestures', () => {
     render(<Page onBack={onBack} />);
     drag(target(), [0, 80, 160]);
     expect(onBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the record button', () => screen.getByText('mic')],
+    ['a pressable row', () => screen.getByText('date')],
+    ["a radio row's label", () => screen.getByText('lucid dream')],
+    ['the radio', () => screen.getByRole('radio')],
+    ["a switch row's label", () => screen.getByText('important')],
+    ['a label', () => screen.getByText('a label')],
+    ['a tab', () => screen.getByRole('tab')],
+  ])("a fast drag that starts on %s never leaves an editor's form", (_name, target) => {
+    const onBack = vi.fn();
+    render(<FormPage onBack={onBack} />);
+    drag(target(), [0, 80, 160]);
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
+  it("a fast drag on the form's blank space leaves once", () => {
+    const onBack = vi.fn();
+    render(<FormPage onBack={onBack} />);
+    drag(screen.getByText('blank'), [0, 80, 160]);
+    expect(onBack).toHaveBeenCalledTimes(1);
   });
 
   it('a mouse counts only while its button is held', () => {

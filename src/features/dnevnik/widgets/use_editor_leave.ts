@@ -1,8 +1,8 @@
 // Leaving a diary editor without saving: the recording that leaving discards is
 // discarded, and 300 ms later the diary list replaces the editor (or opens on top
 // of it). One leave at a time; the hardware back runs the back control's leave.
-// A leave that comes while a save runs waits for it: a saved page has already gone,
-// and a recording handed to the save is never discarded.
+// A leave that comes while a save runs waits for it and then does nothing: a saved
+// page has already gone, and a page whose save failed keeps its text and recording.
 import { type RefObject, useCallback, useEffect, useRef } from 'react';
 import { push, pushReplacement } from '../../../common/helpers/nav';
 import type { LeaveHow } from '../data/editor_rules';
@@ -35,8 +35,11 @@ export function useEditorLeave(
     async (how: LeaveHow) => {
       if (leaving.current) return;
       leaving.current = true;
+      // A save that was tapped first decides: written, it has left the page itself;
+      // failed or declined, the page stays with everything on it.
       const saving = pendingSave.current;
-      if (saving && (await saving)) {
+      if (saving) {
+        await saving;
         leaving.current = false;
         return;
       }

@@ -1,16 +1,27 @@
 // Saving a diary editor: a running recording is stopped and stored first, then the
 // entry is written, then the diary list replaces the editor (or opens on top of it).
 // An edit page first compares the stored entry with what it knew of it: changed
-// elsewhere, it asks before writing over it; gone, it offers to save the page as a
-// new entry. A failed save says so and keeps the page with its text and recording,
+// elsewhere, it asks before writing over it (never leaving a recording file without
+// its entry); gone, it offers to save the page as a new entry. A failed save says so and keeps the page with its text and recording,
 // so that the same page can save again. A second tap while a save runs does nothing.
 import { type RefObject, useCallback, useRef } from 'react';
 import { push, pushReplacement } from '../../../common/helpers/nav';
+import { uuidV4 } from '../../../platform/uuid';
 import type { EventInit } from '../../../repository/models/event';
 import type { LeaveHow } from '../data/editor_rules';
-import { addEntry, type EntryCopy, type EntryFields, updateKnownEntry } from '../data/entry_writes';
+import {
+  addEntry,
+  type EntryCopy,
+  type EntryFields,
+  type GuardedWrite,
+  overwriteKnownEntry,
+  pathInUse,
+  storedAudio,
+  updateKnownEntry,
+} from '../data/entry_writes';
+import type { SaveIntent } from '../data/recording_ledger';
 import { RecordingNotStoredError, type RecordingSession } from '../data/recording_session';
-import { recordingStored } from '../data/recording_store';
+import { deleteRecording, recordingStored } from '../data/recording_store';
 import type { EditorDialogs } from './use_confirm';
 
 export interface EditorSaveOptions {
@@ -32,6 +43,31 @@ export interface EditorSave {
   pending: RefObject<Promise<boolean> | null>;
 }
 
+/**
+ * The stored entry changed elsewhere: asks before writing the page over it. A page
+ * without a recording of its own leaves the stored recording on the entry; one with
+ * its own says that the stored recording will be replaced, and its file goes.
+ */
+async function overwrite(
+  copy: EntryCopy,
+  path: string | undefined,
+  update: (pathToAudio: string | undefined) => EntryFields,
+  dialogs: EditorDialogs,
+): Promise<GuardedWrite> {
+  const own = path !== undefined && (await recordingStored(path)) ? path : undefined;
+  const stored = await storedAudio(copy);
+  const replaces = own !== undefined && stored !== undefined && stored !== own;
+  const question = replaces ? 'entry_changed_elsewhere_recording' : 'entry_changed_elsewhere';
+  if (!(await dialogs.ask(question, 'are_you_sure'))) return 'changed';
+  const fields = update(own);
+  if (own === undefined) delete fields.pathToAudio;
+  const { outcome, replaced } = await overwriteKnownEntry(copy, fields);
+  if (replaced !== undefined && !(await pathInUse(replaced))) {
+    await deleteRecording(replaced).catch((e: unknown) => console.error('replaced recording not deleted', e));
+  }
+  return outcome;
+}
+
 export function useEditorSave(opts: EditorSaveOptions): EditorSave {
   const pending = useRef<Promise<boolean> | null>(null);
   const latest = useRef(opts);
@@ -40,9 +76,15 @@ export function useEditorSave(opts: EditorSaveOptions): EditorSave {
   // Writes the page; false when nothing was written (the user declined, or it failed).
   const write = useCallback(async (): Promise<boolean> => {
     const { session, personId, copy, create, update, dialogs } = latest.current;
+    // A new entry's identity is fixed first: a start after a reload may finish this save.
+    const eventID = uuidV4();
+    const intent = (p: string): SaveIntent =>
+      copy
+        ? { update: { pk: copy.pk, fields: update(p) } }
+        : { add: { personId, eventID, entry: create(p) } };
     let path: string | undefined;
     try {
-      path = await session.finishForSave();
+      path = await session.finishForSave(intent);
     } catch (e) {
       console.error('diary recording not stored', e);
       dialogs.tell(e instanceof RecordingNotStoredError ? 'recording_not_stored' : 'save_failed');
@@ -50,13 +92,11 @@ export function useEditorSave(opts: EditorSaveOptions): EditorSave {
     }
     try {
       if (!copy) {
-        await addEntry(personId, create(path));
+        await addEntry(personId, create(path), eventID);
         return true;
       }
       let outcome = await updateKnownEntry(copy, update(path));
-      if (outcome === 'changed' && (await dialogs.ask('entry_changed_elsewhere', 'are_you_sure'))) {
-        outcome = await updateKnownEntry(copy, update(path), true);
-      }
+      if (outcome === 'changed') outcome = await overwrite(copy, path, update, dialogs);
       if (outcome === 'gone' && (await dialogs.ask('entry_gone_elsewhere'))) {
         // The entry's file went with it unless this page recorded a new one.
         const kept = path !== undefined && (await recordingStored(path)) ? path : undefined;
