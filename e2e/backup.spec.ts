@@ -549,6 +549,27 @@ test('a save reads its file back: one it could not restore is not saved, and the
   expect(carried(await register(page))).toEqual(carried(saved));
 });
 
+test('a refused save gives its reason in the language of the app', async ({ page }) => {
+  const ru = JSON.parse(
+    readFileSync(new URL('../public/assets/translations/ru.json', import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+  await seed(page);
+  await setPersonField(page, 'Oskar', 'lat', 95);
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'ru'));
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'settings' })).toBeVisible();
+  const screen = await openBackup(page);
+  await screen.getByTestId('backup-backup').click();
+  await alert(page).getByRole('button', { name: ru.yes, exact: true }).click();
+  const reason = (ru.backup_reason_beyond as string)
+    .replace('{{field}}', 'place[0]')
+    .replace('{{limit}}', '90');
+  // The whole sentence in Russian, the reason too: only the field and the limit stay as in the file.
+  await expect(alert(page)).toContainText(
+    (ru.backup_line_unreadable as string).replace('{{line}}', '2').replace('{{reason}}', reason),
+  );
+});
+
 test('while the database refuses writes, restore, import and delete name the storage, not the file', async ({
   page,
 }, info) => {

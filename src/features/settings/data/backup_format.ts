@@ -32,11 +32,50 @@ export const PERSON_LINES_KEY = 'personLines';
  */
 export const MAX_OFFSET_MINUTES = 1439;
 
+/**
+ * What the reader refused, for a message in any language. `field` names a value as
+ * it stands in the file: a key ("dst"), or an entry's key with a position in its
+ * array ("event_3[5]").
+ */
+export type BackupFault =
+  /** The value is not of its type (text, true/false, whole number, object). */
+  | { kind: 'wrong_type'; field: string }
+  /** A date needs five whole numbers: year, month, day, hour, minute. */
+  | { kind: 'date_fields'; field: string }
+  /** "place" needs two numbers: latitude and longitude. */
+  | { kind: 'place_fields'; field: string }
+  /** An entry's array holds fewer than its `size` values. */
+  | { kind: 'too_short'; field: string; size: number }
+  /** A number beyond ±`limit`. */
+  | { kind: 'beyond'; field: string; limit: number }
+  /** No such calendar date or clock reading. */
+  | { kind: 'not_date'; field: string }
+  /** A date beyond the range of moments. */
+  | { kind: 'out_of_range'; field: string }
+  /** The profile line counts `counted` person lines; the file holds `found`. */
+  | { kind: 'incomplete'; counted: number; found: number }
+  | {
+      kind:
+        | 'not_text'
+        | 'too_large'
+        | 'empty'
+        | 'not_utf8'
+        | 'byte_order_mark'
+        | 'not_json'
+        | 'not_object'
+        | 'profile_not_first'
+        | 'second_profile'
+        | 'no_profile';
+    };
+
+export type BackupFaultKind = BackupFault['kind'];
+
 /** Why a backup text was refused; `line` counts from 1 (0 for the whole text). */
 export class BackupFormatError extends Error {
   constructor(
     readonly line: number,
     reason: string,
+    readonly fault: BackupFault,
   ) {
     super(line > 0 ? `line ${line}: ${reason}` : reason);
     this.name = 'BackupFormatError';
@@ -194,9 +233,14 @@ const PROTOTYPE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 const BLANK_LINE = /^[ \t\r]*$/;
 
 type Check<T> = (v: unknown) => v is T;
-/** A value's name in a message, made only when the message is. */
-type Name = string | (() => string);
-const nameOf = (name: Name) => (typeof name === 'string' ? name : name());
+/** A value's name in a message and as it stands in the file. */
+interface ValueName {
+  text: string;
+  field: string;
+}
+/** A key names itself; a function makes the name only when a fault needs it. */
+type Name = string | (() => ValueName);
+const nameOf = (name: Name): ValueName => (typeof name === 'string' ? { text: name, field: name } : name());
 const isText: Check<string> = (v): v is string => typeof v === 'string';
 const isBool: Check<boolean> = (v): v is boolean => typeof v === 'boolean';
 const isInt: Check<number> = (v): v is number => typeof v === 'number' && Number.isSafeInteger(v);
@@ -214,20 +258,28 @@ class LineReader {
     readonly what: string,
   ) {}
 
-  fail(reason: string): never {
-    throw new BackupFormatError(this.line, `${this.what}: ${reason}`);
+  fail(reason: string, fault: BackupFault): never {
+    throw new BackupFormatError(this.line, `${this.what}: ${reason}`, fault);
+  }
+
+  /** Refuses the value `name` names, with the fault's kind and today's words for it. */
+  failAt(kind: 'wrong_type' | 'date_fields' | 'not_date' | 'out_of_range', name: Name, words: string): never {
+    const { text, field } = nameOf(name);
+    this.fail(`"${text}" ${words}`, { kind, field });
   }
 
   /** A value of the type or null (null and a missing value give undefined); `name` is made only for a fault. */
   optional<T>(v: unknown, check: Check<T>, name: Name): T | undefined {
     if (v === null || v === undefined) return undefined;
-    if (!check(v)) this.fail(`"${nameOf(name)}" has the wrong type`);
+    if (!check(v)) this.failAt('wrong_type', name, 'has the wrong type');
     return v;
   }
 
   /** A number that no screen can show is refused: it must lie within ±`limit`. */
-  within(v: number | undefined, limit: number, name: string): number | undefined {
-    if (v !== undefined && Math.abs(v) > limit) this.fail(`"${name}" lies beyond ±${limit}`);
+  within(v: number | undefined, limit: number, name: string, field = name): number | undefined {
+    if (v !== undefined && Math.abs(v) > limit) {
+      this.fail(`"${name}" lies beyond ±${limit}`, { kind: 'beyond', field, limit });
+    }
     return v;
   }
 
@@ -236,13 +288,13 @@ class LineReader {
    * day within its month (Gregorian calendar, any year), hour 0 to 23, minute 0 to 59.
    */
   fields(v: unknown, name: Name): [number, number, number, number, number] {
-    if (!Array.isArray(v) || v.length < 5) this.fail(`"${nameOf(name)}" must hold five integers`);
+    if (!Array.isArray(v) || v.length < 5) this.failAt('date_fields', name, 'must hold five integers');
     const [y, mo, d, h, mi] = v;
     if (!isInt(y) || !isInt(mo) || !isInt(d) || !isInt(h) || !isInt(mi)) {
-      this.fail(`"${nameOf(name)}" must hold five integers`);
+      this.failAt('date_fields', name, 'must hold five integers');
     }
     if (mo < 1 || mo > 12 || d < 1 || d > daysInMonth(y, mo) || h < 0 || h > 23 || mi < 0 || mi > 59) {
-      this.fail(`"${nameOf(name)}" is not a date and time`);
+      this.failAt('not_date', name, 'is not a date and time');
     }
     return [y, mo, d, h, mi];
   }
@@ -257,7 +309,7 @@ class LineReader {
     const out = new Date(2000, 0, 1, 0, 0, 0, 0);
     out.setFullYear(y, mo - 1, d);
     out.setHours(h, mi, 0, 0);
-    if (Number.isNaN(out.getTime())) this.fail(`"${nameOf(name)}" is out of range`);
+    if (Number.isNaN(out.getTime())) this.failAt('out_of_range', name, 'is out of range');
     return out;
   }
 
@@ -266,7 +318,7 @@ class LineReader {
     const out = new Date(0);
     out.setUTCFullYear(y, mo - 1, d);
     out.setUTCHours(h, mi, 0, 0);
-    if (Number.isNaN(out.getTime())) this.fail(`"${nameOf(name)}" is out of range`);
+    if (Number.isNaN(out.getTime())) this.failAt('out_of_range', name, 'is out of range');
     return out;
   }
 }
@@ -283,23 +335,41 @@ function entryOf(init: EventInit): Event {
   return Object.assign(e, init) as unknown as Event;
 }
 
-function entries(r: LineReader, v: unknown): unknown[] {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) r.fail('"events" must be an object');
-  const out: unknown[] = [];
-  for (const [key, value] of Object.entries(v as Record<string, unknown>)) {
-    if (!PROTOTYPE_KEYS.has(key)) out.push(value);
+/** The entries of "events" as key and value, in the file's order. */
+function entries(r: LineReader, v: unknown): [string, unknown][] {
+  if (typeof v !== 'object' || v === null || Array.isArray(v)) {
+    r.fail('"events" must be an object', { kind: 'wrong_type', field: 'events' });
+  }
+  const out: [string, unknown][] = [];
+  for (const pair of Object.entries(v as Record<string, unknown>)) {
+    if (!PROTOTYPE_KEYS.has(pair[0])) out.push(pair);
   }
   return out;
 }
 
-function entryArray(r: LineReader, v: unknown, length: number, index: number): unknown[] {
-  if (!Array.isArray(v) || v.length < length) r.fail(`entry ${index} must be an array of ${length} values`);
+/** An entry's array; `key` is its key in "events", `index` its place among them. */
+function entryArray(r: LineReader, v: unknown, length: number, index: number, key: string): unknown[] {
+  if (!Array.isArray(v) || v.length < length) {
+    r.fail(`entry ${index} must be an array of ${length} values`, {
+      kind: 'too_short',
+      field: key,
+      size: length,
+    });
+  }
   return v;
 }
 
-function readProfileEntry(r: LineReader, v: unknown, index: number): Event {
-  const a = entryArray(r, v, 36, index);
-  const name = (p: number) => () => `entry ${index} position ${p}`;
+/** The names of an entry's values and of its date, made only for a fault. */
+function entryNames(index: number, key: string) {
+  return {
+    at: (p: number) => () => ({ text: `entry ${index} position ${p}`, field: `${key}[${p}]` }),
+    date: () => ({ text: `entry ${index} date`, field: key }),
+  };
+}
+
+function readProfileEntry(r: LineReader, v: unknown, index: number, key: string): Event {
+  const a = entryArray(r, v, 36, index, key);
+  const { at: name, date } = entryNames(index, key);
   const t = (p: number) => r.optional(a[p], isText, name(p));
   const b = (p: number) => r.optional(a[p], isBool, name(p));
   const n = (p: number) => r.optional(a[p], isInt, name(p));
@@ -308,7 +378,7 @@ function readProfileEntry(r: LineReader, v: unknown, index: number): Event {
   const extra = a[36];
   return entryOf({
     eventCategory: t(6),
-    eventDate: r.utcMoment(a, () => `entry ${index} date`),
+    eventDate: r.utcMoment(a, date),
     eventTitle: t(5),
     eventNote: t(7),
     // A path that is no recording name is never kept: it could point anywhere.
@@ -343,12 +413,12 @@ function readProfileEntry(r: LineReader, v: unknown, index: number): Event {
   });
 }
 
-function readPersonEntry(r: LineReader, v: unknown, index: number): Event {
-  const a = entryArray(r, v, 11, index);
-  const name = (p: number) => () => `entry ${index} position ${p}`;
+function readPersonEntry(r: LineReader, v: unknown, index: number, key: string): Event {
+  const a = entryArray(r, v, 11, index, key);
+  const { at: name, date } = entryNames(index, key);
   return entryOf({
     eventCategory: r.optional(a[6], isText, name(6)),
-    eventDate: r.localMoment(a, () => `entry ${index} date`),
+    eventDate: r.localMoment(a, date),
     eventTitle: r.optional(a[5], isText, name(5)),
     eventNote: r.optional(a[7], isText, name(7)),
     extraBool1: r.optional(a[8], isBool, name(8)) ?? false,
@@ -369,9 +439,11 @@ function readLine(
   zoneAt: (lat: number, lon: number) => string | undefined,
 ): BackupPerson {
   const place = member(obj, 'place');
-  if (!Array.isArray(place) || place.length < 2) r.fail('"place" must hold two reals');
-  const lat = r.within(r.optional(place[0], isReal, 'place'), 90, 'latitude');
-  const lon = r.within(r.optional(place[1], isReal, 'place'), 180, 'longitude');
+  if (!Array.isArray(place) || place.length < 2) {
+    r.fail('"place" must hold two reals', { kind: 'place_fields', field: 'place' });
+  }
+  const lat = r.within(r.optional(place[0], isReal, 'place'), 90, 'latitude', 'place[0]');
+  const lon = r.within(r.optional(place[1], isReal, 'place'), 180, 'longitude', 'place[1]');
   // A person's texts read as "" when null, as the app keeps them; the profile's stay empty.
   const txt = (key: string) => {
     const v = r.optional(member(obj, key), isText, key);
@@ -404,7 +476,9 @@ function readLine(
     person.filter = txt('filter');
   }
   const list = entries(r, member(obj, 'events'));
-  const events = list.map((v, i) => (isProfile ? readProfileEntry(r, v, i) : readPersonEntry(r, v, i)));
+  const events = list.map(([key, v], i) =>
+    isProfile ? readProfileEntry(r, v, i, key) : readPersonEntry(r, v, i, key),
+  );
   return { person, events };
 }
 
@@ -421,9 +495,11 @@ export function parseBackup(
   source: string,
   zoneAt: (lat: number, lon: number) => string | undefined,
 ): ParsedBackup {
-  if (typeof source !== 'string') throw new BackupFormatError(0, 'not a text');
-  if (source.length > MAX_BACKUP_CHARS) throw new BackupFormatError(0, 'the file is too large');
-  if (source === '') throw new BackupFormatError(0, 'the file is empty');
+  if (typeof source !== 'string') throw new BackupFormatError(0, 'not a text', { kind: 'not_text' });
+  if (source.length > MAX_BACKUP_CHARS) {
+    throw new BackupFormatError(0, 'the file is too large', { kind: 'too_large' });
+  }
+  if (source === '') throw new BackupFormatError(0, 'the file is empty', { kind: 'empty' });
   const lines = source.split(/\r\n|\r|\n/);
   // The line feed that ends the file makes no further line.
   if (lines[lines.length - 1] === '') lines.pop();
@@ -438,27 +514,39 @@ export function parseBackup(
     try {
       obj = JSON.parse(lineText);
     } catch {
-      r.fail('not JSON');
+      r.fail('not JSON', { kind: 'not_json' });
     }
-    if (typeof obj !== 'object' || obj === null || Array.isArray(obj)) r.fail('not a JSON object');
+    if (typeof obj !== 'object' || obj === null || Array.isArray(obj)) {
+      r.fail('not a JSON object', { kind: 'not_object' });
+    }
     const rec = obj as Record<string, unknown>;
     const isProfile = member(rec, 'filter') === PROFILE_FILTER;
-    if (profile === null && !isProfile) r.fail('the first line must be the profile');
-    if (profile !== null && isProfile) r.fail('only the first line may be the profile');
+    if (profile === null && !isProfile) {
+      r.fail('the first line must be the profile', { kind: 'profile_not_first' });
+    }
+    if (profile !== null && isProfile) {
+      r.fail('only the first line may be the profile', { kind: 'second_profile' });
+    }
     const read = readLine(r, rec, isProfile, zoneAt);
     if (isProfile) {
       profile = read;
       counted = member(rec, PERSON_LINES_KEY);
       if (counted !== null && !(isInt(counted) && counted >= 0)) {
-        r.fail(`"${PERSON_LINES_KEY}" must be a whole number`);
+        r.fail(`"${PERSON_LINES_KEY}" must be a whole number`, {
+          kind: 'wrong_type',
+          field: PERSON_LINES_KEY,
+        });
       }
     } else persons.push(read);
   }
-  if (profile === null) throw new BackupFormatError(0, 'the file holds no profile line');
+  if (profile === null) {
+    throw new BackupFormatError(0, 'the file holds no profile line', { kind: 'no_profile' });
+  }
   if (counted !== null && counted !== persons.length) {
     throw new BackupFormatError(
       0,
       `the profile line counts ${counted} person lines, the file holds ${persons.length}: it is incomplete`,
+      { kind: 'incomplete', counted: counted as number, found: persons.length },
     );
   }
   return { profile, persons };

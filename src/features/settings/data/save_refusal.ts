@@ -1,15 +1,51 @@
-// What stands in the way of a save, as a translation key with its values.
-import { BackupFormatError } from './backup_format';
+// translation-keys
+// What stands in the way of a save, as translation keys with their values.
+import { type BackupFault, type BackupFaultKind, BackupFormatError } from './backup_format';
 import { BackupTooLargeError } from './setting_helper';
 
 const MB = 1024 * 1024;
 
+/** A text to show: its translation key and the values it takes. */
+export interface Message {
+  key: string;
+  args?: Record<string, string | number>;
+}
+
+/** The reader's reason for each kind of fault; its text takes the fault's values. */
+export const REASON_KEYS: Readonly<Record<BackupFaultKind, string>> = {
+  wrong_type: 'backup_reason_wrong_type',
+  date_fields: 'backup_reason_date_fields',
+  place_fields: 'backup_reason_place_fields',
+  too_short: 'backup_reason_too_short',
+  beyond: 'backup_reason_beyond',
+  not_date: 'backup_reason_not_date',
+  out_of_range: 'backup_reason_out_of_range',
+  incomplete: 'backup_reason_incomplete',
+  not_text: 'backup_reason_not_text',
+  too_large: 'backup_reason_too_large',
+  empty: 'backup_reason_empty',
+  not_utf8: 'backup_reason_not_utf8',
+  byte_order_mark: 'backup_reason_byte_order_mark',
+  not_json: 'backup_reason_not_json',
+  not_object: 'backup_reason_not_object',
+  profile_not_first: 'backup_reason_profile_not_first',
+  second_profile: 'backup_reason_second_profile',
+  no_profile: 'backup_reason_no_profile',
+};
+
+/** The reader's reason, to be shown in the user's language. */
+export function faultMessage(fault: BackupFault): Message {
+  const { kind, ...args } = fault;
+  const key = REASON_KEYS[kind];
+  return Object.keys(args).length > 0 ? { key, args } : { key };
+}
+
 /**
  * Why a save was refused, as a translation key and its values: a backup over the
- * size the reader takes, or a file the reader refused (with its line); any other
- * failure is the storage's.
+ * size the reader takes, or a file the reader refused (with its line, and its
+ * reason, translated, as the value "reason"); any other failure is the storage's.
  */
-export function saveRefusal(e: unknown): { key: string; args?: Record<string, string | number> } {
+export function saveRefusal(e: unknown): Message & { reason?: Message } {
   if (e instanceof BackupTooLargeError) {
     return {
       key: 'backup_too_large',
@@ -17,11 +53,10 @@ export function saveRefusal(e: unknown): { key: string; args?: Record<string, st
     };
   }
   if (e instanceof BackupFormatError) {
-    // The reader's own words after its line number.
-    const reason = e.message.replace(/^line \d+: (line: )?/, '');
+    const reason = faultMessage(e.fault);
     return e.line > 0
-      ? { key: 'backup_line_unreadable', args: { line: e.line, reason } }
-      : { key: 'backup_file_unreadable', args: { reason } };
+      ? { key: 'backup_line_unreadable', args: { line: e.line }, reason }
+      : { key: 'backup_file_unreadable', reason };
   }
   return { key: 'save_error' };
 }

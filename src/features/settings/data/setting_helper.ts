@@ -56,7 +56,7 @@ export class BackupTooLargeError extends BackupFormatError {
     readonly size: number,
     readonly limit: number,
   ) {
-    super(0, 'the file is too large');
+    super(0, 'the file is too large', { kind: 'too_large' });
     this.name = 'BackupTooLargeError';
   }
 }
@@ -107,13 +107,13 @@ export async function decodeBackup(
 ): Promise<ParsedBackup> {
   checkBackupSize(bytes.length, limit);
   if (bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf) {
-    throw new BackupFormatError(1, 'the file begins with a byte-order mark');
+    throw new BackupFormatError(1, 'the file begins with a byte-order mark', { kind: 'byte_order_mark' });
   }
   let text: string;
   try {
     text = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
   } catch {
-    throw new BackupFormatError(0, 'the file is not UTF-8 text');
+    throw new BackupFormatError(0, 'the file is not UTF-8 text', { kind: 'not_utf8' });
   }
   return parseBackup(text, zoneAt ?? (await loadZoneAt()));
 }

@@ -145,8 +145,8 @@ export function BackupPage() {
       await writeBackup(localFile);
     } catch (e) {
       console.warn(`Error saving backup: ${e instanceof Error ? e.message : String(e)}`);
-      const { key, args } = saveRefusal(e);
-      dialogs.error(key, args);
+      const { key, args, reason } = saveRefusal(e);
+      dialogs.error(key, reason ? { ...args, reason: t(reason.key, reason.args) } : args);
       return;
     }
     const text = saveMomentText(new Date(), intlTag(i18n.language));
