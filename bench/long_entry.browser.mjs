@@ -2,7 +2,7 @@
 // 1 MB dream dated today it times (a) opening the diary list from the home screen until the
 // entry's cell is drawn, (b) expanding that cell until its text is drawn and (c) opening the
 // entry's editor until its field holds the whole text. On the dream add page it times (d) putting
-// a 1 MB text into the empty dream field (one paste) until the field shows it and (e) single
+// a 1 MB text into the empty dream field with the paste tool until the field shows it and (e) single
 // letters typed at the end of a 100 KB text, each from its input event to the end of the frame
 // that shows it. Figures only; never fails.
 import { spawnSync } from 'node:child_process';
@@ -147,10 +147,11 @@ async function measureTyping(page, url, script, note, typed, times) {
   await page.getByRole('dialog', { name: 'add' }).getByText('New dream', { exact: true }).click();
   const field = page.locator(dreamField);
   await field.waitFor({ timeout: 90_000 });
-  await field.focus();
+  // Put in as the user does: the text tools' paste, from the clipboard.
+  await page.evaluate((text) => navigator.clipboard.writeText(text), note);
   await frame(page);
   const t0 = Date.now();
-  await page.keyboard.insertText(note);
+  await page.getByRole('button', { name: 'paste text' }).click();
   await shows(page, dreamField, note.length);
   times.paste.push(Date.now() - t0);
   await field.fill(typed);
@@ -209,6 +210,7 @@ await withBuiltApp('long entry', 4204, async (browser, url) => {
         deviceScaleFactor: 3,
         isMobile: true,
         hasTouch: true,
+        permissions: ['clipboard-read', 'clipboard-write'],
       });
       const page = await context.newPage();
       try {
