@@ -12,6 +12,9 @@ const RUNS = Number(process.env.RUNS ?? 3);
 const SIZE = Number(process.env.SIZE ?? 1024 * 1024);
 const TYPED_SIZE = Number(process.env.TYPED_SIZE ?? 100 * 1024);
 const KEYS = 5;
+// Words per paragraph; none by default: a pasted text in one paragraph is the line breaker's
+// hardest case.
+const PARAGRAPH_WORDS = Number(process.env.PARAGRAPH_WORDS ?? 0);
 
 /** Per script: words of a dream, the word joiner, a letter to type and its fontconfig language. */
 const scripts = {
@@ -42,13 +45,13 @@ const scripts = {
 };
 const only = process.env.SCRIPTS?.split(',');
 
-/** A text of `size` characters of the script's words, a paragraph break now and then. */
+/** A text of `size` characters of the script's words, in paragraphs of `PARAGRAPH_WORDS`. */
 function longText({ words, joiner }, size) {
   let text = '';
   let i = 0;
   while (text.length < size) {
     text += words[i % words.length];
-    text += i % 97 === 96 ? '\n\n' : joiner;
+    text += PARAGRAPH_WORDS > 0 && i % PARAGRAPH_WORDS === PARAGRAPH_WORDS - 1 ? '\n\n' : joiner;
     i++;
   }
   return text.slice(0, size);

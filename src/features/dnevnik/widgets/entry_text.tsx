@@ -1,3 +1,6 @@
+import { useMemo } from 'react';
+import { needsDeviceFont } from './text_font';
+
 // A diary editor's multi-line text field in its framed box (no line limit; Enter adds a line).
 export function EntryText(props: {
   value: string;
@@ -7,10 +10,11 @@ export function EntryText(props: {
   share: number;
   label: string;
 }) {
+  const deviceFont = useMemo(() => needsDeviceFont(props.value), [props.value]);
   return (
     <div className="db-box filled">
       <textarea
-        className="dn-text"
+        className={deviceFont ? 'dn-text device-font' : 'dn-text'}
         style={{ height: `${Math.round(props.share * 100)}vh` }}
         aria-label={props.label}
         placeholder={props.hint}
