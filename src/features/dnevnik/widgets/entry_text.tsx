@@ -1,6 +1,10 @@
 import { useMemo } from 'react';
 import { needsDeviceFont } from './text_font';
 
+// The field's face is fetched as soon as the editors are loaded: a long text first laid out
+// in the fallback font would be laid out a second time when the face arrives.
+if (typeof document !== 'undefined') void document.fonts?.load('15px "Roboto Text"').catch(() => undefined);
+
 // A diary editor's multi-line text field in its framed box (no line limit; Enter adds a line).
 export function EntryText(props: {
   value: string;
