@@ -6,7 +6,7 @@
 // letters typed at the end of a 100 KB text, each from its input event to the end of the frame
 // that shows it. Figures only; never fails.
 import { spawnSync } from 'node:child_process';
-import { withBuiltApp } from './built_app.mjs';
+import { phone, withBuiltApp } from './built_app.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 const SIZE = Number(process.env.SIZE ?? 1024 * 1024);
@@ -207,12 +207,7 @@ await withBuiltApp('long entry', 4204, async (browser, url) => {
     const times = { list: [], expand: [], open: [], paste: [], key: [] };
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({
-        serviceWorkers: 'block',
-        timezoneId: 'Europe/Berlin',
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
+        ...phone,
         permissions: ['clipboard-read', 'clipboard-write'],
       });
       const page = await context.newPage();
