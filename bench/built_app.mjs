@@ -7,6 +7,16 @@ import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { findChromium } from '../scripts/find_chromium.mjs';
 
+/** The browser context of a phone as the browser tests use it, without a service worker. */
+export const phone = {
+  serviceWorkers: 'block',
+  timezoneId: 'Europe/Berlin',
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
+
 /**
  * Runs `measure(browser, url)` against the built app; prints why when it cannot or fails.
  * `BENCH_PORT` moves the server off `port` where several checkouts measure side by side.

@@ -5,7 +5,7 @@
 // The persons list is timed once more with 10,000 persons at 4× (goal under 1 s).
 // Figures only; never fails.
 import { fillPersons } from '../e2e/fill_persons.mjs';
-import { waitSeeded, withBuiltApp } from './built_app.mjs';
+import { phone, waitSeeded, withBuiltApp } from './built_app.mjs';
 
 const RUNS = 5;
 const PERSONS = 2000;
@@ -66,14 +66,7 @@ async function freshStart(page, address) {
 const shownPage = (label) => `.ion-page[aria-label="${label}"]:not(.ion-page-hidden)`;
 
 async function measure(browser, url, slowdown, persons = PERSONS, listOnly = false) {
-  const context = await browser.newContext({
-    serviceWorkers: 'block',
-    timezoneId: 'Europe/Berlin',
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(phone);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const slow = (on) => cdp.send('Emulation.setCPUThrottlingRate', { rate: on ? slowdown : 1 });

@@ -1,23 +1,66 @@
-// The diary with one 1 MB dream dated today, in Chromium: times (a) opening the diary
-// list from the home screen until the entry's cell is drawn, (b) expanding that cell
-// until its text is drawn and (c) five letters typed at the end of the entry's editor until the
-// field shows them (per letter). Figures only; never fails.
-import { withBuiltApp } from './built_app.mjs';
+// Long dreams in Chromium at 1× CPU, in Latin, Cyrillic, Arabic and Japanese script. With one
+// 1 MB dream dated today it times (a) opening the diary list from the home screen until the
+// entry's cell is drawn, (b) expanding that cell until its text is drawn and (c) opening the
+// entry's editor until its field holds the whole text. On the dream add page it times (d) putting
+// a 1 MB text into the empty dream field with the paste tool until the field shows it and (e) single
+// letters typed at the end of a 100 KB text, each from its input event to the end of the frame
+// that shows it. Figures only; never fails.
+import { spawnSync } from 'node:child_process';
+import { phone, withBuiltApp } from './built_app.mjs';
 
-const RUNS = Number(process.env.RUNS ?? 5);
+const RUNS = Number(process.env.RUNS ?? 3);
 const SIZE = Number(process.env.SIZE ?? 1024 * 1024);
+const TYPED_SIZE = Number(process.env.TYPED_SIZE ?? 100 * 1024);
+const KEYS = 5;
+// Words per paragraph; none by default: a pasted text in one paragraph is the line breaker's
+// hardest case.
+const PARAGRAPH_WORDS = Number(process.env.PARAGRAPH_WORDS ?? 0);
 
-/** A text of `size` characters: words and spaces, a paragraph break now and then. */
-function longText(size) {
-  const words = ['night', 'water', 'a long corridor', 'light', 'my old school', 'flying', 'the sea'];
+/** Per script: words of a dream, the word joiner, a letter to type and its fontconfig language. */
+const scripts = {
+  latin: {
+    words: ['night', 'water', 'a long corridor', 'light', 'my old school', 'flying', 'the sea'],
+    joiner: ' ',
+    letter: 'x',
+    lang: 'en',
+  },
+  cyrillic: {
+    words: ['ночь', 'вода', 'длинный коридор', 'свет', 'моя старая школа', 'полёт', 'море,'],
+    joiner: ' ',
+    letter: 'я',
+    lang: 'ru',
+  },
+  arabic: {
+    words: ['ليل', 'ماء', 'ممر طويل', 'ضوء', 'مدرستي القديمة', 'طيران', 'البحر،'],
+    joiner: ' ',
+    letter: 'ب',
+    lang: 'ar',
+  },
+  japanese: {
+    words: ['夜', '水の中', '長い廊下を歩いた', '光', '古い学校', '空を飛んで', '海。'],
+    joiner: '',
+    letter: 'あ',
+    lang: 'ja',
+  },
+};
+const only = process.env.SCRIPTS?.split(',');
+
+/** A text of `size` characters of the script's words, in paragraphs of `PARAGRAPH_WORDS`. */
+function longText({ words, joiner }, size) {
   let text = '';
   let i = 0;
   while (text.length < size) {
     text += words[i % words.length];
-    text += i % 97 === 96 ? '\n\n' : ' ';
+    text += PARAGRAPH_WORDS > 0 && i % PARAGRAPH_WORDS === PARAGRAPH_WORDS - 1 ? '\n\n' : joiner;
     i++;
   }
   return text.slice(0, size);
+}
+
+/** False when fontconfig knows no font for the language (null when it cannot be asked). */
+function hasFontFor(lang) {
+  const r = spawnSync('fc-list', [`:lang=${lang}`, 'family'], { encoding: 'utf8' });
+  return r.status === 0 ? r.stdout.trim() !== '' : null;
 }
 
 /** Stores one dream with `note` in the profile's list, dated now. */
@@ -60,63 +103,130 @@ function addDream(note) {
   });
 }
 
-await withBuiltApp('long entry', 4204, async (browser, url) => {
-  const note = longText(SIZE);
-  const open = [];
-  const expand = [];
-  const type = [];
-  for (let i = 0; i < RUNS; i++) {
-    const context = await browser.newContext({
-      serviceWorkers: 'block',
-      timezoneId: 'Europe/Berlin',
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.getByRole('button', { name: 'add' }).waitFor();
-    await page.evaluate(addDream, note);
-    await page.reload();
-    await page.getByRole('button', { name: 'add' }).waitFor({ timeout: 90_000 });
-    const cell = page.locator('.dnevnik-page [data-testid="event-cell"]').first();
-    let t0 = Date.now();
-    await page.locator('.home-page .bottom-bar button').nth(1).click();
-    await cell.waitFor({ timeout: 90_000 });
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-    open.push(Date.now() - t0);
-    t0 = Date.now();
-    await cell.locator('.cell-head').click();
-    await cell.locator('[data-testid="dream-text"]').waitFor({ timeout: 90_000 });
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-    expand.push(Date.now() - t0);
-    // A tap on "edit" before the list knows its person opens an editor without one, which
-    // hands straight back to the list; give the list that moment.
-    await page.waitForTimeout(1000);
-    await cell.getByRole('button', { name: 'Edit' }).click();
-    const field = page.locator('textarea').first();
-    await field.waitFor({ timeout: 90_000 });
-    await field.focus();
-    await page.keyboard.press('Control+End');
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-    t0 = Date.now();
-    await page.keyboard.type('xxxxx');
-    await page.waitForFunction(() => document.querySelector('textarea')?.value.endsWith('xxxxx'), null, {
-      timeout: 90_000,
-    });
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
-    type.push(Math.round((Date.now() - t0) / 5));
-    await context.close();
-  }
-  const report = (label, times) => {
-    const sorted = [...times].sort((a, b) => a - b);
-    const median = sorted[Math.floor(sorted.length / 2)];
-    console.log(
-      `${label}: median ${median} ms (min ${sorted[0]} ms, max ${sorted.at(-1)} ms, ${times.length} runs)`,
+const frame = (page) =>
+  page.evaluate(() => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0))));
+
+/** Waits until the field `selector` holds `length` characters, then for a drawn frame. */
+async function shows(page, selector, length) {
+  await page.waitForFunction(([s, n]) => document.querySelector(s)?.value.length === n, [selector, length], {
+    timeout: 120_000,
+  });
+  await frame(page);
+}
+
+const dreamField = '.ion-page:not(.ion-page-hidden) textarea[aria-label="dream text"]';
+
+/** The list, the cell and the editor of a stored 1 MB dream. */
+async function measureStored(page, url, note, times) {
+  await page.goto(url);
+  await page.getByRole('button', { name: 'add' }).waitFor();
+  await page.evaluate(addDream, note);
+  await page.reload();
+  await page.getByRole('button', { name: 'add' }).waitFor({ timeout: 90_000 });
+  const cell = page.locator('.dnevnik-page [data-testid="event-cell"]').first();
+  let t0 = Date.now();
+  await page.locator('.home-page .bottom-bar button').nth(1).click();
+  await cell.waitFor({ timeout: 90_000 });
+  await frame(page);
+  times.list.push(Date.now() - t0);
+  t0 = Date.now();
+  await cell.locator('.cell-head').click();
+  await cell.locator('[data-testid="dream-text"]').waitFor({ timeout: 90_000 });
+  await frame(page);
+  times.expand.push(Date.now() - t0);
+  // A tap on "edit" before the list knows its person opens an editor without one, which
+  // hands straight back to the list; give the list that moment.
+  await page.waitForTimeout(1000);
+  t0 = Date.now();
+  await cell.getByRole('button', { name: 'Edit' }).click();
+  await shows(page, dreamField, note.length);
+  times.open.push(Date.now() - t0);
+}
+
+/** A 1 MB paste into the new dream's field, then letters typed at the end of 100 KB. */
+async function measureTyping(page, url, script, note, typed, times) {
+  await page.goto(url);
+  await page.getByRole('button', { name: 'add' }).click();
+  await page.getByRole('dialog', { name: 'add' }).getByText('New dream', { exact: true }).click();
+  const field = page.locator(dreamField);
+  await field.waitFor({ timeout: 90_000 });
+  // Put in as the user does: the text tools' paste, from the clipboard.
+  await page.evaluate((text) => navigator.clipboard.writeText(text), note);
+  await frame(page);
+  const t0 = Date.now();
+  await page.getByRole('button', { name: 'paste text' }).click();
+  await shows(page, dreamField, note.length);
+  times.paste.push(Date.now() - t0);
+  await field.fill(typed);
+  await shows(page, dreamField, typed.length);
+  await field.focus();
+  await page.keyboard.press('Control+End');
+  await page.waitForTimeout(300);
+  // Timed in the page: from the letter's input event to the end of the frame that follows its
+  // handling, so the figure holds no round trip of the driver.
+  await page.evaluate(() => {
+    window.keyTimes = [];
+    document.addEventListener(
+      'beforeinput',
+      (e) => {
+        const start = e.timeStamp;
+        document.addEventListener(
+          'input',
+          () =>
+            requestAnimationFrame(() => setTimeout(() => window.keyTimes.push(performance.now() - start), 0)),
+          { once: true },
+        );
+      },
+      true,
     );
-  };
-  report('diary list with one 1 MB entry, open the list', open);
-  report('diary list with one 1 MB entry, expand its cell', expand);
-  report('diary editor with a 1 MB text, per typed letter', type);
+  });
+  const keys = [];
+  for (let k = 1; k <= KEYS; k++) {
+    await page.keyboard.type(script.letter);
+    await page.waitForFunction((n) => window.keyTimes.length === n, k, { timeout: 120_000 });
+    await page.waitForTimeout(100);
+  }
+  keys.push(...(await page.evaluate(() => window.keyTimes.map(Math.round))));
+  times.key.push(...keys);
+}
+
+const report = (label, times) => {
+  if (times.length === 0) return;
+  const sorted = [...times].sort((a, b) => a - b);
+  const median = sorted[Math.floor(sorted.length / 2)];
+  console.log(
+    `${label}: median ${median} ms (min ${sorted[0]} ms, max ${sorted.at(-1)} ms, ${times.length} runs)`,
+  );
+};
+
+await withBuiltApp('long entry', 4204, async (browser, url) => {
+  for (const [name, script] of Object.entries(scripts)) {
+    if (only && !only.includes(name)) continue;
+    const note = longText(script, SIZE);
+    const typed = longText(script, TYPED_SIZE);
+    const times = { list: [], expand: [], open: [], paste: [], key: [] };
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext({
+        ...phone,
+        permissions: ['clipboard-read', 'clipboard-write'],
+      });
+      const page = await context.newPage();
+      try {
+        await measureStored(page, url, note, times);
+        await measureTyping(page, url, script, note, typed, times);
+      } finally {
+        await context.close();
+      }
+    }
+    const mb = `${Math.round(SIZE / 1024)} KB`;
+    const kb = `${Math.round(TYPED_SIZE / 1024)} KB`;
+    if (hasFontFor(script.lang) === false) {
+      console.log(`${name}: this machine has no font for it; Chromium looks one up for each letter`);
+    }
+    report(`${name}, diary list with one ${mb} entry, open the list`, times.list);
+    report(`${name}, diary list with one ${mb} entry, expand its cell`, times.expand);
+    report(`${name}, editor of a stored ${mb} dream, open it`, times.open);
+    report(`${name}, new dream, put in ${mb} at once`, times.paste);
+    report(`${name}, new dream with ${kb}, per typed letter`, times.key);
+  }
 });

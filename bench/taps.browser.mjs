@@ -3,7 +3,7 @@
 // tools screen (the persons list) to the first frame in which the next page is drawn
 // (its fade has begun). The app is loaded afresh for every run and left idle for a
 // moment first, as after a start. Goals: 150 ms plain, 400 ms at 4×. Figures only.
-import { withBuiltApp } from './built_app.mjs';
+import { phone, withBuiltApp } from './built_app.mjs';
 
 const RUNS = 5;
 const IDLE_MS = 2000;
@@ -59,14 +59,7 @@ const cases = [
 ];
 
 async function measure(browser, url, slowdown) {
-  const context = await browser.newContext({
-    serviceWorkers: 'block',
-    timezoneId: 'Europe/Berlin',
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const context = await browser.newContext(phone);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   const tag = slowdown > 1 ? `, ${slowdown}× CPU slowdown` : '';

@@ -1,7 +1,9 @@
 // A pasted 1 MB dream dated today, in Chromium: the home screen and the diary list show
-// with a bounded preview of it, its cell opens to the whole text, and its editor takes typing.
+// with a bounded preview of it, its cell opens to the whole text, and its editor takes typing;
+// long texts in other scripts keep their whole text and the field's box.
 import { expect, test } from '@playwright/test';
-import { addEntries } from './diary_helpers';
+import { addEntries, addFromHome } from './diary_helpers';
+import { pageOf, tr } from './register_helpers';
 
 const size = 1024 * 1024;
 const words = 'I walked through a long corridor of my old school towards the sea. ';
@@ -52,4 +54,34 @@ test('a 1 MB dream: the list shows its preview, the cell its whole text, the edi
   expect(await field.evaluate((el) => (el as HTMLTextAreaElement).value.length)).toBe(
     size + ' and woke up'.length,
   );
+});
+
+test('long dreams in Cyrillic and Arabic: the field keeps the whole text in its box, from one font', async ({
+  page,
+}) => {
+  test.setTimeout(90_000);
+  await addFromHome(page, tr('fab_addDream'));
+  const form = pageOf(page, 'dream add');
+  const field = form.getByLabel('dream text');
+  const boxHeight = await field.evaluate((el) => el.getBoundingClientRect().height);
+  expect(boxHeight).toBeCloseTo(0.4 * 844, 0);
+  const cases = [
+    { text: 'Мне снилось море, и я плыл к свету. '.repeat(3000), font: /^"Roboto Text"/ },
+    { text: 'حلمت أنني أمشي في ممر طويل، والماء والضوء. '.repeat(2500), font: /^system-ui/ },
+  ];
+  for (const { text, font } of cases) {
+    await field.fill(text);
+    await field.focus();
+    await page.keyboard.press('Control+End');
+    await page.keyboard.type('!');
+    await expect.poll(() => field.evaluate((el) => (el as HTMLTextAreaElement).value)).toBe(`${text}!`);
+    expect(await field.evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(boxHeight, 0);
+    expect(await field.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(font);
+  }
+  // The one Roboto face is the one that drew the Cyrillic text.
+  expect(
+    await page.evaluate(() =>
+      [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Roboto Text' && f.status === 'loaded'),
+    ),
+  ).toBe(true);
 });
