@@ -1,0 +1,101 @@
+// The start-up task on the network: the city table is fetched once the first screen is
+// shown, while the file steps still run, and only on a start that lacks places; other
+// pages' code waits for the file steps and the table.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const events = vi.hoisted(() => [] as string[]);
+
+// A database holding one place counts as seeded here; the rows themselves are not written.
+vi.mock('../data/list_cities_count.gen', () => ({ CITY_COUNT: 1 }));
+vi.mock('../data/list_cities', async (original) => {
+  events.push('table fetched');
+  return original();
+});
+vi.mock('./places_writer', async (original) => ({
+  ...(await original<typeof import('./places_writer')>()),
+  writePlaces: async () => {
+    events.push('places written');
+  },
+}));
+
+const tick = (ms = 30) => new Promise((r) => setTimeout(r, ms));
+
+/** Fresh modules (the first screen not shown, no table fetched) over a database of `places` places. */
+async function start(places: number) {
+  vi.resetModules();
+  const files = await import('../../platform/files');
+  const { DB } = await import('../../repository/db');
+  const { Geo } = await import('../../repository/models/geo');
+  const after = await import('./after_start');
+  const helper = await import('./dbase_helper');
+  // The file steps wait until `release` is called.
+  let release!: () => void;
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  const memory = files.memoryFiles();
+  files.setFilesBackend({
+    ...memory,
+    exists: async (p) => {
+      await held;
+      return memory.exists(p);
+    },
+  });
+  const db = await helper.initBundledRealm(`start-${crypto.randomUUID()}`);
+  DB.realm = db;
+  for (let i = 0; i < places; i++)
+    await db.geo.add(
+      new Geo({
+        city: 'X',
+        country: 'France',
+        dst: 60,
+        filter: 'geo',
+        lat: 1,
+        lon: 2,
+        timezone: 'Europe/Paris',
+      }),
+    );
+  return { ...after, task: helper.initBackupPrefs(), release, db };
+}
+
+beforeEach(() => {
+  events.length = 0;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe('the start-up task and the network', () => {
+  it('fetches the table once the first screen is shown, while the file steps run; the seeding stays last', async () => {
+    const s = await start(0);
+    s.afterStartLoads(() => events.push('other pages'));
+    await tick();
+    expect(events).toEqual([]);
+    s.firstScreenShown();
+    await tick();
+    // The file steps are still held: the table is in, nothing written, other pages wait.
+    expect(events).toEqual(['table fetched']);
+    s.release();
+    await s.task;
+    await tick();
+    expect(events).toContain('other pages');
+    expect(events.slice(0, 2)).toEqual(['table fetched', 'places written']);
+    await s.db.delete();
+  });
+
+  it('a start that finds every place fetches no table; other pages wait for the file steps', async () => {
+    const s = await start(1);
+    s.afterStartLoads(() => events.push('other pages'));
+    s.firstScreenShown();
+    await tick(100);
+    expect(events).toEqual([]);
+    s.release();
+    await s.task;
+    await tick();
+    expect(events).toEqual(['other pages']);
+    await s.db.delete();
+  });
+});
