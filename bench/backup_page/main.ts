@@ -1,0 +1,39 @@
+// The page of the browser's backup benchmark (backup.browser.mjs): the app's own import of
+// the benchmarks' 5,000-entry backup against Chromium's IndexedDB, timed run by run.
+import { cities } from '../../src/common/data/list_cities';
+import { initBundledRealm } from '../../src/common/helpers/dbase_helper';
+import { zoneLookup } from '../../src/common/helpers/place_zone';
+import { backupText, decodeBackup, importBackupBytes } from '../../src/features/settings/data/setting_helper';
+import { DB } from '../../src/repository/db';
+import { fillBackupRegister } from '../backup_fixture';
+
+export interface BackupBench {
+  /** The backup file's size in bytes. */
+  bytes: number;
+  /** Milliseconds of one import: the check and the replacement of the register. */
+  importOnce(): Promise<number>;
+  /** Milliseconds of the check alone (no writes). */
+  checkOnce(): Promise<number>;
+  /** The persons and entries stored now. */
+  counts(): Promise<{ persons: number; entries: number }>;
+}
+
+async function timed(run: () => Promise<unknown>): Promise<number> {
+  const t0 = performance.now();
+  await run();
+  return performance.now() - t0;
+}
+
+const db = await initBundledRealm(`bench-backup-${Date.now()}`);
+DB.realm = db;
+await fillBackupRegister(db);
+const bytes = new TextEncoder().encode(await backupText(db));
+const zoneAt = zoneLookup(cities);
+
+const bench: BackupBench = {
+  bytes: bytes.length,
+  importOnce: () => timed(() => importBackupBytes(bytes, db, zoneAt)),
+  checkOnce: () => timed(() => decodeBackup(bytes, zoneAt)),
+  counts: async () => ({ persons: await db.userDB.count(), entries: await db.event.count() }),
+};
+(window as unknown as { __backupBench: BackupBench }).__backupBench = bench;
