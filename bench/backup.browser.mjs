@@ -6,9 +6,9 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { findChromium } from '../scripts/find_chromium.mjs';
+import { launchChromium } from './built_app.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 9;
 const GOAL_MS = 500;
@@ -45,15 +45,7 @@ if (!executablePath) {
       build: { outDir },
       preview: { host: '127.0.0.1', port, strictPort: true },
     });
-    browser = await chromium.launch({
-      executablePath,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    });
+    browser = await launchChromium(executablePath);
     const context = await browser.newContext({ serviceWorkers: 'block', timezoneId: 'Europe/Berlin' });
     const page = await context.newPage();
     await page.goto(server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`);

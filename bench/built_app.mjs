@@ -7,6 +7,19 @@ import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { findChromium } from '../scripts/find_chromium.mjs';
 
+/** Launches Debian's Chromium at `executablePath` as every browser benchmark runs it. */
+export function launchChromium(executablePath) {
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
 /**
  * Runs `measure(browser, url)` against the built app; prints why when it cannot or fails.
  * `BENCH_PORT` moves the server off `port` where several checkouts measure side by side.
@@ -25,15 +38,7 @@ export async function withBuiltApp(name, port, measure) {
     await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
     server = await preview({ logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port } });
     const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
-    browser = await chromium.launch({
-      executablePath,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    });
+    browser = await launchChromium(executablePath);
     await measure(browser, url);
   } catch (e) {
     console.log(`${name}: benchmark failed: ${e instanceof Error ? e.message : e}`);

@@ -20,8 +20,8 @@ vi.mock('./places_writer', async (original) => ({
 
 const tick = (ms = 30) => new Promise((r) => setTimeout(r, ms));
 
-/** Fresh modules (the first screen not shown, no table fetched) over a database of `places` places. */
-async function start(places: number) {
+/** Fresh modules (the first screen not shown, no table fetched) over a database with one place or none. */
+async function start(withPlace: boolean) {
   vi.resetModules();
   const files = await import('../../platform/files');
   const { DB } = await import('../../repository/db');
@@ -43,18 +43,8 @@ async function start(places: number) {
   });
   const db = await helper.initBundledRealm(`start-${crypto.randomUUID()}`);
   DB.realm = db;
-  for (let i = 0; i < places; i++)
-    await db.geo.add(
-      new Geo({
-        city: 'X',
-        country: 'France',
-        dst: 60,
-        filter: 'geo',
-        lat: 1,
-        lon: 2,
-        timezone: 'Europe/Paris',
-      }),
-    );
+  const place = { city: 'X', country: 'France', dst: 60, filter: 'geo', lat: 1, lon: 2 };
+  if (withPlace) await db.geo.add(new Geo({ ...place, timezone: 'Europe/Paris' }));
   return { ...after, task: helper.initBackupPrefs(), release, db };
 }
 
@@ -70,7 +60,7 @@ afterEach(() => {
 
 describe('the start-up task and the network', () => {
   it('fetches the table once the first screen is shown, while the file steps run; the seeding stays last', async () => {
-    const s = await start(0);
+    const s = await start(false);
     s.afterStartLoads(() => events.push('other pages'));
     await tick();
     expect(events).toEqual([]);
@@ -87,7 +77,7 @@ describe('the start-up task and the network', () => {
   });
 
   it('a start that finds every place fetches no table; other pages wait for the file steps', async () => {
-    const s = await start(1);
+    const s = await start(true);
     s.afterStartLoads(() => events.push('other pages'));
     s.firstScreenShown();
     await tick(100);
