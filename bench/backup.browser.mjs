@@ -1,6 +1,7 @@
 // The backup import in Chromium's IndexedDB at 1× CPU: the app's check and replacement of
 // the register from the 5,000-entry backup that backup.bench.ts imports in node (goal:
-// ≤ 500 ms), with the check alone beside it. Builds bench/backup_page/ (the app's backup
+// ≤ 500 ms), with the check alone beside it and the floor: the same entries cleared and
+// written by the browser's database alone, in turns with the import. Builds bench/backup_page/ (the app's backup
 // code and the benchmarks' register, no screens) and serves it on a loopback port
 // (`BENCH_PORT` moves it). Figures only; never fails.
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -55,7 +56,9 @@ if (!executablePath) {
     await page.evaluate(() => window.__backupBench.importOnce());
     const imports = [];
     const checks = [];
+    const floors = [];
     for (let i = 0; i < RUNS; i++) {
+      floors.push(await page.evaluate(() => window.__backupBench.floorOnce()));
       imports.push(await page.evaluate(() => window.__backupBench.importOnce()));
       checks.push(await page.evaluate(() => window.__backupBench.checkOnce()));
     }
@@ -66,6 +69,7 @@ if (!executablePath) {
       GOAL_MS,
     );
     summary('  of which the check alone (no writes)', checks);
+    summary("  floor: the same 5,000 entries cleared and added by the browser's database alone", floors);
     console.log(`  register after each import: ${counts.persons} persons, ${counts.entries} entries`);
     await context.close();
   } catch (e) {
