@@ -248,7 +248,14 @@ async function step<T>(name: string, run: () => Promise<T>): Promise<T | undefin
  * it from the task's start; the city table is fetched early, once the first screen is
  * shown). A step that fails is logged and skipped, so the app always starts.
  */
-export async function initBackupPrefs(): Promise<void> {
+export function initBackupPrefs(): Promise<void> {
+  // The place table is fetched while the steps run. Other pages' code waits for the whole
+  // task: the steps' own code (the file system's), the table and the seeding's writes.
+  startLoad(fetchCityTableEarly(DB.realm));
+  return startLoad(startUpTask());
+}
+
+async function startUpTask(): Promise<void> {
   // Reads of the places wait from the very start, not only once the seeding begins.
   let seeded: (run: Promise<unknown>) => void = () => {};
   setPlacesSeeding(
@@ -256,11 +263,8 @@ export async function initBackupPrefs(): Promise<void> {
       seeded = resolve;
     }),
   );
-  // The place table is fetched while the steps run; the steps' own code (the file
-  // system's) and the table come before other pages' code.
-  startLoad(fetchCityTableEarly(DB.realm));
   try {
-    await startLoad(startUpSteps());
+    await startUpSteps();
     const seeding = step('place seeding', () => checkGeoEmpty());
     seeded(seeding);
     await seeding;

@@ -1,6 +1,6 @@
 // The start-up task on the network: the city table is fetched once the first screen is
 // shown, while the file steps still run, and only on a start that lacks places; other
-// pages' code waits for the file steps and the table.
+// pages' code waits for the file steps, the table and the seeding.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const events = vi.hoisted(() => [] as string[]);
@@ -71,8 +71,8 @@ describe('the start-up task and the network', () => {
     s.release();
     await s.task;
     await tick();
-    expect(events).toContain('other pages');
-    expect(events.slice(0, 2)).toEqual(['table fetched', 'places written']);
+    // Other pages' code comes after the seeding's writes too.
+    expect(events).toEqual(['table fetched', 'places written', 'other pages']);
     await s.db.delete();
   });
 
