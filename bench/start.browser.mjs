@@ -17,7 +17,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build, loadConfigFromFile, preview } from 'vite';
-import { withBuiltApp } from './built_app.mjs';
+import { waitSeeded, withBuiltApp } from './built_app.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS) || 3;
 const COLD_ONLY = process.env.BENCH_COLD_ONLY === '1';
@@ -261,7 +261,7 @@ await withBuiltApp('start', 4193, async (browser, url) => {
   const ms = (n) => `${(n / 1000).toFixed(2)} s`;
 
   // First load: the bytes of the requests made until the home screen is shown, then of
-  // the later ones until the network has been quiet for 1.5 s.
+  // the later ones until the places are seeded and the network has then been quiet for 1.5 s.
   {
     const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
     const page = await context.newPage();
@@ -271,6 +271,8 @@ await withBuiltApp('start', 4193, async (browser, url) => {
     await page.goto(url);
     await page.waitForSelector(HOME_SHOWN);
     counter.homeShown();
+    // Other pages' code comes after the first start's seeding.
+    await waitSeeded(page);
     await waitQuiet(counter);
     const total = Object.values(counter.byType).reduce((a, b) => a + b, 0);
     const parts = Object.entries(counter.byType)
