@@ -1,48 +1,20 @@
-// Backup timings in node (fake-indexeddb): writing the backup text of a register of
-// 5,000 entries (the profile's diary and 50 persons' life events) and importing its
-// bytes (decoding, the whole check and the replacement of the register).
+// Backup timings in node, against fake-indexeddb (an in-memory stand-in for the browser's
+// database): writing the backup text of a register of 5,000 entries (the profile's diary
+// and 50 persons' life events) and importing its bytes (decoding, the whole check and the
+// replacement of the register). The import in Chromium's IndexedDB is timed by
+// backup.browser.mjs.
 
 import { cities } from '../src/common/data/list_cities';
 import { initBundledRealm } from '../src/common/helpers/dbase_helper';
 import { zoneLookup } from '../src/common/helpers/place_zone';
 import { backupText, decodeBackup, importBackupBytes } from '../src/features/settings/data/setting_helper';
-import { addUser, DB } from '../src/repository/db';
-import { Event } from '../src/repository/models/event';
-import { UserDB, type UserDBInit } from '../src/repository/models/user_db';
-import { getProfile } from '../src/repository/profile';
+import { DB } from '../src/repository/db';
+import { fillBackupRegister } from './backup_fixture';
 import type { BenchCase } from './main.bench';
 
 const db = await initBundledRealm(`bench-backup-${Date.now()}`);
 DB.realm = db;
-const profile = await getProfile(db);
-const day = 86_400_000;
-const entry = (i: number, category: string) =>
-  new Event({
-    eventCategory: category,
-    eventDate: new Date(Date.UTC(2020, 0, 1) + i * day),
-    eventTitle: i % 2 ? 'lucidDream' : 'nonLucidDream',
-    eventNote: `Entry ${i}: a dream over the sea, "quoted", with Cyrillic — сон ${i}.\nSecond line.`,
-    isDreamLucid: i % 2 === 1,
-    dreamClarity: i % 5,
-    eventMood: i % 3,
-  });
-await db.event.bulkAdd(
-  Array.from({ length: 4000 }, (_, i) =>
-    Object.assign(entry(i, 'dreams'), { ownerPk: profile.pk, order: i }),
-  ),
-);
-for (let p = 0; p < 50; p++) {
-  await addUser(
-    new UserDB({
-      ...(profile as unknown as UserDBInit),
-      id: crypto.randomUUID(),
-      filter: '',
-      firstName: `Person ${p}`,
-      events: Array.from({ length: 20 }, (_, i) => entry(i, 'events')),
-    }),
-    db,
-  );
-}
+await fillBackupRegister(db);
 // The bytes of the file, as an import reads them.
 const bytes = new TextEncoder().encode(await backupText(db));
 const zoneAt = zoneLookup(cities);
@@ -52,19 +24,19 @@ let sink = 0;
 
 const cases: BenchCase[] = [
   {
-    name: 'export: backup text of 5,000 entries',
+    name: 'export (node, in-memory database stand-in): backup text of 5,000 entries',
     fn: async () => {
       sink += (await backupText(db)).length;
     },
   },
   {
-    name: 'import: check of 5,000 entries (no writes)',
+    name: 'import (node): check of 5,000 entries (no writes)',
     fn: async () => {
       sink += (await decodeBackup(bytes, zoneAt)).persons.length;
     },
   },
   {
-    name: 'import: check and replace the register (5,000 entries)',
+    name: 'import (node, in-memory database stand-in): check and replace the register (5,000 entries)',
     fn: async () => {
       await importBackupBytes(bytes, db, zoneAt);
       sink += 1;

@@ -17,6 +17,19 @@ export const phone = {
   hasTouch: true,
 };
 
+/** Launches Debian's Chromium at `executablePath` as every browser benchmark runs it. */
+export function launchChromium(executablePath) {
+  return chromium.launch({
+    executablePath,
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+}
+
 /**
  * Runs `measure(browser, url)` against the built app; prints why when it cannot or fails.
  * `BENCH_PORT` moves the server off `port` where several checkouts measure side by side.
@@ -35,15 +48,7 @@ export async function withBuiltApp(name, port, measure) {
     await build({ logLevel: 'error', build: { outDir, emptyOutDir: true } });
     server = await preview({ logLevel: 'error', build: { outDir }, preview: { host: '127.0.0.1', port } });
     const url = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${port}/`;
-    browser = await chromium.launch({
-      executablePath,
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
-    });
+    browser = await launchChromium(executablePath);
     await measure(browser, url);
   } catch (e) {
     console.log(`${name}: benchmark failed: ${e instanceof Error ? e.message : e}`);

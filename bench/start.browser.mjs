@@ -5,17 +5,22 @@
 // service worker warm), and how busy the main thread stays on the untouched home screen
 // at 4× (goals: ≤ 450 KB, ≤ 3.5 s cold, ≤ 1 s warm, ≤ 15 % busy). What loads afterwards
 // while the app is idle (the other pages' code, the place table) is printed apart.
+// The cold runs also time when every icon glyph home shows has its font (goal: within
+// 0.3 s of home shown) and when the place table for the first seeding has arrived.
 // Beside the cold figure it prints the floor: the app's libraries alone, built as the app
 // builds them, showing one page (`stack_floor/`), run in turns with the app.
+// `BENCH_RUNS` sets the number of cold and warm runs (3); `BENCH_COLD_ONLY=1` leaves out the
+// floor and the warm runs.
 // Figures only; never fails.
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import react from '@vitejs/plugin-react';
 import { build, loadConfigFromFile, preview } from 'vite';
-import { withBuiltApp } from './built_app.mjs';
+import { waitSeeded, withBuiltApp } from './built_app.mjs';
 
-const RUNS = 3;
+const RUNS = Number(process.env.BENCH_RUNS) || 3;
+const COLD_ONLY = process.env.BENCH_COLD_ONLY === '1';
 const SLOWDOWN = 4;
 // Chromium's "Fast 3G" preset: 562.5 ms round trip, about 1.44 Mbit/s down, 675 kbit/s up.
 const FAST_3G = {
@@ -150,18 +155,100 @@ async function serveStackFloor(appUrl, port) {
   };
 }
 
-/** Milliseconds until the home screen is shown at `url`, cold: a fresh profile, no service worker. */
-async function coldStart(browser, url) {
+// The icon fonts' families; an element drawn in one of them is an icon glyph.
+const ICON_FAMILIES = [
+  'Material Icons',
+  'Material Icons Outlined',
+  'Line Awesome Free',
+  'Line Awesome Brands',
+];
+
+const CARD_SHOWN = '.home-page:not(.ion-page-invisible):not(.ion-page-hidden) .prognoz-block';
+
+/**
+ * Milliseconds from the navigation's start until `sel` is shown and every icon glyph the
+ * home screen then draws has its font loaded (polled each frame).
+ */
+async function iconsDrawnAt(page, sel) {
+  const h = await page.waitForFunction(
+    ({ sel, families }) => {
+      if (!document.querySelector(sel)) return false;
+      const home = document.querySelector('.home-page');
+      const icons = [...home.querySelectorAll('*')].filter((el) => {
+        if (el.children.length > 0 || !el.textContent.trim()) return false;
+        const cs = getComputedStyle(el);
+        const first = cs.fontFamily
+          .split(',')[0]
+          .trim()
+          .replace(/^["']|["']$/g, '');
+        return families.includes(first) && el.getClientRects().length > 0;
+      });
+      const ready = icons.every((el) => {
+        const cs = getComputedStyle(el);
+        return document.fonts.check(`${cs.fontStyle} ${cs.fontWeight} 24px ${cs.fontFamily}`, el.textContent);
+      });
+      return ready && performance.now();
+    },
+    { sel, families: ICON_FAMILIES },
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return h.jsonValue();
+}
+
+/** Milliseconds from the navigation's start until `sel` is shown. */
+async function shownAt(page, sel) {
+  const h = await page.waitForFunction((sel) => document.querySelector(sel) && performance.now(), sel, {
+    polling: 'raf',
+    timeout: 60_000,
+  });
+  return h.jsonValue();
+}
+
+/** Records, from the page's first script on, when the place table was asked for and arrived. */
+function watchPlaceTable() {
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (/list_cities-/.test(e.name)) window.__placeTable = { asked: e.startTime, in: e.responseEnd };
+    }
+  }).observe({ type: 'resource', buffered: true });
+}
+
+/** When the place table was asked for and arrived (milliseconds from the navigation's start). */
+async function placeTableAt(page) {
+  const h = await page.waitForFunction(() => window.__placeTable, undefined, {
+    polling: 250,
+    timeout: 90_000,
+  });
+  return h.jsonValue();
+}
+
+/**
+ * A cold start at `url`: a fresh profile, no service worker. Yields the milliseconds until
+ * the home screen is shown; for the app (`full`) also until home's icons are drawn, until its
+ * forecast card is shown and drawn with its icon, and until the place table was asked for and
+ * arrived.
+ */
+async function coldStart(browser, url, full = false) {
   const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
   const page = await context.newPage();
+  if (full) await page.addInitScript(watchPlaceTable);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.emulateNetworkConditions', FAST_3G);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   await page.goto(url, { waitUntil: 'commit' });
-  const at = await homeShownAt(page);
+  // Each moment is polled from the start, side by side.
+  const [shown, icons, card, cardIcons, table] = await Promise.all([
+    homeShownAt(page),
+    full && iconsDrawnAt(page, HOME_SHOWN),
+    full && shownAt(page, CARD_SHOWN),
+    full && iconsDrawnAt(page, CARD_SHOWN),
+    full && placeTableAt(page),
+  ]);
+  const run = { shown };
+  if (full) Object.assign(run, { icons, card, cardIcons, tableAsked: table.asked, tableIn: table.in });
   await context.close();
-  return at;
+  return run;
 }
 
 function median(xs) {
@@ -174,7 +261,7 @@ await withBuiltApp('start', 4193, async (browser, url) => {
   const ms = (n) => `${(n / 1000).toFixed(2)} s`;
 
   // First load: the bytes of the requests made until the home screen is shown, then of
-  // the later ones until the network has been quiet for 1.5 s.
+  // the later ones until the places are seeded and the network has then been quiet for 1.5 s.
   {
     const context = await browser.newContext({ ...phone, serviceWorkers: 'block' });
     const page = await context.newPage();
@@ -184,6 +271,8 @@ await withBuiltApp('start', 4193, async (browser, url) => {
     await page.goto(url);
     await page.waitForSelector(HOME_SHOWN);
     counter.homeShown();
+    // Other pages' code comes after the first start's seeding.
+    await waitSeeded(page);
     await waitQuiet(counter);
     const total = Object.values(counter.byType).reduce((a, b) => a + b, 0);
     const parts = Object.entries(counter.byType)
@@ -197,22 +286,40 @@ await withBuiltApp('start', 4193, async (browser, url) => {
   }
 
   // Cold: a fresh profile each run, no service worker; the floor page in turns with the app.
-  const floor = await serveStackFloor(url, Number(new URL(url).port) + 1).catch((e) => {
-    console.log(`stack floor: not built: ${e instanceof Error ? e.message : e}`);
-    return null;
-  });
-  const cold = [];
+  const floor = COLD_ONLY
+    ? null
+    : await serveStackFloor(url, Number(new URL(url).port) + 1).catch((e) => {
+        console.log(`stack floor: not built: ${e instanceof Error ? e.message : e}`);
+        return null;
+      });
+  const runs = [];
   const floorCold = [];
   try {
     for (let i = 0; i < RUNS; i++) {
-      cold.push(await coldStart(browser, url));
-      if (floor) floorCold.push(await coldStart(browser, floor.url));
+      runs.push(await coldStart(browser, url, true));
+      if (floor) floorCold.push((await coldStart(browser, floor.url)).shown);
     }
   } finally {
     await floor?.stop();
   }
+  const cold = runs.map((r) => r.shown);
   console.log(
     `home shown, cold, ${SLOWDOWN}× CPU, Fast 3G: median ${ms(median(cold))} (${cold.map(ms).join(', ')}); goal ≤ 3.5 s`,
+  );
+  const late = runs.map((r) => r.icons - r.shown);
+  const icons = runs.map((r) => r.icons);
+  console.log(
+    `  home's icons drawn (every glyph home shows has its font): median ${ms(median(icons))} (${icons.map(ms).join(', ')}), ${ms(median(late))} after home shown (${late.map(ms).join(', ')}); goal ≤ 0.30 s after`,
+  );
+  const card = runs.map((r) => r.card);
+  const cardIcons = runs.map((r) => r.cardIcons);
+  console.log(
+    `  forecast card shown: median ${ms(median(card))} (${card.map(ms).join(', ')}); with its icon drawn ${ms(median(cardIcons))} (${cardIcons.map(ms).join(', ')})`,
+  );
+  const tableIn = runs.map((r) => r.tableIn);
+  const tableAsked = runs.map((r) => r.tableAsked);
+  console.log(
+    `  place table in: median ${ms(median(tableIn))} (${tableIn.map(ms).join(', ')}); asked for at ${ms(median(tableAsked))} (${tableAsked.map(ms).join(', ')})`,
   );
   if (floorCold.length > 0) {
     console.log(
@@ -220,6 +327,7 @@ await withBuiltApp('start', 4193, async (browser, url) => {
     );
   }
 
+  if (COLD_ONLY) return;
   // Warm: the service worker installed and controlling, then reloads on the same profile.
   const warm = [];
   const busy = [];

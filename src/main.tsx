@@ -11,7 +11,7 @@ import '@ionic/react/css/palettes/dark.class.css';
 import { registerSW } from 'virtual:pwa-register';
 import { createRoot, type Root } from 'react-dom/client';
 import { MyApp, openRecords } from './app';
-import { afterFirstScreen, firstScreenShown } from './common/helpers/after_start';
+import { afterFirstScreen, afterStartLoads, firstScreenShown } from './common/helpers/after_start';
 import { initBackupPrefs, initBundledRealm } from './common/helpers/dbase_helper';
 import { ErrorGuard, ErrorScreen } from './error_screen';
 import { initI18n } from './i18n';
@@ -58,10 +58,23 @@ function watchFirstScreen(): void {
   setTimeout(firstScreenShown, FIRST_SCREEN_LATEST_MS);
 }
 
+/**
+ * Starts loading the icon faces the home screen draws (the filled Material face of its bottom
+ * bar and add button, Line Awesome's solid face of its settings icon) as soon as the code
+ * runs, so they are in by the time home is drawn; asked for by the page itself they would
+ * share the line with the code's own download.
+ */
+function loadHomeIconFaces(): void {
+  for (const face of ['24px "Material Icons"', '900 24px "Line Awesome Free"']) {
+    void document.fonts?.load(face).catch(() => {});
+  }
+}
+
 /** When the work that waits for the first screen starts at the latest (a screen that never shows). */
 const FIRST_SCREEN_LATEST_MS = 10_000;
 
 async function main(): Promise<void> {
+  loadHomeIconFaces();
   window.addEventListener('error', onWindowError);
   window.addEventListener('unhandledrejection', (e) => showError(e.reason));
   const el = document.getElementById('root');
@@ -99,8 +112,9 @@ async function main(): Promise<void> {
   } catch (e) {
     showError(e);
   }
-  // The service worker and its precache would share the network with the first screen.
-  if ('serviceWorker' in navigator) afterFirstScreen(() => registerSW({ immediate: true }));
+  // The service worker's precache would share the network with the first screen and the
+  // start's own loads.
+  if ('serviceWorker' in navigator) afterStartLoads(() => registerSW({ immediate: true }));
 }
 
 void main();

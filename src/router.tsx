@@ -7,7 +7,7 @@ import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Route, useParams } from 'react-router-dom';
 import { buttonBack, textStyleHeadY, textStyleMed } from './common/data/list_ui_elems';
-import { afterFirstScreen } from './common/helpers/after_start';
+import { afterStartLoads } from './common/helpers/after_start';
 import {
   bindRouter,
   canPop,
@@ -196,9 +196,9 @@ function RouterBinder() {
     bindRouter(router);
   }, [router]);
   useEffect(() => {
-    // Once the first screen is shown: home's next screens first, then every other page
-    // while the app is idle.
-    afterFirstScreen(() => {
+    // Once the first screen is shown and the start's own loads are in: home's next screens
+    // first, then every other page while the app is idle.
+    afterStartLoads(() => {
       prefetchNext('/');
       prefetchWhenIdle(routeTable.flatMap((r) => preloadOf(r) ?? []));
     });

@@ -6,6 +6,7 @@ import { lazy, Suspense, useEffect, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { setScreenMetrics } from '../common/data/data';
 import { noAppBar, standartDecor, textStyleSubHead } from '../common/data/list_ui_elems';
+import { afterFirstScreen, startLoad } from '../common/helpers/after_start';
 import { go, push } from '../common/helpers/nav';
 import { boxCss, textCss } from '../common/helpers/style_helper';
 import { useHorizontalSwipe } from '../common/helpers/use_swipe';
@@ -32,12 +33,21 @@ const cream = '#fbf8d6';
 // The add dialog (and Ionic's sheet with it) loads when it is first opened.
 const AddDialog = lazy(() => import('./add_dialog').then((m) => ({ default: m.AddDialog })));
 
-// The forecast card brings the engine: it loads after the screen has drawn.
-const PrognozBlock = lazy(() =>
-  Promise.all([import('../common/widgets/home_block'), import('../features/horoscope/home_scorer')]).then(
-    ([block, scorer]) => ({ default: () => <block.PrognozBlock scorer={scorer.homeScorer} /> }),
-  ),
-);
+/** Starts loading the icon face of the forecast card, so it is in when the card's code is. */
+function loadCardIconFace(): void {
+  void document.fonts?.load('24px "Material Icons Outlined"').catch(() => {});
+}
+
+// The forecast card brings the engine: it loads after the screen has drawn, before other
+// pages' code.
+const PrognozBlock = lazy(() => {
+  // Once home is shown: the card comes later, and before then the face would share the
+  // line with what home needs first.
+  afterFirstScreen(loadCardIconFace);
+  return startLoad(
+    Promise.all([import('../common/widgets/home_block'), import('../features/horoscope/home_scorer')]),
+  ).then(([block, scorer]) => ({ default: () => <block.PrognozBlock scorer={scorer.homeScorer} /> }));
+});
 
 export function HomePage() {
   storeScreenMetrics();

@@ -7,6 +7,7 @@ import { exists, fileStat, mkdir, writeText } from '../../platform/files';
 import { DB, OrvelDatabase } from '../../repository/db';
 import { setPlacesSeeding } from '../../repository/places_ready';
 import { CITY_COUNT } from '../data/list_cities_count.gen';
+import { afterFirstScreen, startLoad } from './after_start';
 import { type SeedingJob, type SeedingReport, writePlaces } from './places_writer';
 
 export { getSettings, writeInitProfileAndSettings } from '../../repository/profile';
@@ -54,7 +55,7 @@ async function seedMissingPlaces(db: OrvelDatabase, now: Date, inWorker: boolean
       : `GeoData holds ${from} of ${CITY_COUNT} places - resuming`,
   );
   const started = performance.now();
-  const table = await import('../data/list_cities');
+  const table = await loadCityTable();
   const { cities } = table;
   // The last stored place must be the table's row before the first missing one; else the
   // table is not a cut-off seeding (a chunk failed while a later one was written) and is
@@ -85,6 +86,33 @@ async function seedMissingPlaces(db: OrvelDatabase, now: Date, inWorker: boolean
     }
   }
   performance.measure(SEEDING_MEASURE, { start: started, end: performance.now() });
+}
+
+let cityTable: Promise<typeof import('../data/list_cities')> | undefined;
+
+/** The city table's module (a chunk of its own), fetched once; a failed fetch is tried anew next time. */
+function loadCityTable(): Promise<typeof import('../data/list_cities')> {
+  cityTable ??= import('../data/list_cities').catch((e: unknown) => {
+    cityTable = undefined;
+    throw e;
+  });
+  return cityTable;
+}
+
+/**
+ * On a start whose database lacks places, fetches the city table as soon as the first
+ * screen is shown, so it is there when the seeding (the start-up task's last step) comes
+ * to it; a start that finds every place never fetches it. A failed fetch is left to the
+ * seeding, which fetches again and reports it.
+ */
+async function fetchCityTableEarly(db: OrvelDatabase): Promise<void> {
+  try {
+    if ((await db.geo.count()) >= CITY_COUNT) return;
+    await new Promise<void>((shown) => afterFirstScreen(shown));
+    await loadCityTable();
+  } catch {
+    // The seeding fetches it again and reports a failure.
+  }
 }
 
 /** Runs the seeding job in a worker; settles when it reports the end. */
@@ -217,10 +245,17 @@ async function step<T>(name: string, run: () => Promise<T>): Promise<T | undefin
  * Start-up task, started once and not awaited: makes the version marker, the
  * backup files' paths, the sound folder and the status texts of the backup
  * files, then seeds the places the database lacks (reads of the places wait for
- * it from the task's start). A step that fails is logged and skipped, so the app
- * always starts.
+ * it from the task's start; the city table is fetched early, once the first screen is
+ * shown). A step that fails is logged and skipped, so the app always starts.
  */
-export async function initBackupPrefs(): Promise<void> {
+export function initBackupPrefs(): Promise<void> {
+  // The place table is fetched while the steps run. Other pages' code waits for the whole
+  // task: the steps' own code (the file system's), the table and the seeding's writes.
+  startLoad(fetchCityTableEarly(DB.realm));
+  return startLoad(startUpTask());
+}
+
+async function startUpTask(): Promise<void> {
   // Reads of the places wait from the very start, not only once the seeding begins.
   let seeded: (run: Promise<unknown>) => void = () => {};
   setPlacesSeeding(
