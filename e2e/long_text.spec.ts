@@ -56,7 +56,7 @@ test('a 1 MB dream: the list shows its preview, the cell its whole text, the edi
   );
 });
 
-test('long dreams in Cyrillic and Arabic: the field keeps the whole text in its box, from one font', async ({
+test('long dreams in Cyrillic, Arabic and Japanese: the field keeps the whole text in its box, from one font', async ({
   page,
 }) => {
   test.setTimeout(90_000);
@@ -66,10 +66,15 @@ test('long dreams in Cyrillic and Arabic: the field keeps the whole text in its 
   const boxHeight = await field.evaluate((el) => el.getBoundingClientRect().height);
   expect(boxHeight).toBeCloseTo(0.4 * 844, 0);
   const cases = [
-    { text: 'Мне снилось море, и я плыл к свету. '.repeat(3000), font: /^"Roboto Text"/ },
-    { text: 'حلمت أنني أمشي في ممر طويل، والماء والضوء. '.repeat(2500), font: /^system-ui/ },
+    { text: 'Мне снилось море, и я плыл к свету. '.repeat(3000), font: /^"Roboto Text"/, lang: '' },
+    { text: 'حلمت أنني أمشي في ممر طويل، والماء والضوء. '.repeat(2500), font: /^system-ui/, lang: '' },
+    {
+      text: '古い学校の長い廊下を歩いて、海の光を見た。'.repeat(4000),
+      font: /^system-ui, "Noto Sans CJK JP"/,
+      lang: 'ja',
+    },
   ];
-  for (const { text, font } of cases) {
+  for (const { text, font, lang } of cases) {
     await field.fill(text);
     await field.focus();
     await page.keyboard.press('Control+End');
@@ -77,6 +82,7 @@ test('long dreams in Cyrillic and Arabic: the field keeps the whole text in its 
     await expect.poll(() => field.evaluate((el) => (el as HTMLTextAreaElement).value)).toBe(`${text}!`);
     expect(await field.evaluate((el) => el.getBoundingClientRect().height)).toBeCloseTo(boxHeight, 0);
     expect(await field.evaluate((el) => getComputedStyle(el).fontFamily)).toMatch(font);
+    expect(await field.getAttribute('lang')).toBe(lang || null);
   }
   // The one Roboto face is the one that drew the Cyrillic text.
   expect(

@@ -20,3 +20,31 @@ export function needsDeviceFont(text: string): boolean {
   }
   return other > own;
 }
+
+const kana = /[\p{Script=Hiragana}\p{Script=Katakana}]/u;
+const hangul = /\p{Script=Hangul}/u;
+const han = /\p{Script=Han}/u;
+
+/**
+ * The language of a text mostly in Chinese characters, kana or Hangul ("ja", "ko" or "zh"),
+ * for the field's fonts and line rules; undefined for any other text. Without a font named
+ * for these letters the browser looks one up for each run of them, again on every keystroke.
+ */
+export function eastAsianLanguage(text: string): 'ja' | 'ko' | 'zh' | undefined {
+  const step = Math.max(1, Math.floor(text.length / SAMPLES));
+  let kanaCount = 0;
+  let hangulCount = 0;
+  let hanCount = 0;
+  let letters = 0;
+  for (let i = 0; i < text.length; i += step) {
+    const c = String.fromCodePoint(text.codePointAt(i) ?? 0);
+    if (!anyLetter.test(c)) continue;
+    letters++;
+    if (kana.test(c)) kanaCount++;
+    else if (hangul.test(c)) hangulCount++;
+    else if (han.test(c)) hanCount++;
+  }
+  if ((kanaCount + hangulCount + hanCount) * 2 <= letters) return undefined;
+  if (kanaCount > 0) return 'ja';
+  return hangulCount > hanCount ? 'ko' : 'zh';
+}
