@@ -83,12 +83,12 @@ async function main(): Promise<void> {
   watchFirstScreen();
   // Keeps the register from being evicted under storage pressure; the start never waits for it.
   afterFirstScreen(() => void requestPersistentStorage());
-  // Diary recordings that a reload or a crash left between their file and their entry.
+  // Unfinished diary work that a reload, a crash or a closed tab left behind.
   afterFirstScreen(
     () =>
       void import('./features/dnevnik/data/recording_recovery')
-        .then((m) => m.recoverRecordings())
-        .catch((e: unknown) => console.error('diary recordings not settled', e)),
+        .then((m) => m.settleUnfinishedOnce())
+        .catch((e: unknown) => console.error('unfinished diary work not settled', e)),
   );
   try {
     // The hardware back action is the device's; tests drive it with a "backbutton" event.

@@ -1,4 +1,4 @@
-import { liveQuery } from 'dexie';
+import Dexie, { liveQuery } from 'dexie';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { uuidV4 } from '../platform/uuid';
 import {
@@ -7,6 +7,7 @@ import {
   appendEvents,
   clearEvents,
   DB,
+  DB_STORES,
   NoElementError,
   OrvelDatabase,
   personEventCount,
@@ -58,9 +59,50 @@ afterEach(async () => {
 });
 
 describe('database', () => {
-  it('opens empty with the five tables', async () => {
-    expect(db.tables.map((t) => t.name).sort()).toEqual(['event', 'geo', 'helper', 'settings', 'userDB']);
+  it('opens empty with the five tables and the table of unfinished work', async () => {
+    expect(db.tables.map((t) => t.name).sort()).toEqual([
+      'event',
+      'geo',
+      'helper',
+      'settings',
+      'unfinished',
+      'userDB',
+    ]);
     for (const t of db.tables) expect(await t.count()).toBe(0);
+  });
+
+  it('opens a database of the first version with every entry and index kept; a connection of the older version still writes', async () => {
+    const name = `test-${uuidV4()}`;
+    const older = new Dexie(name);
+    older.version(1).stores(DB_STORES);
+    await older.open();
+    const pk = (await older.table('userDB').add({ id: 'p', firstName: 'Ann' })) as number;
+    await older.table('event').add({ eventID: 'e1', eventNote: 'kept', ownerPk: pk, order: 0 });
+    const upgraded = new OrvelDatabase(name);
+    await upgraded.open();
+    expect(upgraded.verno).toBe(2);
+    for (const t of Object.keys(DB_STORES)) {
+      expect(
+        upgraded
+          .table(t)
+          .schema.indexes.map((i) => i.src)
+          .sort(),
+      ).toEqual(
+        older
+          .table(t)
+          .schema.indexes.map((i) => i.src)
+          .sort(),
+      );
+    }
+    expect((await personEvents(pk, upgraded)).map((e) => e.eventNote)).toEqual(['kept']);
+    // The tab of an older build reopens at the new version; what it writes is kept.
+    await older.table('event').add({ eventID: 'e2', eventNote: 'from the older tab', ownerPk: pk, order: 1 });
+    expect((await personEvents(pk, upgraded)).map((e) => e.eventNote)).toEqual([
+      'kept',
+      'from the older tab',
+    ]);
+    older.close();
+    await upgraded.delete();
   });
 
   it('stores a person with its entries and reads the list in order', async () => {

@@ -1,10 +1,12 @@
-// The object database: one Dexie database with the five record tables, the
-// run's open handle `DB.realm`, and the list operations of a person's entries.
+// The object database: one Dexie database with the five record tables and the table
+// of unfinished diary work, the run's open handle `DB.realm`, and the list operations
+// of a person's entries.
 import Dexie, { type EntityTable } from 'dexie';
 import type { Event } from './models/event';
 import type { Geo } from './models/geo';
 import type { Helper } from './models/helper';
 import type { Settings } from './models/settings';
+import type { UnfinishedWork } from './models/unfinished_work';
 import type { UserDB } from './models/user_db';
 
 /** Name of the IndexedDB database. */
@@ -47,6 +49,14 @@ export const DB_STORES = {
   helper: '++pk',
 } as const;
 
+/**
+ * Added in version 2, beside the tables of version 1 (unchanged): unfinished diary work,
+ * keyed by its recording's name, with the page load that holds it.
+ */
+export const DB_STORES_2 = {
+  unfinished: 'path, page',
+} as const;
+
 /** Raised when a lookup takes the first record of an empty result. */
 export class NoElementError extends Error {
   constructor() {
@@ -61,11 +71,13 @@ export class OrvelDatabase extends Dexie {
   declare settings: EntityTable<StoredSettings, 'pk'>;
   declare geo: EntityTable<StoredGeo, 'pk'>;
   declare helper: EntityTable<StoredHelper, 'pk'>;
+  declare unfinished: EntityTable<UnfinishedWork, 'path'>;
 
   constructor(name: string = DB_NAME) {
     // Strict durability: a committed write is on disk (imports, deletes and lock-code changes rely on it).
     super(name, { chromeTransactionDurability: 'strict' });
     this.version(1).stores(DB_STORES);
+    this.version(2).stores(DB_STORES_2);
     // A person's entries are stored as rows of their own; adding a person with
     // entries in its list must go through `addUser`.
     this.userDB.hook('creating', (_pk, obj) => {

@@ -51,7 +51,8 @@ export function useOverlayController<O, T extends Overlay>(
       listen('DidPresent', onDidPresent);
       listen('WillDismiss', onWillDismiss);
       listen('WillPresent', onWillPresent);
-      void overlay.present();
+      // Resolves once the overlay is on the screen.
+      await overlay.present();
     },
     [controller, prefix],
   );

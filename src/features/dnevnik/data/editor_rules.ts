@@ -1,6 +1,6 @@
 // How the six diary editors differ: the recording folder and name form, whether a
 // recording belongs to a stored entry, and how each way out reaches the diary list.
-import { type EntryCopy, linkKnownAudio, pathInUse } from './entry_writes';
+import { type EntryCopy, linkKnownAudio } from './entry_writes';
 import type { RecordingKind } from './recording_path';
 import type { RecordingSessionOptions } from './recording_session';
 
@@ -46,7 +46,6 @@ export function sessionOptions(r: EditorRule, created: Date, entry?: EntryCopy):
     base: created,
     twoDigitHour: r.twoDigitHour,
     mode: r.mode,
-    inUse: pathInUse,
   };
   if (r.mode === 'edit' && entry) {
     opts.stored = entry.seen.pathToAudio;

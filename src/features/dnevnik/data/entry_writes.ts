@@ -1,8 +1,12 @@
-// Reads and writes of the diary editors: one write transaction for each change.
+// Reads and writes of the diary editors: one write transaction for each change. A write
+// that stores a claimed recording name removes its claim in that same transaction; when a
+// start has taken the claim meanwhile (it thought the page gone) and finished the save
+// itself, the write adds nothing a second time.
 import { uuidV4 } from '../../../platform/uuid';
-import { appendEvent, DB, type StoredEvent } from '../../../repository/db';
+import { appendEvent, DB, personEvent, type StoredEvent } from '../../../repository/db';
 import { Event, type EventInit } from '../../../repository/models/event';
 import { getUser } from '../../../repository/realm_repository';
+import { holdsClaim } from './unfinished_work';
 
 /** The fields an editor writes; an undefined value clears the stored one. */
 export type EntryFields = Partial<Omit<Event, 'eventID' | 'eventCategory'>>;
@@ -21,11 +25,37 @@ export async function loadEntryByKey(pk: number): Promise<StoredEvent | null> {
 
 /**
  * Appends a new entry to the person's list in one write transaction; yields its
- * identity (a fresh one unless given).
+ * identity (a fresh one unless given). With `claimed`, the claim of that recording name is
+ * removed in the same transaction; an entry of that identity that a start already wrote
+ * for this save is not added again.
  */
-export async function addEntry(personId: string, init: EventInit, eventID = uuidV4()): Promise<string> {
+export async function addEntry(
+  personId: string,
+  init: EventInit,
+  eventID = uuidV4(),
+  claimed?: string,
+): Promise<string> {
   const user = await getUser(personId);
-  await appendEvent(user.pk, new Event({ ...init, eventID }));
+  if (claimed === undefined) {
+    await appendEvent(user.pk, new Event({ ...init, eventID }));
+    return eventID;
+  }
+  const db = DB.realm;
+  await db.transaction('rw', db.userDB, db.event, db.unfinished, async () => {
+    if (await holdsClaim(db, claimed)) {
+      await db.unfinished.delete(claimed);
+      await appendEvent(user.pk, new Event({ ...init, eventID }), db);
+      return;
+    }
+    if (await personEvent(user.pk, eventID, db)) return;
+    // The claim went without this save: its file is no longer this page's to refer to.
+    const { pathToAudio, ...rest } = init;
+    await appendEvent(
+      user.pk,
+      new Event(pathToAudio === claimed ? { ...rest, eventID } : { ...init, eventID }),
+      db,
+    );
+  });
   return eventID;
 }
 
@@ -57,6 +87,12 @@ export function sameEntry(a: object, b: object): boolean {
   const keys = new Set([...Object.keys(x), ...Object.keys(y)]);
   for (const k of keys) if (!sameValue(x[k], y[k])) return false;
   return true;
+}
+
+/** True when the stored entry holds every one of the fields already (undefined: absent). */
+export function holdsFields(stored: object, fields: object): boolean {
+  const x = stored as Record<string, unknown>;
+  return Object.entries(fields).every(([k, v]) => sameValue(x[k], v));
 }
 
 /**
@@ -99,18 +135,33 @@ export type GuardedWrite = 'written' | 'changed' | 'gone';
 
 /**
  * Writes the fields into the entry in one write transaction, unless the stored entry
- * is gone or differs from what the page knew of it.
+ * is gone or differs from what the page knew of it. With `claimed`, the claim of that
+ * recording name is removed in the same transaction; when a start has taken it (and with it
+ * finished this save) nothing is written and the save counts as done.
  */
-export async function updateKnownEntry(copy: EntryCopy, fields: EntryFields): Promise<GuardedWrite> {
+export async function updateKnownEntry(
+  copy: EntryCopy,
+  fields: EntryFields,
+  claimed?: string,
+): Promise<GuardedWrite> {
   const db = DB.realm;
-  const outcome = await db.transaction('rw', db.event, async (): Promise<GuardedWrite> => {
+  let settled = false;
+  const outcome = await db.transaction('rw', db.event, db.unfinished, async (): Promise<GuardedWrite> => {
+    if (claimed !== undefined && !(await holdsClaim(db, claimed))) {
+      settled = true;
+      return 'written';
+    }
     const stored = await db.event.get(copy.pk);
     if (!stored) return 'gone';
     if (!sameEntry(stored, copy.seen)) return 'changed';
     await db.event.update(copy.pk, fields);
+    if (claimed !== undefined) await db.unfinished.delete(claimed);
     return 'written';
   });
-  if (outcome === 'written') copy.note(fields);
+  if (settled) {
+    const now = await db.event.get(copy.pk);
+    if (now) copy.reset(now);
+  } else if (outcome === 'written') copy.note(fields);
   return outcome;
 }
 
@@ -121,10 +172,12 @@ export async function updateKnownEntry(copy: EntryCopy, fields: EntryFields): Pr
  */
 export async function linkKnownAudio(copy: EntryCopy, path: string | undefined): Promise<boolean> {
   const db = DB.realm;
-  const linked = await db.transaction('rw', db.event, async () => {
+  const linked = await db.transaction('rw', db.event, db.unfinished, async () => {
     const stored = await db.event.get(copy.pk);
     if (!stored || stored.pathToAudio !== copy.seen.pathToAudio) return false;
     await db.event.update(copy.pk, { pathToAudio: path });
+    // The entry holds the file now: the page's claim of its name is settled.
+    if (path !== undefined && (await holdsClaim(db, path))) await db.unfinished.delete(path);
     return true;
   });
   if (linked) copy.note({ pathToAudio: path });
@@ -144,12 +197,16 @@ export async function storedAudio(copy: EntryCopy): Promise<string | undefined> 
 export async function overwriteKnownEntry(
   copy: EntryCopy,
   fields: EntryFields,
+  claimed?: string,
 ): Promise<{ outcome: 'written' | 'gone'; replaced?: string }> {
   const db = DB.realm;
-  return db.transaction('rw', db.event, async () => {
+  return db.transaction('rw', db.event, db.unfinished, async () => {
+    // A start took the claim and settled this save already.
+    if (claimed !== undefined && !(await holdsClaim(db, claimed))) return { outcome: 'written' as const };
     const stored = await db.event.get(copy.pk);
     if (!stored) return { outcome: 'gone' as const };
     await db.event.update(copy.pk, fields);
+    if (claimed !== undefined) await db.unfinished.delete(claimed);
     const after = await db.event.get(copy.pk);
     if (after) copy.reset(after);
     const before = stored.pathToAudio;

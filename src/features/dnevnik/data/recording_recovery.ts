@@ -1,93 +1,225 @@
-// At start: the recordings that editors of page loads now gone (a reload, a crash, a
-// closed tab) noted and no entry holds. A save that was under way is finished when its
-// file is there (entry and recording both stored) and dropped when it is not (nothing
-// changed). A finished recording that no save took is never deleted unasked: it is
-// linked to the entry it was made for when that entry has none, or else kept as a new
-// entry of its kind, dated by its name, so the user finds it in the diary.
-import type { EventInit } from '../../../repository/models/event';
-import { getProfile } from '../../../repository/realm_repository';
-import { newDreamEntry, newDreamValues } from './dream_values';
-import { addEntry, type EntryFields, loadEntryByKey, pathInUse, updateEntry } from './entry_writes';
-import { forgetRecording, type LedgerRecord, liveTabs, notedRecordings, thisTab } from './recording_ledger';
-import { isRecordingPath, type RecordingKind } from './recording_path';
-import { recordingStored } from './recording_store';
+// At start: the unfinished diary work that page loads now gone (a reload, a crash, a closed
+// tab) left. Each row is settled by one transaction that reads it again first, so that of two
+// starts only one settles it:
+// - a save under way is finished (its recording kept when the file is there and no other
+//   entry holds it); an edit page's save only over the entry as the page last knew it, else
+//   its whole form is kept as a new entry beside the newer one (the same when it is gone);
+// - a finished recording of an edit page is linked to its entry when that has none;
+// - any other recording is discarded as leaving discards it: no entry the user did not save.
+import { holdAt } from '../../../common/helpers/step_holds';
+import { pagesGone, thisPage } from '../../../platform/page_life';
+import { getString, prefKeys, removePref } from '../../../platform/prefs';
+import { uuidV4 } from '../../../platform/uuid';
+import { appendEvent, DB, personEvent } from '../../../repository/db';
+import { Event, type EventInit } from '../../../repository/models/event';
+import type { SaveUnderWay, UnfinishedWork } from '../../../repository/models/unfinished_work';
+import { getUser } from '../../../repository/realm_repository';
+import { holdsFields, sameEntry } from './entry_writes';
+import { isRecordingPath } from './recording_path';
+import { deleteRecording, recordingStored } from './recording_store';
+import { entryHolds, releaseClaim, unfinishedRows } from './unfinished_work';
 
-/** The local moment a recording name tells (the page's clock when it was named). */
-export function momentOfRecording(path: string): Date | null {
-  if (!isRecordingPath(path)) return null;
-  const nums = (path.slice(path.lastIndexOf('/') + 1, -'.m4a'.length).split('-') as string[]).map(Number);
-  const [y = 0, mo = 1, d = 1, h = 0, mi = 0, s = 0] = nums;
-  const date = new Date(2000, mo - 1, d, h, mi, s);
-  date.setFullYear(y);
-  return date;
+/** Where an earlier build noted unfinished work: one preference per recording name. */
+const LEDGER_PREFIX = 'diaryRecording:';
+
+function withoutAudio(init: EventInit): EventInit {
+  const { pathToAudio: _dropped, ...rest } = init;
+  return rest;
 }
 
-/** A new entry that holds only a recording of the kind folder `kind`. */
-function recordingEntry(kind: RecordingKind, date: Date, path: string): EventInit {
-  switch (kind) {
-    case 'dreams':
-      return newDreamEntry(newDreamValues(), date, path);
-    case 'events':
-      return {
-        eventCategory: 'events',
-        eventTitle: 'non_category',
-        eventDate: date,
-        eventNote: '',
-        pathToAudio: path,
-        extraBool1: false,
-        extraBool2: false,
-        eventMoodAfter: 1,
-      };
-    case 'notes':
-      return {
-        eventCategory: 'notes',
-        eventTitle: 'justNote',
-        eventDate: date,
-        eventNote: '',
-        pathToAudio: path,
-      };
+/** What a settle decided; "discard" still has the file to delete. */
+type Settled = 'done' | 'discard' | null;
+
+async function ownerPkOf(personId: string): Promise<number> {
+  return (await getUser(personId)).pk;
+}
+
+async function settleRow(row: UnfinishedWork): Promise<boolean> {
+  const { path } = row;
+  const fileThere = await recordingStored(path);
+  const save = row.save;
+  const ownerPk = save ? await ownerPkOf(save.personId) : 0;
+  const db = DB.realm;
+  const outcome = await db.transaction(
+    'rw',
+    db.unfinished,
+    db.event,
+    db.userDB,
+    async (): Promise<Settled> => {
+      const now = await db.unfinished.get(path);
+      // Settled by another start, or renewed by its page: nothing to do here.
+      if (!now || now.page !== row.page || now.seen !== row.seen) return null;
+      const held = await entryHolds(db, path);
+      if (now.save) {
+        await db.unfinished.delete(path);
+        await finishSave(now.save, ownerPk, fileThere, held);
+        return 'done';
+      }
+      if (!held && fileThere && now.entryPk !== undefined) {
+        const entry = await db.event.get(now.entryPk);
+        if (entry && entry.pathToAudio === undefined) {
+          await db.event.update(now.entryPk, { pathToAudio: path });
+          await db.unfinished.delete(path);
+          return 'done';
+        }
+      }
+      if (held || !fileThere) {
+        await db.unfinished.delete(path);
+        return 'done';
+      }
+      // Taken over by this page until its file is deleted: a start that stops halfway leaves a
+      // row that a later start settles, and no other start deletes it meanwhile.
+      await db.unfinished.put({ path, page: thisPage, seen: Date.now() });
+      return 'discard';
+    },
+  );
+  if (outcome === 'discard') {
+    await deleteRecording(path);
+    await releaseClaim(path);
   }
+  return outcome !== null;
 }
 
-async function settle(record: LedgerRecord): Promise<void> {
-  const { path, save, entryPk } = record;
-  // No file: the recording was never stored, and nothing refers to it.
-  if (!(await recordingStored(path))) return;
-  // An entry holds it: the save or link got through.
-  if (await pathInUse(path)) return;
-  if (save && 'add' in save) {
-    const { personId, eventID, entry } = save.add;
-    await addEntry(personId, { ...(entry as EventInit), pathToAudio: path }, eventID);
+// Inside the settle's transaction. `held`: some entry refers to the recording already.
+async function finishSave(
+  save: SaveUnderWay,
+  ownerPk: number,
+  fileThere: boolean,
+  held: boolean,
+): Promise<void> {
+  const db = DB.realm;
+  const { edit } = save;
+  if (!edit) {
+    // Written already (an earlier build noted it and wrote the entry before it forgot the note).
+    if (await personEvent(ownerPk, save.eventID, db)) return;
+    const entry = fileThere && !held ? save.entry : withoutAudio(save.entry);
+    await appendEvent(ownerPk, new Event({ ...entry, eventID: save.eventID }), db);
     return;
   }
-  if (save && 'update' in save) {
-    if (await updateEntry(save.update.pk, { ...(save.update.fields as EntryFields), pathToAudio: path }))
-      return;
-  } else if (entryPk !== undefined) {
-    const entry = await loadEntryByKey(entryPk);
-    if (entry && entry.pathToAudio === undefined && (await updateEntry(entryPk, { pathToAudio: path })))
-      return;
+  const stored = await db.event.get(edit.pk);
+  const path = save.entry.pathToAudio;
+  // The save got through (an earlier build wrote it before it forgot its note).
+  if (stored && holdsFields(stored, edit.fields)) return;
+  if (stored && edit.known && sameEntry(stored, edit.known)) {
+    const ownFile = fileThere && (!held || stored.pathToAudio === path);
+    await db.event.update(edit.pk, { ...edit.fields, pathToAudio: ownFile ? path : undefined });
+    return;
   }
-  const kind = path.split('/')[1] as RecordingKind;
-  const date = momentOfRecording(path) ?? new Date();
-  const profile = await getProfile();
-  await addEntry(profile.id ?? '', recordingEntry(kind, date, path));
+  // Changed or gone since the page knew it: the newer entry stays, the form is kept beside it.
+  const entry = fileThere && !held ? save.entry : withoutAudio(save.entry);
+  if (await personEvent(ownerPk, save.eventID, db)) return;
+  await appendEvent(ownerPk, new Event({ ...entry, eventID: save.eventID }), db);
 }
 
-/** Settles every recording noted by a page load that no longer lives; yields the paths settled. */
-export async function recoverRecordings(): Promise<string[]> {
-  const live = await liveTabs();
+// Dates come back from the stored text of an earlier build's notes.
+function decodeNote(text: string): Record<string, unknown> | null {
+  try {
+    const value = JSON.parse(text, (_key, v: unknown) => {
+      if (v && typeof v === 'object' && typeof (v as { $date?: unknown }).$date === 'string') {
+        return new Date((v as { $date: string }).$date);
+      }
+      return v;
+    }) as Record<string, unknown>;
+    return value && typeof value === 'object' ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+/** An earlier build's note as a row; null when it cannot be read. */
+async function rowOfNote(path: string, note: Record<string, unknown>): Promise<UnfinishedWork | null> {
+  if (typeof note.tab !== 'string' || !isRecordingPath(path)) return null;
+  const entryPk = typeof note.entryPk === 'number' ? note.entryPk : undefined;
+  const row: UnfinishedWork = {
+    path,
+    page: note.tab,
+    seen: Date.now(),
+    ...(entryPk !== undefined ? { entryPk } : {}),
+  };
+  const intent = note.save as
+    | { add?: { personId?: unknown; eventID?: unknown; entry?: unknown } }
+    | { update?: { pk?: unknown; fields?: unknown } }
+    | undefined;
+  if (intent && 'add' in intent && intent.add) {
+    const { personId, eventID, entry } = intent.add;
+    if (typeof personId !== 'string' || typeof eventID !== 'string' || !entry || typeof entry !== 'object') {
+      return row;
+    }
+    return { ...row, save: { personId, eventID, entry: { ...(entry as EventInit), pathToAudio: path } } };
+  }
+  if (intent && 'update' in intent && intent.update) {
+    const { pk, fields } = intent.update;
+    if (typeof pk !== 'number' || !fields || typeof fields !== 'object') return row;
+    // Such a note carries no copy of the entry: its save counts as made over a changed entry
+    // and is kept as a new entry beside it.
+    const stored = await DB.realm.event.get(pk);
+    const owner = stored?.ownerPk !== undefined ? await DB.realm.userDB.get(stored.ownerPk) : undefined;
+    const { pk: _pk, ownerPk: _owner, order: _order, eventID: _id, ...kept } = stored ?? ({} as never);
+    const entry: EventInit = {
+      ...(kept as EventInit),
+      eventCategory: stored?.eventCategory ?? path.split('/')[1],
+      ...(fields as object),
+      pathToAudio: path,
+    };
+    return {
+      ...row,
+      save: { personId: owner?.id ?? '', eventID: uuidV4(), entry, edit: { pk, fields, known: null } },
+    };
+  }
+  return row;
+}
+
+/**
+ * Moves the notes an earlier build left in the preference store into the table, once each,
+ * and removes them. A note whose name already has a row of another page is dropped.
+ */
+export async function moveLedgerNotes(): Promise<void> {
+  const db = DB.realm;
+  for (const key of await prefKeys()) {
+    if (!key.startsWith(LEDGER_PREFIX)) continue;
+    const text = await getString(key);
+    const note = text === null ? null : decodeNote(text);
+    const row = note ? await rowOfNote(key.slice(LEDGER_PREFIX.length), note) : null;
+    if (row) {
+      await db.transaction('rw', db.unfinished, async () => {
+        const there = await db.unfinished.get(row.path);
+        if (!there || there.page === row.page) await db.unfinished.put(row);
+      });
+    }
+    await removePref(key);
+  }
+}
+
+/** Settles every row of unfinished work whose page load is known to be gone; yields the names settled. */
+export async function settleUnfinished(): Promise<string[]> {
+  await moveLedgerNotes();
+  const rows = await unfinishedRows();
+  const gone = await pagesGone(rows);
+  await holdAt('settle:rows-read');
   const settled: string[] = [];
-  for (const record of await notedRecordings()) {
-    if (record.tab === thisTab || live?.has(record.tab)) continue;
+  for (const row of rows) {
+    if (!gone.has(row.page)) continue;
     try {
-      await settle(record);
-      await forgetRecording(record.path);
-      settled.push(record.path);
+      if (await settleRow(row)) settled.push(row.path);
     } catch (e) {
-      // Left noted: the next start tries again.
-      console.error(`recording ${record.path} not settled`, e);
+      // Left as it is: the next start tries again.
+      console.error(`unfinished recording ${row.path} not settled`, e);
     }
   }
+  await holdAt('settle:done');
   return settled;
+}
+
+let settling: Promise<void> | null = null;
+
+/**
+ * The start's settling, run once per page load: an edit page waits for it before it loads
+ * its entry, so it never meets what the start changed as "changed elsewhere".
+ */
+export function settleUnfinishedOnce(): Promise<void> {
+  settling ??= settleUnfinished().then(
+    () => undefined,
+    (e: unknown) => console.error('unfinished diary work not settled', e),
+  );
+  return settling;
 }

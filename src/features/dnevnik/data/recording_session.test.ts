@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AudioPlayer, AudioRecorder, PlayerState } from '../../../platform/audio';
 import {
   exists,
@@ -9,7 +9,8 @@ import {
   writeBinary,
 } from '../../../platform/files';
 import { memoryBackend, setPrefsBackend } from '../../../platform/prefs';
-import { notedRecordings, type SaveIntent } from './recording_ledger';
+import { DB, OrvelDatabase } from '../../../repository/db';
+import type { SaveUnderWay } from '../../../repository/models/unfinished_work';
 import {
   RecordingMissingError,
   RecordingNotStoredError,
@@ -92,7 +93,22 @@ function fakePlayer() {
 }
 
 const base = new Date(2024, 2, 5, 7, 8, 9);
-const notUsed = async () => false;
+
+// Claims of recording names live in the database: each test has one of its own.
+let db: OrvelDatabase;
+let dbs = 0;
+beforeEach(() => {
+  db = new OrvelDatabase(`recording-session-${dbs++}`);
+  DB.realm = db;
+});
+afterEach(async () => {
+  await db.delete();
+});
+
+/** The claimed names, with whether a save is under way on each. */
+async function claims(): Promise<[string, boolean][]> {
+  return (await db.unfinished.toArray()).map((r) => [r.path, r.save !== undefined]);
+}
 
 function session(extra: Partial<RecordingSessionOptions> = {}) {
   const recorder = fakeRecorder();
@@ -102,7 +118,6 @@ function session(extra: Partial<RecordingSessionOptions> = {}) {
     kind: 'dreams',
     base,
     mode: 'add',
-    inUse: notUsed,
     recorder: () => recorder,
     player: () => player,
     link: async (p) => {
@@ -140,21 +155,35 @@ describe('recording names', () => {
 
   it('takes the next free second when a name is taken by a file, an entry or an open editor', async () => {
     await writeBinary('sounds/dreams/2024-3-5-7-8-9.m4a', mp4);
-    const inUse = async (p: string) => p === '/dreams/2024-3-5-7-8-10.m4a';
-    const first = await reserveRecordingPath('dreams', base, false, inUse);
+    await db.event.add({
+      eventCategory: 'dreams',
+      eventID: 'x',
+      pathToAudio: '/dreams/2024-3-5-7-8-10.m4a',
+    } as never);
+    const first = await reserveRecordingPath('dreams', base, false);
     expect(first).toBe('/dreams/2024-3-5-7-8-11.m4a');
     // The same second again: the first editor still holds its name.
-    expect(await reserveRecordingPath('dreams', base, false, inUse)).toBe('/dreams/2024-3-5-7-8-12.m4a');
-    releaseRecordingPath(first);
-    expect(await reserveRecordingPath('dreams', base, false, inUse)).toBe(first);
-    for (const s of [11, 12]) releaseRecordingPath(`/dreams/2024-3-5-7-8-${s}.m4a`);
+    expect(await reserveRecordingPath('dreams', base, false)).toBe('/dreams/2024-3-5-7-8-12.m4a');
+    await releaseRecordingPath(first);
+    expect(await reserveRecordingPath('dreams', base, false)).toBe(first);
+    expect((await claims()).map(([p]) => p)).toEqual([
+      '/dreams/2024-3-5-7-8-11.m4a',
+      '/dreams/2024-3-5-7-8-12.m4a',
+    ]);
+  });
+
+  it('two claims of one name at once: exactly one gets it', async () => {
+    const names = await Promise.all(
+      Array.from({ length: 6 }, () => reserveRecordingPath('dreams', base, false)),
+    );
+    expect(new Set(names).size).toBe(6);
+    expect((await claims()).length).toBe(6);
   });
 
   it('crosses minute and day boundaries in the name pattern', async () => {
     const late = new Date(2024, 11, 31, 23, 59, 59);
     await writeBinary('sounds/notes/2024-12-31-23-59-59.m4a', mp4);
-    expect(await reserveRecordingPath('notes', late, true, notUsed)).toBe('/notes/2025-1-1-00-0-0.m4a');
-    releaseRecordingPath('/notes/2025-1-1-00-0-0.m4a');
+    expect(await reserveRecordingPath('notes', late, true)).toBe('/notes/2025-1-1-00-0-0.m4a');
   });
 });
 
@@ -198,7 +227,7 @@ describe('recording session', () => {
     const { s, recorder } = session();
     await s.toggleRecording();
     expect(s.snapshot).toMatchObject({ isRecording: true, path: '/dreams/2024-3-5-7-8-9.m4a' });
-    const path = await s.finishForSave();
+    const { path } = await s.finishForSave();
     expect(path).toBe('/dreams/2024-3-5-7-8-9.m4a');
     expect(recorder.calls).toEqual(['start', 'stop']);
     expect(await readBinary('sounds/dreams/2024-3-5-7-8-9.m4a')).toEqual(mp4);
@@ -209,7 +238,7 @@ describe('recording session', () => {
 
   it('without a recording the save stores no path', async () => {
     const { s } = session();
-    expect(await s.finishForSave()).toBeUndefined();
+    expect(await s.finishForSave()).toEqual({});
   });
 
   it('refused microphone: nothing changes', async () => {
@@ -325,7 +354,7 @@ describe('recording session', () => {
     await expect(s.finishForSave()).rejects.toBeInstanceOf(RecordingNotStoredError);
     s.saveFailed();
     storage.full = false;
-    expect(await s.finishForSave()).toBe('/dreams/2024-3-5-7-8-9.m4a');
+    expect((await s.finishForSave()).path).toBe('/dreams/2024-3-5-7-8-9.m4a');
     expect(await readBinary('sounds/dreams/2024-3-5-7-8-9.m4a')).toEqual(mp4);
     s.markSaved();
   });
@@ -347,35 +376,57 @@ describe('recording session', () => {
     await s.dispose();
   });
 
-  it('a recording name is noted before its file, with the save that takes it, and forgotten once settled', async () => {
-    const notes = async () => (await notedRecordings()).map((r) => [r.path, r.save !== undefined]);
+  it('a recording name is claimed before its file, with the save that takes it, and released once settled', async () => {
     const { s } = session();
     await s.toggleRecording();
-    expect(await notes()).toEqual([['/dreams/2024-3-5-7-8-9.m4a', false]]);
-    const intent = (p: string): SaveIntent => ({
-      add: { personId: 'p', eventID: 'e', entry: { pathToAudio: p } },
+    expect(await claims()).toEqual([['/dreams/2024-3-5-7-8-9.m4a', false]]);
+    const intent = (p: string): SaveUnderWay => ({
+      personId: 'p',
+      eventID: 'e',
+      entry: { eventCategory: 'dreams', pathToAudio: p },
     });
-    await s.finishForSave(intent);
-    expect(await notes()).toEqual([['/dreams/2024-3-5-7-8-9.m4a', true]]);
+    expect(await s.finishForSave(intent)).toEqual({
+      path: '/dreams/2024-3-5-7-8-9.m4a',
+      claimed: '/dreams/2024-3-5-7-8-9.m4a',
+    });
+    expect(await claims()).toEqual([['/dreams/2024-3-5-7-8-9.m4a', true]]);
     // The write failed: the recording is the page's again, and no save is under way.
     s.saveFailed();
-    await vi.waitFor(async () => expect(await notes()).toEqual([['/dreams/2024-3-5-7-8-9.m4a', false]]));
+    await vi.waitFor(async () => expect(await claims()).toEqual([['/dreams/2024-3-5-7-8-9.m4a', false]]));
     await s.finishForSave(intent);
+    // The save's own transaction removes the claim.
+    await db.unfinished.delete('/dreams/2024-3-5-7-8-9.m4a');
     s.markSaved();
-    await vi.waitFor(async () => expect(await notes()).toEqual([]));
     await s.dispose();
-    // Leaving an add page with a finished recording deletes its file and forgets its name.
+    expect(await soundFiles('dreams')).toEqual(['2024-3-5-7-8-9.m4a']);
+    // Leaving an add page with a finished recording deletes its file and releases its name.
     const other = session();
     await other.s.toggleRecording();
     await other.s.toggleRecording();
+    expect(await claims()).toEqual([['/dreams/2024-3-5-7-8-10.m4a', false]]);
     await other.s.dispose();
-    await vi.waitFor(async () => expect(await notes()).toEqual([]));
+    expect(await claims()).toEqual([]);
+    expect(await soundFiles('dreams')).toEqual(['2024-3-5-7-8-9.m4a']);
+  });
+
+  it('a claim that a start took meanwhile: the save hands no recording over and no file is written', async () => {
+    const { s } = session();
+    await s.toggleRecording();
+    await db.unfinished.clear();
+    const intent = (p: string): SaveUnderWay => ({
+      personId: 'p',
+      eventID: 'e',
+      entry: { eventCategory: 'dreams', pathToAudio: p },
+    });
+    expect(await s.finishForSave(intent)).toEqual({});
+    expect(s.snapshot).toMatchObject({ isRecording: false, hasRecording: false });
+    expect(await soundFiles('dreams')).toEqual([]);
   });
 
   it('a leave during a save never discards the recording handed to it', async () => {
     const { s } = session();
     await s.toggleRecording();
-    const path = await s.finishForSave();
+    const { path } = await s.finishForSave();
     // The leave arrives while the entry is being written.
     await s.discard();
     expect(await soundFiles('dreams')).toEqual(['2024-3-5-7-8-9.m4a']);

@@ -1,6 +1,8 @@
 // The recording block of every diary editor: record, stop and store, play, remove,
 // hand the recording to the save, and discard it when the editor is left. Every
-// step runs after the one before it, so a save or a leave never overtakes a stop.
+// step runs after the one before it, so a save or a leave never overtakes a stop. The
+// name it records to is claimed in the database before its file exists, and a save notes
+// there what it writes, so that a start after a reload settles what this page left.
 import {
   type AudioPlayer,
   type AudioRecorder,
@@ -8,16 +10,16 @@ import {
   createRecorder,
   voiceRecordingConfig,
 } from '../../../platform/audio';
-import { forgetRecording, noteRecording, type SaveIntent } from './recording_ledger';
+import type { SaveUnderWay } from '../../../repository/models/unfinished_work';
 import type { RecordingKind } from './recording_path';
 import { readRecording } from './recording_source';
 import {
   deleteRecording,
-  type PathInUse,
   releaseRecordingPath,
   reserveRecordingPath,
   writeRecording,
 } from './recording_store';
+import { dropSave, noteSave } from './unfinished_work';
 
 /** A finished recording could not be written: it is kept in memory and a later save tries again. */
 export class RecordingNotStoredError extends Error {
@@ -56,14 +58,13 @@ export interface RecordingSessionOptions {
   mode: 'add' | 'edit';
   /** The edited entry's stored path, if any. */
   stored?: string | undefined;
-  /** Edit pages: the stored key of the entry, noted with each recording name. */
+  /** Edit pages: the stored key of the entry, noted with each recording name it claims. */
   entryPk?: number | undefined;
   /**
    * Edit pages: writes the entry's recording path at once (undefined clears it); false
    * when the entry now holds a recording made elsewhere, which is not written over.
    */
   link?: (path: string | undefined) => Promise<boolean>;
-  inUse: PathInUse;
   recorder?: () => AudioRecorder;
   player?: () => AudioPlayer | null;
 }
@@ -84,7 +85,7 @@ export class RecordingSession {
   private player: AudioPlayer | null | undefined;
   private unsubscribePlayer: (() => void) | null = null;
   private queue: Promise<void> = Promise.resolve();
-  /** The name this session holds reserved. */
+  /** The name this session holds claimed. */
   private reservedPath: string | undefined;
   /** The file this session wrote that no stored entry refers to yet (add pages, or an edit page refused a link). */
   private unsaved: string | undefined;
@@ -92,8 +93,10 @@ export class RecordingSession {
   private held: { path: string; data: Blob } | undefined;
   /** The path handed to a save that has not ended: leaving never discards it. */
   private handed: string | undefined;
-  /** The path whose note holds the running save's intent. */
-  private intentPath: string | undefined;
+  /** The claimed name whose row holds the running save. */
+  private savePath: string | undefined;
+  /** Edit pages: a recording stored during a save, which the save links; linked here if the save fails. */
+  private storedForSave: string | undefined;
   private closed = false;
 
   constructor(opts: RecordingSessionOptions) {
@@ -144,26 +147,12 @@ export class RecordingSession {
     if (this.state.isPlaying) this.set({ isPlaying: false });
   }
 
-  // Gives the name back: its file now belongs to an entry, or there is none.
-  private release(path: string | undefined): void {
-    if (path !== undefined && path === this.reservedPath) {
-      releaseRecordingPath(path);
-      this.reservedPath = undefined;
-      this.forget(path);
-    }
-  }
-
-  // A note that cannot be written never stops a recording or a save: it only helps a later start.
-  private async note(path: string, save?: SaveIntent): Promise<void> {
-    try {
-      await noteRecording(path, { entryPk: this.opts.entryPk, save });
-    } catch (e) {
-      console.error('recording note not written', e);
-    }
-  }
-
-  private forget(path: string): void {
-    forgetRecording(path).catch((e: unknown) => console.error('recording note not removed', e));
+  // Gives the claimed name back: its file now belongs to an entry, or there is none. A claim
+  // that cannot be removed only leaves a row that the next start settles.
+  private async release(path: string | undefined): Promise<void> {
+    if (path === undefined || path !== this.reservedPath) return;
+    this.reservedPath = undefined;
+    await releaseRecordingPath(path).catch((e: unknown) => console.error('recording claim not removed', e));
   }
 
   /** Starts a recording, or stops and stores the running one. Without the microphone nothing changes. */
@@ -171,32 +160,31 @@ export class RecordingSession {
     return this.run(async () => {
       if (this.closed) return;
       if (this.state.isRecording) {
-        await this.stopAndStore();
+        await this.stopAndStore(true);
         return;
       }
       if (this.state.hasRecording) return;
-      const { kind, base, twoDigitHour = false, inUse } = this.opts;
+      const { kind, base, twoDigitHour = false, entryPk } = this.opts;
       let path = this.reservedPath;
       if (path === undefined) {
-        path = await reserveRecordingPath(kind, base, twoDigitHour, inUse, this.state.path);
+        // Claimed before the file exists, so that a reload never leaves it unaccounted for.
+        path = await reserveRecordingPath(kind, base, twoDigitHour, this.state.path, entryPk);
         this.reservedPath = path;
-        // Noted before the file exists, so that a reload never leaves it unaccounted for.
-        await this.note(path);
       }
       try {
         await this.recorder.start(voiceRecordingConfig);
       } catch (e) {
         console.debug('recording not started', e);
-        this.release(path);
+        await this.release(path);
         return;
       }
       this.set({ isRecording: true, path });
     });
   }
 
-  // Stops the recorder and waits until the file is written (and, on edit pages, linked).
-  // A file that cannot be written keeps the recording in memory and says so.
-  private async stopAndStore(): Promise<void> {
+  // Stops the recorder and waits until the file is written (and, on edit pages, linked
+  // when `link`). A file that cannot be written keeps the recording in memory and says so.
+  private async stopAndStore(link: boolean): Promise<void> {
     const path = this.state.path;
     const data = await this.recorder.stop();
     if (!data || path === undefined) {
@@ -212,17 +200,20 @@ export class RecordingSession {
       throw new RecordingNotStoredError(e);
     }
     this.set({ isRecording: false, hasRecording: true });
-    if (this.opts.mode === 'edit') await this.linkOwn(path);
+    if (this.opts.mode !== 'edit') return;
+    if (link) await this.linkOwn(path);
+    else this.storedForSave = path;
   }
 
-  // Links a new recording to the edited entry. When the entry holds a recording made
-  // elsewhere, the new one belongs to no entry until the save decides (leaving discards it).
+  // Links a new recording to the edited entry (the link removes its claim). When the entry
+  // holds a recording made elsewhere, the new one belongs to no entry until the save decides
+  // (leaving discards it).
   private async linkOwn(path: string): Promise<void> {
     if ((await this.opts.link?.(path)) === false) {
       this.unsaved = path;
       return;
     }
-    this.release(path);
+    if (path === this.reservedPath) this.reservedPath = undefined;
   }
 
   // Writes a recording kept in memory; rejects as `stopAndStore` does.
@@ -251,7 +242,7 @@ export class RecordingSession {
     return this.run(async () => {
       if (this.closed) return;
       if (this.state.isRecording) {
-        await this.stopAndStore();
+        await this.stopAndStore(true);
         return;
       }
       const held = this.held;
@@ -296,54 +287,70 @@ export class RecordingSession {
     });
   }
 
+  // A start took this page's claim for a page it thought gone, and settled its file: the
+  // recording is no longer this page's. A running one is stopped and dropped (no file).
+  private async lose(): Promise<void> {
+    if (this.state.isRecording) await this.recorder.stop();
+    this.held = undefined;
+    this.unsaved = undefined;
+    this.reservedPath = undefined;
+    this.set({ isRecording: false, hasRecording: false });
+  }
+
   /**
-   * The save's first step: a running recording is stopped and stored before this
-   * resolves. Yields the path the entry must store, or undefined for none. `intent`
-   * tells what the save will write with that path; it is noted before the file is
-   * stored, so that a start after a reload finishes the save when the file is there.
+   * The save's first step: a running recording is stopped and stored before this resolves.
+   * Yields the path the entry must store (undefined for none) and, when the page holds that
+   * name claimed, the name whose row now holds `save`: the save's write must remove that row
+   * in its own transaction. The row is noted before the file is stored, so that a start after
+   * a reload finishes the save.
    */
-  finishForSave(intent?: (path: string) => SaveIntent): Promise<string | undefined> {
+  finishForSave(save?: (path: string) => SaveUnderWay): Promise<{ path?: string; claimed?: string }> {
     return this.run(async () => {
       this.stopPlayer();
       const planned = this.state.isRecording || this.state.hasRecording ? this.state.path : undefined;
-      if (planned !== undefined && intent) {
-        await this.note(planned, intent(planned));
-        this.intentPath = planned;
+      if (planned !== undefined && planned === this.reservedPath && save) {
+        if (await noteSave(planned, save(planned))) this.savePath = planned;
+        else await this.lose();
       }
-      if (this.state.isRecording) await this.stopAndStore();
+      // On an edit page the save writes the recording's link itself.
+      if (this.state.isRecording) await this.stopAndStore(this.savePath === undefined);
       else await this.storeHeld();
       const path = this.state.hasRecording ? this.state.path : undefined;
       this.handed = path;
-      return path;
+      return {
+        ...(path !== undefined ? { path } : {}),
+        ...(this.savePath !== undefined ? { claimed: this.savePath } : {}),
+      };
     });
   }
 
-  /** The entry now refers to the recording: nothing of it is discarded any more. */
+  /** The entry now refers to the recording, and the save removed its claim: nothing of it is discarded any more. */
   markSaved(): void {
     this.unsaved = undefined;
     this.handed = undefined;
-    this.release(this.state.path);
-    if (this.intentPath !== undefined) this.forget(this.intentPath);
-    this.intentPath = undefined;
+    this.storedForSave = undefined;
+    if (this.savePath !== undefined && this.savePath === this.reservedPath) this.reservedPath = undefined;
+    this.savePath = undefined;
+    const path = this.state.path;
+    void this.run(() => this.release(path));
   }
 
-  /** The save that took the recording failed: it belongs to the page again. */
+  /** The save that took the recording failed or was declined: it belongs to the page again. */
   saveFailed(): void {
     this.handed = undefined;
-    const path = this.intentPath;
-    this.intentPath = undefined;
-    if (path === undefined) return;
-    if (path === this.reservedPath) {
-      void this.note(path);
-    } else {
-      this.forget(path);
-    }
+    const path = this.savePath;
+    this.savePath = undefined;
+    const stored = this.storedForSave;
+    this.storedForSave = undefined;
+    if (path !== undefined) void this.run(() => dropSave(path));
+    // An edit page's recording stored for the save is linked as a stop links it.
+    if (stored !== undefined) void this.run(() => this.linkOwn(stored));
   }
 
   /**
    * Leaving without saving: a running recording is stopped and thrown away (no file
    * is kept); a finished recording that no entry refers to has its one file deleted. A
-   * recording already linked to an edited entry stays.
+   * recording already linked to an edited entry stays. The claim goes after the file.
    */
   discard(): Promise<void> {
     return this.run(async () => {
@@ -360,7 +367,7 @@ export class RecordingSession {
         await deleteRecording(path);
         this.set({ hasRecording: false });
       }
-      if (!this.state.hasRecording) this.release(this.reservedPath);
+      if (!this.state.hasRecording && this.handed === undefined) await this.release(this.reservedPath);
     });
   }
 
@@ -370,7 +377,6 @@ export class RecordingSession {
       this.closed = true;
       this.unsubscribePlayer?.();
       this.player?.dispose();
-      this.release(this.reservedPath);
     });
     return done;
   }

@@ -1,32 +1,21 @@
 // The recording files of diary entries in the sounds folder: free names, writing,
 // reading with the file's real type, and deleting exactly one checked file.
+import { holdAt } from '../../../common/helpers/step_holds';
 import { deleteFile, exists, writeBinary } from '../../../platform/files';
-import { notedRecording } from './recording_ledger';
 import { isRecordingPath, type RecordingKind, recordingFile, recordingPath } from './recording_path';
-
-// Names held by editors that are open now in this tab, so two pages never pick the same one.
-const reserved = new Set<string>();
-
-/** True when some stored entry refers to the recording path. */
-export type PathInUse = (path: string) => Promise<boolean>;
-
-async function isFree(path: string, inUse: PathInUse): Promise<boolean> {
-  const file = recordingFile(path);
-  if (!file || reserved.has(path)) return false;
-  // A name noted by an editor of another tab (or one a reload left) is not free either.
-  return !(await exists(file)) && !(await inUse(path)) && (await notedRecording(path)) === null;
-}
+import { claimRecording, releaseClaim } from './unfinished_work';
 
 /**
- * Reserves a recording name that no file, no stored entry and no open editor uses:
- * `preferred` when it is free, else the name of `base`, else of the next free second.
+ * Claims a recording name that no file, no stored entry and no page of any tab holds:
+ * `preferred` when it is free, else the name of `base`, else of the next free second. The
+ * claim is noted (in the database) before the file exists; `entryPk` names an edit page's entry.
  */
 export async function reserveRecordingPath(
   kind: RecordingKind,
   base: Date,
   twoDigitHour: boolean,
-  inUse: PathInUse,
   preferred?: string,
+  entryPk?: number,
 ): Promise<string> {
   const candidates = function* () {
     if (preferred !== undefined) yield preferred;
@@ -35,17 +24,17 @@ export async function reserveRecordingPath(
     }
   };
   for (const path of candidates()) {
-    if (await isFree(path, inUse)) {
-      reserved.add(path);
-      return path;
-    }
+    const file = recordingFile(path);
+    if (!file || (await exists(file))) continue;
+    await holdAt('claim:name-checked');
+    if (await claimRecording(path, entryPk)) return path;
   }
   throw new Error('No free recording name');
 }
 
-/** Gives a reserved name back (its file, if any, now belongs to an entry or is gone). */
-export function releaseRecordingPath(path: string): void {
-  reserved.delete(path);
+/** Gives a claimed name back (its file, if any, now belongs to an entry or is gone). */
+export function releaseRecordingPath(path: string): Promise<void> {
+  return releaseClaim(path);
 }
 
 /** Stores a finished recording under its checked path. */

@@ -110,7 +110,7 @@ function EventEditor({ personId, kind, created, entry, pageRef }: Props) {
       await session.keep();
     } catch (e) {
       console.error('diary recording not stored', e);
-      dialogs.tell('recording_not_stored');
+      void dialogs.tell('recording_not_stored');
       return;
     }
     go('/dnevnik_change_event_area', { userID: personId, eventID: copy.seen.eventID });

@@ -22,9 +22,9 @@ export function RecordingBlock({
   const run = (step: () => Promise<void>) => {
     step().catch((e: unknown) => {
       console.error('recording step failed', e);
-      if (e instanceof RecordingNotStoredError) dialogs.tell('recording_not_stored');
-      else if (e instanceof RecordingMissingError) dialogs.tell('recording_missing');
-      else dialogs.tell('save_failed');
+      if (e instanceof RecordingNotStoredError) void dialogs.tell('recording_not_stored');
+      else if (e instanceof RecordingMissingError) void dialogs.tell('recording_missing');
+      else void dialogs.tell('save_failed');
     });
   };
   if (!state.hasRecording) {

@@ -6,8 +6,8 @@ import { useIonAlert } from '../../../common/widgets/ionic/use_ion_alert';
 export interface EditorDialogs {
   /** Shows the translated question with "no" and "yes"; true only for "yes". */
   ask: (messageKey: string, headerKey?: string) => Promise<boolean>;
-  /** Shows a translated failure message. */
-  tell: (messageKey: string) => void;
+  /** Shows a translated failure message; resolves once it is on the screen. */
+  tell: (messageKey: string) => Promise<void>;
 }
 
 export function useEditorDialogs(): EditorDialogs {
@@ -38,9 +38,10 @@ export function useEditorDialogs(): EditorDialogs {
     [present, t],
   );
   const tell = useCallback(
-    (messageKey: string) => {
-      void present({ cssClass: 'db-alert', header: t('smth_wrong'), message: t(messageKey), buttons: [] });
-    },
+    (messageKey: string) =>
+      present({ cssClass: 'db-alert', header: t('smth_wrong'), message: t(messageKey), buttons: [] }).catch(
+        (e: unknown) => console.error('failure not shown', e),
+      ),
     [present, t],
   );
   return { ask, tell };

@@ -3,11 +3,14 @@
 // An edit page first compares the stored entry with what it knew of it: changed
 // elsewhere, it asks before writing over it (never leaving a recording file without
 // its entry); gone, it offers to save the page as a new entry. A failed save says so and keeps the page with its text and recording,
-// so that the same page can save again. A second tap while a save runs does nothing.
+// so that the same page can save again. A second tap while a save runs does nothing, and the
+// save counts as running until its failure is shown.
 import { type RefObject, useCallback, useRef } from 'react';
 import { push, pushReplacement } from '../../../common/helpers/nav';
+import { holdAt } from '../../../common/helpers/step_holds';
 import { uuidV4 } from '../../../platform/uuid';
 import type { EventInit } from '../../../repository/models/event';
+import type { SaveUnderWay } from '../../../repository/models/unfinished_work';
 import type { LeaveHow } from '../data/editor_rules';
 import {
   addEntry,
@@ -19,7 +22,6 @@ import {
   storedAudio,
   updateKnownEntry,
 } from '../data/entry_writes';
-import type { SaveIntent } from '../data/recording_ledger';
 import { RecordingNotStoredError, type RecordingSession } from '../data/recording_session';
 import { deleteRecording, recordingStored } from '../data/recording_store';
 import type { EditorDialogs } from './use_confirm';
@@ -39,7 +41,7 @@ export interface EditorSaveOptions {
 
 export interface EditorSave {
   save: () => Promise<void>;
-  /** The save that has started and not ended; it yields true when the entry was written. */
+  /** The save that has started and not ended (a failure ends once it is shown); it yields true when the entry was written. */
   pending: RefObject<Promise<boolean> | null>;
 }
 
@@ -51,6 +53,7 @@ export interface EditorSave {
 async function overwrite(
   copy: EntryCopy,
   path: string | undefined,
+  claimed: string | undefined,
   update: (pathToAudio: string | undefined) => EntryFields,
   dialogs: EditorDialogs,
 ): Promise<GuardedWrite> {
@@ -61,7 +64,7 @@ async function overwrite(
   if (!(await dialogs.ask(question, 'are_you_sure'))) return 'changed';
   const fields = update(own);
   if (own === undefined) delete fields.pathToAudio;
-  const { outcome, replaced } = await overwriteKnownEntry(copy, fields);
+  const { outcome, replaced } = await overwriteKnownEntry(copy, fields, claimed);
   if (replaced !== undefined && !(await pathInUse(replaced))) {
     await deleteRecording(replaced).catch((e: unknown) => console.error('replaced recording not deleted', e));
   }
@@ -73,40 +76,47 @@ export function useEditorSave(opts: EditorSaveOptions): EditorSave {
   const latest = useRef(opts);
   latest.current = opts;
 
-  // Writes the page; false when nothing was written (the user declined, or it failed).
+  // Writes the page; false when nothing was written (the user declined, or it failed, and
+  // then the failure has been shown).
   const write = useCallback(async (): Promise<boolean> => {
     const { session, personId, copy, create, update, dialogs } = latest.current;
     // A new entry's identity is fixed first: a start after a reload may finish this save.
     const eventID = uuidV4();
-    const intent = (p: string): SaveIntent =>
-      copy
-        ? { update: { pk: copy.pk, fields: update(p) } }
-        : { add: { personId, eventID, entry: create(p) } };
+    const intent = (p: string): SaveUnderWay => ({
+      personId,
+      eventID,
+      entry: create(p),
+      ...(copy ? { edit: { pk: copy.pk, fields: update(p), known: { ...copy.seen } } } : {}),
+    });
     let path: string | undefined;
+    let claimed: string | undefined;
     try {
-      path = await session.finishForSave(intent);
+      ({ path, claimed } = await session.finishForSave(intent));
     } catch (e) {
       console.error('diary recording not stored', e);
-      dialogs.tell(e instanceof RecordingNotStoredError ? 'recording_not_stored' : 'save_failed');
+      await holdAt('save:failing');
+      await dialogs.tell(e instanceof RecordingNotStoredError ? 'recording_not_stored' : 'save_failed');
       return false;
     }
+    await holdAt('save:recording-stored');
     try {
       if (!copy) {
-        await addEntry(personId, create(path), eventID);
+        await addEntry(personId, create(path), eventID, claimed);
         return true;
       }
-      let outcome = await updateKnownEntry(copy, update(path));
-      if (outcome === 'changed') outcome = await overwrite(copy, path, update, dialogs);
+      let outcome = await updateKnownEntry(copy, update(path), claimed);
+      if (outcome === 'changed') outcome = await overwrite(copy, path, claimed, update, dialogs);
       if (outcome === 'gone' && (await dialogs.ask('entry_gone_elsewhere'))) {
         // The entry's file went with it unless this page recorded a new one.
         const kept = path !== undefined && (await recordingStored(path)) ? path : undefined;
-        await addEntry(personId, create(kept));
+        await addEntry(personId, create(kept), eventID, claimed);
         return true;
       }
       return outcome === 'written';
     } catch (e) {
       console.error('diary entry not saved', e);
-      dialogs.tell('save_failed');
+      await holdAt('save:failing');
+      await dialogs.tell('save_failed');
       return false;
     }
   }, []);
@@ -118,6 +128,7 @@ export function useEditorSave(opts: EditorSaveOptions): EditorSave {
     pending.current = run;
     const written = await run;
     if (!written) {
+      // A leave from now on leaves as usual: the failure is on the screen.
       session.saveFailed();
       pending.current = null;
       return;

@@ -1,0 +1,103 @@
+// Unfinished diary work, one row per recording name in the database's `unfinished` table,
+// so that every tab sees it and a reload, a crash or a closed tab never loses a recording
+// nor leaves one behind. A name is claimed by an insert that fails when it is taken, before
+// its file exists; a save notes there what it writes; the row goes in the transaction that
+// writes its entry or links its file, or once the file is deleted. A start settles the rows
+// of page loads that are gone (see `settleUnfinished`).
+import { keepSignOfLife, knowsLivePages, thisPage } from '../../../platform/page_life';
+import { DB, type OrvelDatabase } from '../../../repository/db';
+import type { SaveUnderWay, UnfinishedWork } from '../../../repository/models/unfinished_work';
+
+let signsKept: Promise<void> | null = null;
+
+/**
+ * This page load's lock is held, or, where the browser cannot tell live pages, its rows carry
+ * a renewed sign of life.
+ */
+function keepSigns(): Promise<void> {
+  signsKept ??= keepSignOfLife(
+    () => markOwnRows(Date.now()),
+    () => markOwnRows(0),
+  );
+  return signsKept;
+}
+
+async function markOwnRows(seen: number): Promise<void> {
+  const db = DB.realm;
+  await db.transaction('rw', db.unfinished, () =>
+    db.unfinished.where('page').equals(thisPage).modify({ seen }),
+  );
+}
+
+/** The app's start: this page load takes its lock (or begins its sign of life) before any claim. */
+export function startPageLife(): Promise<void> {
+  return keepSigns();
+}
+
+/** Inside a transaction over the event table: true when a stored entry refers to the path. */
+export async function entryHolds(db: OrvelDatabase, path: string): Promise<boolean> {
+  return (await db.event.filter((e) => e.pathToAudio === path).count()) > 0;
+}
+
+/**
+ * Claims the recording name for this page load: false when a row (of any tab) or a stored
+ * entry holds it already. The caller checks first that no file has that name.
+ */
+export async function claimRecording(path: string, entryPk?: number): Promise<boolean> {
+  await keepSigns();
+  const db = DB.realm;
+  return db.transaction('rw', db.unfinished, db.event, async () => {
+    if ((await db.unfinished.get(path)) !== undefined) return false;
+    if (await entryHolds(db, path)) return false;
+    await db.unfinished.add({
+      path,
+      page: thisPage,
+      seen: Date.now(),
+      ...(entryPk !== undefined ? { entryPk } : {}),
+    });
+    return true;
+  });
+}
+
+/** Inside a transaction over the table: true when this page load holds the name. */
+export async function holdsClaim(db: OrvelDatabase, path: string): Promise<boolean> {
+  return (await db.unfinished.get(path))?.page === thisPage;
+}
+
+/**
+ * Notes what the save under way writes with the name. False, with nothing written, when this
+ * page load no longer holds it (a start took it for a page gone).
+ */
+export async function noteSave(path: string, save: SaveUnderWay): Promise<boolean> {
+  const db = DB.realm;
+  return db.transaction('rw', db.unfinished, async () => {
+    const row = await db.unfinished.get(path);
+    if (row?.page !== thisPage) return false;
+    await db.unfinished.put({ ...row, seen: knowsLivePages() ? row.seen : Date.now(), save });
+    return true;
+  });
+}
+
+/** The save ended without writing: the name stays this page's, with no save under way. */
+export async function dropSave(path: string): Promise<void> {
+  const db = DB.realm;
+  await db.transaction('rw', db.unfinished, async () => {
+    const row = await db.unfinished.get(path);
+    if (row?.page !== thisPage || row.save === undefined) return;
+    const { save: _dropped, ...rest } = row;
+    await db.unfinished.put(rest);
+  });
+}
+
+/** Gives the name up when this page load holds it (its file now belongs to an entry, or is gone). */
+export async function releaseClaim(path: string): Promise<void> {
+  const db = DB.realm;
+  await db.transaction('rw', db.unfinished, async () => {
+    if (await holdsClaim(db, path)) await db.unfinished.delete(path);
+  });
+}
+
+/** Every row of unfinished work. */
+export function unfinishedRows(): Promise<UnfinishedWork[]> {
+  return DB.realm.unfinished.toArray();
+}

@@ -1,0 +1,27 @@
+// A row of unfinished diary work: a recording name that an editor holds, and, while a
+// save that takes it runs, what that save writes. It is never part of a backup.
+import type { EventInit } from './event';
+
+/** What a save under way writes, so that a later start can finish it. */
+export interface SaveUnderWay {
+  /** The person whose list the entry belongs to. */
+  readonly personId: string;
+  /** The identity of the new entry: the add page's, or the copy an edit page's form is kept as. */
+  readonly eventID: string;
+  /** The whole form as a new entry (its recording path set as the page had it). */
+  readonly entry: EventInit;
+  /** Edit pages: the fields written into the stored entry, and the entry as the page last knew it. */
+  readonly edit?: { readonly pk: number; readonly fields: object; readonly known: object | null };
+}
+
+export interface UnfinishedWork {
+  /** The recording name (relative to the sounds folder); the row's key. */
+  readonly path: string;
+  /** The page load that holds it. */
+  readonly page: string;
+  /** The page's last sign of life (ms since the epoch; 0 once it has gone), where liveness is not known otherwise. */
+  readonly seen: number;
+  /** Edit pages: the stored key of the entry the recording is made for. */
+  readonly entryPk?: number;
+  readonly save?: SaveUnderWay;
+}
