@@ -258,6 +258,46 @@ export async function withFailingWrites(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Every page load of `page` notes the app's named steps it reaches and stops at those in
+ * `held` until `goOn` lets them go on (see the app's step holds).
+ */
+export async function withHolds(page: Page, held: readonly string[] = []): Promise<void> {
+  await page.addInitScript((held) => {
+    (window as unknown as { __orvelHolds: unknown }).__orvelHolds = { held, reached: [], waiting: [] };
+  }, held);
+}
+
+interface StepHolds {
+  held: string[];
+  reached: string[];
+  waiting: { step: string; go: () => void }[];
+}
+
+/** Waits until the page's load has reached `step` (`times` times). */
+export async function reached(page: Page, step: string, times = 1): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (step) =>
+          (window as unknown as { __orvelHolds?: StepHolds }).__orvelHolds?.reached.filter((s) => s === step)
+            .length ?? 0,
+        step,
+      ),
+    )
+    .toBeGreaterThanOrEqual(times);
+}
+
+/** Lets every stop at `step` go on, and holds it no more. */
+export function goOn(page: Page, step: string): Promise<void> {
+  return page.evaluate((step) => {
+    const h = (window as unknown as { __orvelHolds: StepHolds }).__orvelHolds;
+    h.held = h.held.filter((s) => s !== step);
+    for (const w of h.waiting.filter((w) => w.step === step)) w.go();
+    h.waiting = h.waiting.filter((w) => w.step !== step);
+  }, step);
+}
+
 /** Makes the writes fail (true) or work again (false). */
 export function setFailingWrites(page: Page, on: boolean): Promise<void> {
   return page.evaluate((on) => {

@@ -12,12 +12,14 @@ import {
   entries,
   openPage,
   profileId,
+  reached,
   recordingSeconds,
   setFailingWrites,
   soundFiles,
   touchDrag,
   withFailingWrites,
   withFakeMicrophone,
+  withHolds,
 } from './diary_helpers';
 import { pageOf, pageTransitionsDone, tr } from './register_helpers';
 
@@ -535,15 +537,17 @@ async function dreamLeft(page: Page, note: string): Promise<string> {
   if (stored.length === 0) return files.length === 0 ? 'nothing' : `files without an entry: ${files}`;
   const [dream] = stored;
   if (stored.length > 1 || dream?.eventNote !== note) return `other entries: ${JSON.stringify(stored)}`;
+  if (dream.pathToAudio === undefined && files.length === 0) return 'the text alone';
   const name = dream.pathToAudio?.slice('/dreams/'.length);
   if (JSON.stringify(files) !== JSON.stringify([name])) return `entry ${dream.pathToAudio}, files ${files}`;
   return (await recordingSeconds(page, dream.pathToAudio ?? '')) > 0.5 ? 'both' : 'a broken recording';
 }
 
 for (const delay of [0, 5, 15, 40]) {
-  test(`a reload ${delay} ms after saving while recording leaves nothing changed or both stored`, async ({
+  test(`a reload ${delay} ms after saving while recording leaves nothing, the saved text, or both stored`, async ({
     page,
   }) => {
+    await withHolds(page);
     await addFromHome(page, tr('fab_addDream'));
     const form = pageOf(page, 'dream add');
     await form.getByLabel('dream text').fill('a train under the sea');
@@ -555,12 +559,10 @@ for (const delay of [0, 5, 15, 40]) {
     }, delay);
     await reloaded;
     await expect(page.getByRole('button', { name: 'add' }).first()).toBeVisible();
-    await expect
-      .poll(() => dreamLeft(page, 'a train under the sea'), { timeout: 15_000 })
-      .toMatch(/^(nothing|both)$/);
-    // And it stays so.
-    await page.waitForTimeout(1500);
-    expect(await dreamLeft(page, 'a train under the sea')).toMatch(/^(nothing|both)$/);
+    // The start has settled what the page left: a save under way whose file was not stored
+    // yet keeps the text the user saved.
+    await reached(page, 'settle:done');
+    expect(await dreamLeft(page, 'a train under the sea')).toMatch(/^(nothing|the text alone|both)$/);
   });
 }
 

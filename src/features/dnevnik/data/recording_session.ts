@@ -309,8 +309,13 @@ export class RecordingSession {
       this.stopPlayer();
       const planned = this.state.isRecording || this.state.hasRecording ? this.state.path : undefined;
       if (planned !== undefined && planned === this.reservedPath && save) {
-        if (await noteSave(planned, save(planned))) this.savePath = planned;
-        else await this.lose();
+        // A row that cannot be written never stops the save: it only helps a later start.
+        const noted = await noteSave(planned, save(planned)).catch((e: unknown) => {
+          console.error('save under way not noted', e);
+          return null;
+        });
+        if (noted) this.savePath = planned;
+        else if (noted === false) await this.lose();
       }
       // On an edit page the save writes the recording's link itself.
       if (this.state.isRecording) await this.stopAndStore(this.savePath === undefined);

@@ -1,6 +1,7 @@
 // The app's yes/no question and its failure message, as promises for the editors.
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
+import { holdAt } from '../../../common/helpers/step_holds';
 import { useIonAlert } from '../../../common/widgets/ionic/use_ion_alert';
 
 export interface EditorDialogs {
@@ -38,10 +39,15 @@ export function useEditorDialogs(): EditorDialogs {
     [present, t],
   );
   const tell = useCallback(
-    (messageKey: string) =>
-      present({ cssClass: 'db-alert', header: t('smth_wrong'), message: t(messageKey), buttons: [] }).catch(
-        (e: unknown) => console.error('failure not shown', e),
-      ),
+    async (messageKey: string) => {
+      await holdAt('failure:showing');
+      await present({
+        cssClass: 'db-alert',
+        header: t('smth_wrong'),
+        message: t(messageKey),
+        buttons: [],
+      }).catch((e: unknown) => console.error('failure not shown', e));
+    },
     [present, t],
   );
   return { ask, tell };

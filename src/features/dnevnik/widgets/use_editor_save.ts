@@ -94,7 +94,6 @@ export function useEditorSave(opts: EditorSaveOptions): EditorSave {
       ({ path, claimed } = await session.finishForSave(intent));
     } catch (e) {
       console.error('diary recording not stored', e);
-      await holdAt('save:failing');
       await dialogs.tell(e instanceof RecordingNotStoredError ? 'recording_not_stored' : 'save_failed');
       return false;
     }
@@ -115,7 +114,6 @@ export function useEditorSave(opts: EditorSaveOptions): EditorSave {
       return outcome === 'written';
     } catch (e) {
       console.error('diary entry not saved', e);
-      await holdAt('save:failing');
       await dialogs.tell('save_failed');
       return false;
     }

@@ -1,0 +1,186 @@
+// Diary work cut short in one tab never doubles, overwrites or orphans anything in another:
+// tabs closed at a named step of a save, starts of two tabs at once, a start beside a live
+// tab without Web Locks, record tapped in two tabs in the same second, and a leave that comes
+// before a failed save's message is on the screen.
+import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
+import {
+  addFromHome,
+  entries,
+  goOn,
+  reached,
+  recordingSeconds,
+  setFailingWrites,
+  soundFiles,
+  withFailingWrites,
+  withFakeMicrophone,
+  withHolds,
+} from './diary_helpers';
+import { closeAlert, pageOf, tr } from './register_helpers';
+
+withFakeMicrophone();
+
+/** A dream add page with a text and a recording running for a moment. */
+async function recordingDream(page: Page, text: string): Promise<Locator> {
+  await addFromHome(page, tr('fab_addDream'));
+  const form = pageOf(page, 'dream add');
+  await form.getByLabel('dream text').fill(text);
+  await form.getByRole('button', { name: 'record' }).tap();
+  await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recording');
+  // Some sound of the fake microphone: a recording too short decodes as nothing.
+  await page.waitForTimeout(900);
+  return form;
+}
+
+async function stopRecording(form: Locator): Promise<void> {
+  await form.getByRole('button', { name: 'stop recording' }).tap();
+  await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recorded');
+}
+
+/** Two tabs of the app opened together, each stopped where its start has read what is unfinished. */
+async function twoStartsTogether(context: BrowserContext): Promise<[Page, Page]> {
+  const pages = [await context.newPage(), await context.newPage()] as [Page, Page];
+  for (const p of pages) await withHolds(p, ['settle:rows-read']);
+  await Promise.all(pages.map((p) => p.goto('./')));
+  for (const p of pages) await reached(p, 'settle:rows-read');
+  // Both have read the same rows; now both go on.
+  await Promise.all(pages.map((p) => goOn(p, 'settle:rows-read')));
+  for (const p of pages) await reached(p, 'settle:done');
+  return pages;
+}
+
+test('a tab closed mid-save, then two tabs started together: one entry with its recording', async ({
+  context,
+  page,
+}) => {
+  await withHolds(page, ['save:recording-stored']);
+  const form = await recordingDream(page, 'a bridge of glass');
+  await form.getByRole('button', { name: 'save' }).tap();
+  // The recording is stored and the entry not yet written: the tab is closed right there.
+  await reached(page, 'save:recording-stored');
+  await page.close();
+  const [b] = await twoStartsTogether(context);
+  const stored = await entries(b);
+  expect(stored.map((e) => e.eventNote)).toEqual(['a bridge of glass']);
+  const [dream] = stored;
+  expect(await soundFiles(b, 'dreams')).toEqual([dream?.pathToAudio?.slice('/dreams/'.length)]);
+  expect(await recordingSeconds(b, dream?.pathToAudio ?? '')).toBeGreaterThan(0.5);
+});
+
+test('a finished recording of a closed add page, then two tabs started together: no entry, no file', async ({
+  context,
+  page,
+}) => {
+  const form = await recordingDream(page, 'never saved');
+  await stopRecording(form);
+  await expect.poll(() => soundFiles(page, 'dreams')).toHaveLength(1);
+  await page.close();
+  const [b] = await twoStartsTogether(context);
+  expect(await entries(b)).toEqual([]);
+  expect(await soundFiles(b, 'dreams')).toEqual([]);
+});
+
+test.describe('without Web Locks', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined, configurable: true });
+    });
+  });
+
+  test('a start beside a live tab leaves its recording alone, and that tab saves one entry', async ({
+    context,
+    page,
+  }) => {
+    const form = await recordingDream(page, 'a fox in the snow');
+    await stopRecording(form);
+    const other = await context.newPage();
+    await withHolds(other);
+    await other.goto('./');
+    await reached(other, 'settle:done');
+    expect(await entries(other)).toEqual([]);
+    await form.getByRole('button', { name: 'save' }).tap();
+    await expect(pageOf(page, 'diary page')).toBeVisible();
+    const stored = await entries(page);
+    expect(stored.map((e) => e.eventNote)).toEqual(['a fox in the snow']);
+    expect(await soundFiles(page, 'dreams')).toEqual([stored[0]?.pathToAudio?.slice('/dreams/'.length)]);
+  });
+});
+
+test('record tapped in two tabs of the same second: two files, each with its own entry', async ({
+  context,
+  page,
+}) => {
+  const other = await context.newPage();
+  const tabs = [page, other];
+  for (const p of tabs) {
+    // Both tabs' clocks stand at one second, so both add pages take the same first name.
+    await p.addInitScript(() => {
+      const fixed = Date.UTC(2026, 2, 5, 7, 8, 9);
+      const Real = Date;
+      class SameSecond extends Real {
+        constructor(...args: unknown[]) {
+          if (args.length === 0) super(fixed);
+          else super(...(args as [number]));
+        }
+        static override now() {
+          return fixed;
+        }
+      }
+      window.Date = SameSecond as DateConstructor;
+    });
+    // Each stops once it has found the name free and before it claims it.
+    await withHolds(p, ['claim:name-checked']);
+  }
+  const forms: Locator[] = [];
+  for (const [i, p] of tabs.entries()) {
+    await addFromHome(p, tr('fab_addDream'));
+    const form = pageOf(p, 'dream add');
+    await form.getByLabel('dream text').fill(`dream ${i}`);
+    forms.push(form);
+  }
+  await Promise.all(forms.map((f) => f.getByRole('button', { name: 'record' }).tap()));
+  for (const p of tabs) await reached(p, 'claim:name-checked');
+  await Promise.all(tabs.map((p) => goOn(p, 'claim:name-checked')));
+  for (const f of forms)
+    await expect(f.getByTestId('recording-block')).toHaveAttribute('data-state', 'recording');
+  await page.waitForTimeout(900);
+  for (const f of forms) await stopRecording(f);
+  for (const [i, f] of forms.entries()) {
+    await f.getByRole('button', { name: 'save' }).tap();
+    await expect(pageOf(tabs[i] as Page, 'diary page')).toBeVisible();
+  }
+  const stored = await entries(page);
+  expect(stored.map((e) => e.eventNote).sort()).toEqual(['dream 0', 'dream 1']);
+  const paths = stored.map((e) => e.pathToAudio ?? '');
+  expect(new Set(paths).size).toBe(2);
+  expect(await soundFiles(page, 'dreams')).toEqual(paths.map((p) => p.slice('/dreams/'.length)).sort());
+  for (const p of paths) expect(await recordingSeconds(page, p)).toBeGreaterThan(0.3);
+});
+
+test('a failed save, then back before its message shows: the page stays with its text and recording', async ({
+  page,
+}) => {
+  await withFailingWrites(page);
+  await withHolds(page, ['failure:showing']);
+  const form = await recordingDream(page, 'a tower of salt');
+  await stopRecording(form);
+  await expect.poll(() => soundFiles(page, 'dreams')).toHaveLength(1);
+  await setFailingWrites(page, true);
+  await form.getByRole('button', { name: 'save' }).tap();
+  await reached(page, 'failure:showing');
+  // Back comes at the instant the save has failed, before its message is on the screen.
+  await form.getByRole('button', { name: 'back button' }).tap();
+  await goOn(page, 'failure:showing');
+  const alert = page.locator('ion-alert');
+  await expect(alert.getByText(tr('save_failed'))).toBeVisible();
+  await closeAlert(page);
+  await expect(form).toBeVisible();
+  await expect(form.getByLabel('dream text')).toHaveValue('a tower of salt');
+  await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recorded');
+  expect(await soundFiles(page, 'dreams')).toHaveLength(1);
+  // Once the message has been seen, back leaves as usual and discards the recording.
+  await setFailingWrites(page, false);
+  await form.getByRole('button', { name: 'back button' }).tap();
+  await expect(pageOf(page, 'diary page')).toBeVisible();
+  await expect.poll(() => soundFiles(page, 'dreams')).toEqual([]);
+  expect(await entries(page)).toEqual([]);
+});
