@@ -532,12 +532,13 @@ test('a save reads its file back: one it could not restore is not saved, and the
   const status = await screen.getByTestId('backup-restore').textContent();
   const saved = await register(page);
 
-  // A latitude no screen stores, as a damaged database could hold it: line 2 is Oskar's.
+  // A latitude no screen stores, as a damaged database could hold it, on Oskar's line.
   await setPersonField(page, 'Oskar', 'lat', 95);
   await screen.getByTestId('backup-backup').click();
   await answer(page, 'yes');
-  await expect(alert(page)).toContainText(trPattern('backup_line_unreadable'));
-  await expect(alert(page)).toContainText(/\b2\b/);
+  // The person is named, so that the user can open it and mend the value.
+  await expect(alert(page)).toContainText(trPattern('backup_person_unreadable'));
+  await expect(alert(page)).toContainText('Oskar Lind');
   await expect(alert(page)).not.toContainText(tr('saved'));
   await expectAccessible(page, 'backup save refused');
   await page.keyboard.press('Escape');
@@ -564,9 +565,10 @@ test('a refused save gives its reason in the language of the app', async ({ page
   const reason = (ru.backup_reason_beyond as string)
     .replace('{{field}}', 'place[0]')
     .replace('{{limit}}', '90');
-  // The whole sentence in Russian, the reason too: only the field and the limit stay as in the file.
+  // The whole sentence in Russian, the reason too: only the person's name, the field and the
+  // limit stay as they are.
   await expect(alert(page)).toContainText(
-    (ru.backup_line_unreadable as string).replace('{{line}}', '2').replace('{{reason}}', reason),
+    (ru.backup_person_unreadable as string).replace('{{name}}', 'Oskar Lind').replace('{{reason}}', reason),
   );
 });
 

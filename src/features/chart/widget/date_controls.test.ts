@@ -130,4 +130,32 @@ describe('picking a date and a time', () => {
       expect(slot === 'chart1' ? chart.date1 : chart.date2).toEqual(localDateTime(2026, 11, 27, 18, 36));
     }
   });
+
+  it.each([
+    // Clocks set back from 24:00 to 23:00: the day's 00:00 comes once, after the change.
+    ['America/Santiago', '2024-04-07', '2024-04-07  00:00:00'],
+    ['Asia/Beirut', '2019-10-27', '2019-10-27  00:00:00'],
+    // Clocks that skip midnight: the day's first moment is 01:00.
+    ['America/Santiago', '2024-09-08', '2024-09-08  01:00:00'],
+    ['Asia/Beirut', '2019-03-31', '2019-03-31  01:00:00'],
+    ['America/Asuncion', '2023-10-01', '2023-10-01  01:00:00'],
+  ])('in %s, a picked %s reads %s while the time picker is open', async (zone, day, expected) => {
+    chart.timezone = zone;
+    for (const slot of ['chart1', 'chart2'] as const) {
+      let shown = '';
+      const seen: DayTimePickers = {
+        pickDate: async () => {
+          const [y, mo, d] = day.split('-').map(Number);
+          return localDateTime(y!, mo! - 1, d!);
+        },
+        pickTime: async () => {
+          const m = slot === 'chart1' ? chart.date1 : chart.date2;
+          shown = line(m, placeOffsetAt(chart.timezone, m, chart.dst));
+          return null;
+        },
+      };
+      await selectDayAndTime(chart, slot, seen, () => new Date(NOW));
+      expect(shown, slot).toBe(expected);
+    }
+  });
 });

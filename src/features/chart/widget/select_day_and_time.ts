@@ -1,9 +1,9 @@
 // The calendar button's sequence: a date picker, then a time picker, each setting
 // the chart's moment. The picked clock time is the device's, turned into universal
 // time by the device's offset on that day.
-import { chartMomentOf, localDateTime, shiftChartMoment } from '../model/chart_moment';
+import { chartMomentOf, localDateTime } from '../model/chart_moment';
 import type { ChartNotifier } from '../model/chart_notifier';
-import { placeOffsetAt } from '../model/place_offset';
+import { placeMomentOfReading } from '../model/place_offset';
 
 export interface ClockTime {
   readonly hour: number;
@@ -34,8 +34,9 @@ export async function selectDayAndTime(
   const day = await pickers.pickDate(now(), FIRST_PICKABLE, LAST_PICKABLE);
   if (day) {
     // Shown at once: while the time picker is open the chart stands at 00:00 of that
-    // day, read at chart 1's place as both moment lines read it.
-    const shown = shiftChartMoment(day, -placeOffsetAt(chart.timezone, day, chart.dst));
+    // day, read at chart 1's place as both moment lines read it (where that place's
+    // clocks skip midnight, at the day's first moment).
+    const shown = placeMomentOfReading(chart.timezone, day, chart.dst);
     if (first) chart.setDate1(shown);
     else chart.setDate2(shown);
   }

@@ -82,6 +82,21 @@ export class BackupFormatError extends Error {
   }
 }
 
+/**
+ * A new file that would not read back, with the record the writer put on the
+ * refused line: the person, and the entry when the refused value is one of its.
+ */
+export class BackupRecordError extends BackupFormatError {
+  constructor(
+    refused: BackupFormatError,
+    readonly record: RefusedRecord,
+  ) {
+    super(refused.line, '', refused.fault);
+    this.message = refused.message;
+    this.name = 'BackupRecordError';
+  }
+}
+
 /** The person fields a line carries. */
 export type PersonFields = Pick<
   UserDB,
@@ -111,6 +126,12 @@ export interface BackupPerson {
 export interface ParsedBackup {
   profile: BackupPerson;
   persons: BackupPerson[];
+}
+
+/** The record behind a refused line of a file the writer made. */
+export interface RefusedRecord {
+  readonly person: PersonFields;
+  readonly entry?: Event;
 }
 
 // ---- writing ----
@@ -222,6 +243,27 @@ function lineOf(p: BackupPerson, isProfile: boolean, personLines = 0): string {
 export function encodeBackup(profile: BackupPerson, persons: readonly BackupPerson[]): string {
   const lines = [lineOf(profile, true, persons.length), ...persons.map((p) => lineOf(p, false))];
   return `${lines.join('\n')}\n`;
+}
+
+/**
+ * The record the writer put on the line a reader refused, in a file that
+ * `encodeBackup` made of `profile` and `persons`: line 1 is the profile, line n + 1
+ * the n-th person, and a value of "events" (its key, "event_3" or "user_events_0",
+ * alone or with a position) names the entry of that place in the person's list.
+ * Null for a fault of the whole file or of a line beyond the persons.
+ */
+export function refusedRecord(
+  refused: BackupFormatError,
+  profile: BackupPerson,
+  persons: readonly BackupPerson[],
+): RefusedRecord | null {
+  const owner = refused.line === 1 ? profile : refused.line > 1 ? persons[refused.line - 2] : undefined;
+  if (!owner) return null;
+  const field = 'field' in refused.fault ? refused.fault.field : '';
+  const prefix = refused.line === 1 ? 'event_' : 'user_events_';
+  const key = new RegExp(`^${prefix}(\\d+)(?:\\[\\d+\\])?$`).exec(field);
+  const entry = key ? owner.events[Number(key[1])] : undefined;
+  return entry ? { person: owner.person, entry } : { person: owner.person };
 }
 
 // ---- reading ----

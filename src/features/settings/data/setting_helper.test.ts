@@ -25,7 +25,7 @@ import type { PlaceFields } from '../../database/model/settings_scratch';
 import { dreamFlags, newDreamEntry, newDreamValues } from '../../dnevnik/data/dream_values';
 import { addEntry } from '../../dnevnik/data/entry_writes';
 import { recordingPath } from '../../dnevnik/data/recording_path';
-import { BackupFormatError, PERSON_LINES_KEY } from './backup_format';
+import { BackupFormatError, BackupRecordError, PERSON_LINES_KEY } from './backup_format';
 import {
   BackupTooLargeError,
   backupText,
@@ -390,6 +390,21 @@ describe('saving', () => {
     expect((refused as BackupFormatError).line).toBe(3);
     expect(await readText('b.txt')).toBe(old);
     expect(await exists('b.txt.new')).toBe(false);
+  });
+
+  it('maps a refused line back to the person it was written from', async () => {
+    await fixture();
+    const [, cleo] = await getUsersDB(db);
+    await db.userDB.update(cleo?.pk as number, { lat: 999 });
+    const refused = await writeBackup('b.txt', db).catch((e: unknown) => e);
+    expect(refused).toBeInstanceOf(BackupRecordError);
+    expect((refused as BackupRecordError).record.person).toMatchObject({
+      firstName: 'Cleo',
+      lastName: 'X',
+      lat: 999,
+    });
+    expect((refused as BackupRecordError).record.entry).toBeUndefined();
+    expect((refused as BackupRecordError).fault).toEqual({ kind: 'beyond', field: 'place[0]', limit: 90 });
   });
 
   it.each([

@@ -21,11 +21,13 @@ import { deleteRecording } from '../../dnevnik/data/recording_store';
 import {
   BackupFormatError,
   type BackupPerson,
+  BackupRecordError,
   encodeBackup,
   MAX_BACKUP_CHARS,
   type ParsedBackup,
   PROFILE_FILTER,
   parseBackup,
+  refusedRecord,
 } from './backup_format';
 
 /** Every person but the profile (persons without a `filter` included), in storage order. */
@@ -33,11 +35,11 @@ export async function getUsersDB(db: OrvelDatabase = DB.realm): Promise<StoredUs
   return db.userDB.filter((p) => p.filter !== PROFILE_FILTER).toArray();
 }
 
-/** The backup text of the register as it is now, read in one consistent snapshot. */
-export async function backupText(db: OrvelDatabase = DB.realm): Promise<string> {
+/** The register as the backup holds it, read in one consistent snapshot. */
+async function backupRecords(db: OrvelDatabase): Promise<{ profile: BackupPerson; persons: BackupPerson[] }> {
   // Writes the first-run records when there is no profile yet.
   await getProfile(db);
-  const { profile, persons } = await db.transaction('r', db.userDB, db.event, async () => {
+  return db.transaction('r', db.userDB, db.event, async () => {
     const profileRow = await db.userDB.where('filter').equals(PROFILE_FILTER).first();
     if (!profileRow) throw new Error('The profile is missing');
     const others = await getUsersDB(db);
@@ -47,6 +49,11 @@ export async function backupText(db: OrvelDatabase = DB.realm): Promise<string> 
     });
     return { profile: await withEvents(profileRow), persons: await Promise.all(others.map(withEvents)) };
   });
+}
+
+/** The backup text of the register as it is now, read in one consistent snapshot. */
+export async function backupText(db: OrvelDatabase = DB.realm): Promise<string> {
+  const { profile, persons } = await backupRecords(db);
   return encodeBackup(profile, persons);
 }
 
@@ -77,19 +84,28 @@ function sameBytes(a: Uint8Array, b: Uint8Array): boolean {
  * restored: a backup over `limit` bytes is refused before anything is written;
  * otherwise the new file is written beside the old one, read back through the
  * reader every restore uses and compared byte for byte, and only then replaces
- * the old file. Any failure (BackupFormatError for a file the reader refuses)
- * keeps the old file and reaches the caller.
+ * the old file. Any failure (BackupFormatError for a file the reader refuses,
+ * BackupRecordError when the refused line is a person's) keeps the old file and
+ * reaches the caller.
  */
 export async function writeBackup(
   path: string,
   db: OrvelDatabase = DB.realm,
   limit: number = MAX_BACKUP_CHARS,
 ): Promise<void> {
-  const text = await backupText(db);
+  const { profile, persons } = await backupRecords(db);
+  const text = encodeBackup(profile, persons);
   const expected = new TextEncoder().encode(text);
   checkBackupSize(expected.length, limit);
   await writeTextAtomic(path, text, async (written) => {
-    const { bytes } = await readBackupFile(written, undefined, limit);
+    let bytes: Uint8Array;
+    try {
+      ({ bytes } = await readBackupFile(written, undefined, limit));
+    } catch (e) {
+      // A refused line is mapped back to the person or entry it was written from.
+      const record = e instanceof BackupFormatError ? refusedRecord(e, profile, persons) : null;
+      throw record ? new BackupRecordError(e as BackupFormatError, record) : e;
+    }
     if (!sameBytes(bytes, expected)) throw new Error(`The file ${path} was not written completely`);
   });
 }

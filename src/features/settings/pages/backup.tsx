@@ -21,6 +21,7 @@ import { exists, fileStat, readText } from '../../../platform/files';
 import { getBool, setBool } from '../../../platform/prefs';
 import { exportPath, saveToDownloads, shareFile } from '../../../platform/share';
 import { cancelLimits } from '../../../repository/daily_quota';
+import { saveMomentText } from '../data/save_moment';
 import { saveRefusal } from '../data/save_refusal';
 import {
   checkBackupSize,
@@ -40,19 +41,6 @@ import { useSettingsDialogs } from './use_settings_dialogs';
 export const EXTERNAL_BACKUP_NAME = 'external_backup.txt';
 /** Set once the user has been told that an exported file is not encrypted. */
 const PLAIN_NOTICE_KEY = 'backupPlainNoticeShown';
-
-/** A moment in the locale's numeric date and 24-hour time ("7.3.2024 09:05" and the like). */
-export function saveMomentText(moment: Date, locale: string): string {
-  const date = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'numeric', day: 'numeric' }).format(
-    moment,
-  );
-  const time = new Intl.DateTimeFormat(locale, {
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).format(moment);
-  return `${date} ${time}`;
-}
 
 function BackupMenu({
   title,
@@ -145,8 +133,12 @@ export function BackupPage() {
       await writeBackup(localFile);
     } catch (e) {
       console.warn(`Error saving backup: ${e instanceof Error ? e.message : String(e)}`);
-      const { key, args, reason } = saveRefusal(e);
-      dialogs.error(key, reason ? { ...args, reason: t(reason.key, reason.args) } : args);
+      const { key, args, reason, kind } = saveRefusal(e, intlTag(i18n.language));
+      dialogs.error(key, {
+        ...args,
+        ...(reason ? { reason: t(reason.key, reason.args) } : {}),
+        ...(kind ? { kind: t(kind.key, kind.args) } : {}),
+      });
       return;
     }
     const text = saveMomentText(new Date(), intlTag(i18n.language));
