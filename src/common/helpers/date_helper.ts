@@ -1,4 +1,6 @@
-// UTC offsets of named zones, the short number texts of times and offsets, and a person's age.
+// UTC offsets of named zones, the short number texts of times and offsets, a person's age,
+// and month names in a date or on their own.
+import { intlTag } from '../../i18n';
 import { utcOffsetMinutes } from '../../platform/time_zone';
 
 /** A whole number as text with at least two digits: 7 → "07", 10 → "10", 123 → "123". */
@@ -25,4 +27,43 @@ export function getGMT(minutes: number): string {
  */
 export function ageOf(birthday: Date, now: Date = new Date()): number {
   return now.getFullYear() - birthday.getFullYear();
+}
+
+/** Month formatters made so far, by language tag and form (making one costs far more than using it). */
+const monthFormats = new Map<string, Intl.DateTimeFormat>();
+
+function monthFormat(languageCode: string, inDate: boolean): Intl.DateTimeFormat {
+  const key = `${inDate ? 'd' : 'm'} ${languageCode}`;
+  let format = monthFormats.get(key);
+  if (!format) {
+    const options: Intl.DateTimeFormatOptions = inDate
+      ? { day: 'numeric', month: 'long' }
+      : { month: 'long' };
+    try {
+      format = new Intl.DateTimeFormat(intlTag(languageCode), options);
+    } catch {
+      format = new Intl.DateTimeFormat('en', options);
+    }
+    monthFormats.set(key, format);
+  }
+  return format;
+}
+
+/**
+ * The month of `d` as it reads beside a day, in the language of `languageCode` (an app code,
+ * "ua" among them, or a device tag such as "ru-RU"): Russian "января", Czech "ledna", where
+ * the month alone reads "январь", "leden". Languages that count months by number keep the
+ * counter that follows it (Japanese "3月").
+ */
+export function monthInDate(d: Date, languageCode: string): string {
+  const parts = monthFormat(languageCode, true).formatToParts(d);
+  const at = parts.findIndex((p) => p.type === 'month');
+  const month = parts[at]?.value ?? '';
+  const next = parts[at + 1];
+  return /^\d+$/.test(month) && next?.type === 'literal' ? `${month}${next.value.trim()}` : month;
+}
+
+/** The month of `d` standing alone (a month list, a month heading): Russian "январь". */
+export function monthAlone(d: Date, languageCode: string): string {
+  return monthFormat(languageCode, false).format(d);
 }
