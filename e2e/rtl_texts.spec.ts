@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { addEntries } from './diary_helpers';
-import { glyphLefts, pageOf } from './register_helpers';
+import { addPerson, berlinSummer, glyphLefts, pageOf } from './register_helpers';
 
 type ProbeWindow = Window & { __orvel?: { go: (path: string, arg?: unknown) => void } };
 
@@ -144,4 +144,44 @@ test('in Arabic a Latin entry keeps its own direction, its full stop at the righ
   const field = page.locator('.ion-page:not(.ion-page-hidden) textarea').first();
   await expect(field).toHaveValue('the helm.');
   expect(await field.evaluate((el) => getComputedStyle(el).direction)).toBe('ltr');
+});
+
+test('in Arabic a Latin name, note and place keep their own direction in the register', async ({ page }) => {
+  await startInArabic(page);
+  await expect(async () => {
+    await addPerson(page, {
+      firstName: 'Anna',
+      lastName: 'Berg Jr.',
+      reading: '1990-07-15T10:30',
+      note: 'Met at sea.',
+      ...berlinSummer,
+    });
+  }).toPass();
+  await page.reload();
+  await expect(page.locator('.home-fab')).toBeVisible();
+  await page.waitForFunction(() => !!(window as ProbeWindow).__orvel);
+  await go(page, '/db_main');
+  const row = pageOf(page, 'persons page').getByTestId('person-row').filter({ hasText: 'Anna Berg Jr.' });
+  await expect(row).toBeVisible();
+  for (const text of ['Anna Berg Jr.', 'Met at sea.']) {
+    const shown = row.getByText(text, { exact: true });
+    expect(await readsLeftToRight(shown), text).toEqual({ direction: 'ltr', firstLeftOfLast: true });
+    const glyphs = await glyphLefts(shown);
+    expect(Math.max(...glyphs.map((g) => g.left)), text).toBe(glyphs.at(-1)!.left);
+  }
+
+  await row.click();
+  const person = pageOf(page, 'person page');
+  const note = person.getByTestId('note-box').getByText('Met at sea.', { exact: true });
+  expect(await readsLeftToRight(note), 'person note').toEqual({ direction: 'ltr', firstLeftOfLast: true });
+
+  // The form's fields and the place take the direction of their own letters too.
+  await person.getByTestId('person-info').click();
+  const form = pageOf(page, 'person edit page');
+  const last = form.locator('input[placeholder]').nth(1);
+  await expect(last).toHaveValue('Berg Jr.');
+  expect(await last.evaluate((el) => getComputedStyle(el).direction), 'last name field').toBe('ltr');
+  const city = form.getByTestId('place-city');
+  await expect(city).toHaveText('Berlin');
+  expect(await city.evaluate((el) => getComputedStyle(el).direction), 'birth city').toBe('ltr');
 });

@@ -16,7 +16,9 @@ export function ProfileTile({ name, onPress }: { name: string; onPress: () => vo
     <div className="db-box">
       <div className="db-row" data-testid="profile-tile" {...pressable(onPress)}>
         <div className="grow">
-          <div className="db-med db-ellipsis">{name}</div>
+          <div className="db-med db-ellipsis" dir="auto">
+            {name}
+          </div>
           <div className="db-small">{t('main_profile')}</div>
         </div>
         <span aria-hidden="true" className="material-icons" style={{ color: '#ffeb3b' }}>

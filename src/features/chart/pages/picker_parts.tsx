@@ -131,8 +131,12 @@ export function PersonPickerBody({
               <div className="db-row" data-testid="person-row" {...pressable(() => onChoose(p.id))}>
                 <span className="cp-sign symbol-text">{getBirthdaySign(p.birthday)}</span>
                 <div className="grow">
-                  <div className="db-med db-ellipsis">{fullName(p)}</div>
-                  <div className="db-small db-ellipsis">{p.note ? p.note : '- -'}</div>
+                  <div className="db-med db-ellipsis" dir="auto">
+                    {fullName(p)}
+                  </div>
+                  <div className="db-small db-ellipsis" dir="auto">
+                    {p.note ? p.note : '- -'}
+                  </div>
                 </div>
                 <span className="material-icons db-arrow" aria-hidden="true">
                   arrow_forward_ios

@@ -47,8 +47,12 @@ const PersonRow = memo(function PersonRow({
         {getBirthdaySign(person.birthday)}
       </span>
       <div className="grow">
-        <div className="db-med db-ellipsis">{fullName(person)}</div>
-        <div className="db-small db-ellipsis">{person.note ? person.note : '- -'}</div>
+        <div className="db-med db-ellipsis" dir="auto">
+          {fullName(person)}
+        </div>
+        <div className="db-small db-ellipsis" dir="auto">
+          {person.note ? person.note : '- -'}
+        </div>
       </div>
       <span className="material-icons db-arrow" aria-hidden="true">
         arrow_forward_ios

@@ -241,7 +241,7 @@ export function CalendarPage() {
 
   return (
     <IonPage className="db-page" aria-label="calendar page">
-      <TopBar onBack={leave} title={name} align="center">
+      <TopBar onBack={leave} title={<span dir="auto">{name}</span>} align="center">
         <button
           type="button"
           className="db-bar-button"
@@ -258,7 +258,7 @@ export function CalendarPage() {
           {cal.section === 'horoscope' ? (
             <div className="cal-birth" data-testid="birth-line">
               <div>{person ? birthLine(person, navigator.language || i18n.language) : ''}</div>
-              <div>{person ? `${person.city ?? ''} ${person.country ?? ''}` : ''}</div>
+              <div dir="auto">{person ? `${person.city ?? ''} ${person.country ?? ''}` : ''}</div>
             </div>
           ) : (
             <>
