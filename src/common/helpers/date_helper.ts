@@ -29,22 +29,29 @@ export function ageOf(birthday: Date, now: Date = new Date()): number {
   return now.getFullYear() - birthday.getFullYear();
 }
 
-/** Month formatters made so far, by language tag and form (making one costs far more than using it). */
-const monthFormats = new Map<string, Intl.DateTimeFormat>();
+const dateForms = {
+  /** A long date: "July 15, 1990", "15 июля 1990 г.". */
+  longDate: { year: 'numeric', month: 'long', day: 'numeric' },
+  /** A day and its month, read for the month's in-date form. */
+  dayMonth: { day: 'numeric', month: 'long' },
+  /** A month standing alone. */
+  month: { month: 'long' },
+} as const satisfies Record<string, Intl.DateTimeFormatOptions>;
 
-function monthFormat(languageCode: string, inDate: boolean): Intl.DateTimeFormat {
-  const key = `${inDate ? 'd' : 'm'} ${languageCode}`;
-  let format = monthFormats.get(key);
+/** The date formatters made so far, by form and language code (making one costs far more than using it). */
+const dateFormats = new Map<string, Intl.DateTimeFormat>();
+
+/** The formatter of a date form for a language code (an app code or a device tag); English for a code that is no tag. */
+export function dateFormat(form: keyof typeof dateForms, languageCode: string): Intl.DateTimeFormat {
+  const key = `${form} ${languageCode}`;
+  let format = dateFormats.get(key);
   if (!format) {
-    const options: Intl.DateTimeFormatOptions = inDate
-      ? { day: 'numeric', month: 'long' }
-      : { month: 'long' };
     try {
-      format = new Intl.DateTimeFormat(intlTag(languageCode), options);
+      format = new Intl.DateTimeFormat(intlTag(languageCode), dateForms[form]);
     } catch {
-      format = new Intl.DateTimeFormat('en', options);
+      format = new Intl.DateTimeFormat('en', dateForms[form]);
     }
-    monthFormats.set(key, format);
+    dateFormats.set(key, format);
   }
   return format;
 }
@@ -56,7 +63,7 @@ function monthFormat(languageCode: string, inDate: boolean): Intl.DateTimeFormat
  * counter that follows it (Japanese "3月").
  */
 export function monthInDate(d: Date, languageCode: string): string {
-  const parts = monthFormat(languageCode, true).formatToParts(d);
+  const parts = dateFormat('dayMonth', languageCode).formatToParts(d);
   const at = parts.findIndex((p) => p.type === 'month');
   const month = parts[at]?.value ?? '';
   const next = parts[at + 1];
@@ -65,5 +72,5 @@ export function monthInDate(d: Date, languageCode: string): string {
 
 /** The month of `d` standing alone (a month list, a month heading): Russian "январь". */
 export function monthAlone(d: Date, languageCode: string): string {
-  return monthFormat(languageCode, false).format(d);
+  return dateFormat('month', languageCode).format(d);
 }
