@@ -94,7 +94,11 @@ export function LatestRecords({ onOpen }: { onOpen: (event: StoredEvent) => void
           >
             <IconGlyph icon={getEventDBIcon(e.eventTitle ?? '', e.eventCategory ?? '')} />
             <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
-              <span className="latest-record-note" style={{ ...textCss(textStyleSmallMedI), ...ellipsis }}>
+              <span
+                className="latest-record-note"
+                style={{ ...textCss(textStyleSmallMedI), ...ellipsis }}
+                dir="auto"
+              >
                 {e.eventNote ? linePreview(e.eventNote) : '--'}
               </span>
               <span className="latest-record-title" style={{ ...textCss(textStyleSmallest), ...ellipsis }}>

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ageOf, formatTime, getDST, getGMT } from './date_helper';
+import { ageOf, formatTime, getDST, getGMT, monthAlone, monthInDate } from './date_helper';
 
 describe('formatTime', () => {
   it.each([
@@ -72,4 +72,33 @@ describe('ageOf', () => {
       expect(ageOf(new Date(1990, 5, 15, 12), new Date(2025, 0, 2))).toBe(35);
     },
   );
+});
+
+describe('month names', () => {
+  // 1 January, 15 March and 10 November 1987, noon.
+  const january = new Date(1987, 0, 1, 12);
+  const march = new Date(1987, 2, 15, 12);
+  const november = new Date(1987, 10, 10, 12);
+  it.each([
+    // [language code, month, beside a day, standing alone]
+    ['ru', january, 'января', 'январь'],
+    ['ru', march, 'марта', 'март'],
+    ['ua', january, 'січня', 'січень'],
+    ['uk', november, 'листопада', 'листопад'],
+    ['cs', january, 'ledna', 'leden'],
+    ['cs', march, 'března', 'březen'],
+    ['de', march, 'März', 'März'],
+    ['en', january, 'January', 'January'],
+    ['ar', january, 'يناير', 'يناير'],
+    ['ja', march, '3月', '3月'],
+  ] as const)('%s: %s beside a day reads %s, alone %s', (code, d, inDate, alone) => {
+    expect(monthInDate(d, code)).toBe(inDate);
+    expect(monthAlone(d, code)).toBe(alone);
+  });
+
+  it('takes the language of a device tag and falls back to English for an unknown one', () => {
+    expect(monthInDate(january, 'ru-RU')).toBe('января');
+    expect(monthInDate(january, 'not a tag!')).toBe('January');
+    expect(monthAlone(january, 'not a tag!')).toBe('January');
+  });
 });

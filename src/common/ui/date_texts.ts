@@ -1,5 +1,5 @@
 // Date texts of the register's screens and the wheel pickers' value form.
-import { intlTag } from '../../i18n';
+import { dateFormat } from '../helpers/date_helper';
 
 function two(n: number): string {
   return n < 10 ? `0${n}` : `${n}`;
@@ -29,26 +29,9 @@ export function utcDay(d: Date): string {
   return `${year(d.getUTCFullYear())}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`;
 }
 
-const longDateOptions: Intl.DateTimeFormatOptions = { year: 'numeric', month: 'long', day: 'numeric' };
-/** The long-date formatters made so far, by language code (making one costs far more than using it). */
-const longDateFormats = new Map<string, Intl.DateTimeFormat>();
-
-function longDateFormat(languageCode: string): Intl.DateTimeFormat {
-  let format = longDateFormats.get(languageCode);
-  if (!format) {
-    try {
-      format = new Intl.DateTimeFormat(intlTag(languageCode), longDateOptions);
-    } catch {
-      format = new Intl.DateTimeFormat('en', longDateOptions);
-    }
-    longDateFormats.set(languageCode, format);
-  }
-  return format;
-}
-
 /** The date of the device-local fields as a long date of the interface language ("July 15, 1990"). */
 export function longDate(d: Date, languageCode: string): string {
-  return longDateFormat(languageCode).format(d);
+  return dateFormat('longDate', languageCode).format(d);
 }
 
 /** The wheel pickers' value of a device-local moment: an ISO date-time text without zone. */

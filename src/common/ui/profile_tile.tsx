@@ -9,6 +9,23 @@ export function fullName(p: Pick<StoredUserDB, 'firstName' | 'lastName'>): strin
   return `${p.firstName ?? ''} ${p.lastName ?? ''}`;
 }
 
+/**
+ * A person row's two lines: the name, then the note ("- -" when there is none); each takes
+ * the direction of its own letters.
+ */
+export function PersonLines({ person }: { person: Pick<StoredUserDB, 'firstName' | 'lastName' | 'note'> }) {
+  return (
+    <div className="grow">
+      <div className="db-med db-ellipsis" dir="auto">
+        {fullName(person)}
+      </div>
+      <div className="db-small db-ellipsis" dir="auto">
+        {person.note ? person.note : '- -'}
+      </div>
+    </div>
+  );
+}
+
 /** The profile's name with its "main profile" line and star; a tap calls `onPress`. */
 export function ProfileTile({ name, onPress }: { name: string; onPress: () => void }) {
   const { t } = useTranslation();
@@ -16,7 +33,9 @@ export function ProfileTile({ name, onPress }: { name: string; onPress: () => vo
     <div className="db-box">
       <div className="db-row" data-testid="profile-tile" {...pressable(onPress)}>
         <div className="grow">
-          <div className="db-med db-ellipsis">{name}</div>
+          <div className="db-med db-ellipsis" dir="auto">
+            {name}
+          </div>
           <div className="db-small">{t('main_profile')}</div>
         </div>
         <span aria-hidden="true" className="material-icons" style={{ color: '#ffeb3b' }}>

@@ -5,6 +5,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { intlTag } from '../../i18n';
+import { monthAlone } from '../helpers/date_helper';
 import { localDay } from '../ui/date_texts';
 import { IonModal } from '../ui/overlays';
 import './calendar_dialog.css';
@@ -129,10 +130,11 @@ function DateGrid({
     setShown({ year: Math.floor(i / 12), month: i % 12 });
   };
   const names = useMemo(() => weekdayNames(tag), [tag]);
-  const monthNames = useMemo(() => {
-    const f = new Intl.DateTimeFormat(tag, { month: 'long' });
-    return Array.from({ length: 12 }, (_, i) => f.format(new Date(2024, i, 15)));
-  }, [tag]);
+  // The month list names each month on its own, in its standalone form ("январь").
+  const monthNames = useMemo(
+    () => Array.from({ length: 12 }, (_, i) => monthAlone(new Date(2024, i, 15), tag)),
+    [tag],
+  );
   const dayLabel = useMemo(() => new Intl.DateTimeFormat(tag, { dateStyle: 'full' }), [tag]);
   const today = localDay(new Date());
   const years: number[] = [];

@@ -53,6 +53,7 @@ function SearchField({
         aria-label={label}
         value={value}
         placeholder={hint}
+        dir="auto"
         autoComplete="off"
         spellCheck={false}
         onChange={(e) => onChange(e.target.value)}
@@ -225,7 +226,7 @@ export function PlaceSearch({
             renderRow={(p) => (
               <div className="db-row" data-testid="city-row" {...pressable(() => choosePlace(p))}>
                 <div className="grow">
-                  <div className="db-med db-ellipsis">
+                  <div className="db-med db-ellipsis" dir="auto">
                     {translateNames ? labelText(p.city ?? '') : (p.city ?? '')}
                   </div>
                   <div className="db-small" style={{ whiteSpace: 'pre' }}>

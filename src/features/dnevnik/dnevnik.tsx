@@ -277,6 +277,7 @@ export function DnevnikPage() {
                     type="search"
                     placeholder={t('commonSearch')}
                     aria-label={t('commonSearch')}
+                    dir="auto"
                     onChange={(e) => cubit.changeSearchWord(e.target.value)}
                   />
                 </div>

@@ -159,7 +159,11 @@ export function SonnikPage({ arg: dreamText }: { arg: string }) {
           />
           {segment === 'author' ? (
             <div>
-              {dreamText !== '' && <p className="sonnik-dream">{dreamText}</p>}
+              {dreamText !== '' && (
+                <p className="sonnik-dream" dir="auto">
+                  {dreamText}
+                </p>
+              )}
               <DividerGap10 />
               <div role="radiogroup" aria-label={t('authors')}>
                 {schools.map((s) => (

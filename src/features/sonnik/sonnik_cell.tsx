@@ -47,7 +47,9 @@ export function SonnikCell({ entry }: { entry: StoredEvent }) {
             </span>
           </span>
           <span className="sonnik-cell-titles">
-            <span className="db-small-med db-ellipsis">{linePreview(shown, true)}</span>
+            <span className="db-small-med db-ellipsis" dir="auto">
+              {linePreview(shown, true)}
+            </span>
             <span className="db-smallest-y db-ellipsis">{t(lucid ? 'lucidDream' : 'nonLucidDream')}</span>
           </span>
           <span className="material-icons db-arrow" aria-hidden="true">

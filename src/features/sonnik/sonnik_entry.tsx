@@ -99,6 +99,7 @@ export function SonnikEntryPage() {
                 type="search"
                 aria-label={t('commonSearch')}
                 placeholder={t('commonSearch')}
+                dir="auto"
                 value={search}
                 onChange={(e) => typed(e.target.value)}
               />

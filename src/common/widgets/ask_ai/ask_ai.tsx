@@ -166,6 +166,7 @@ export function AskAI({ natalData }: { natalData: NatalDataBuilder }) {
                 <textarea
                   aria-label={t('questionTextEmpty')}
                   placeholder={t('questionTextEmpty')}
+                  dir="auto"
                   value={question}
                   onChange={(e) => setQuestion(e.target.value)}
                 />

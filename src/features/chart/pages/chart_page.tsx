@@ -177,7 +177,9 @@ function WheelOverlays({ chart }: { chart: ChartNotifier }) {
             <span style={chart1}>{labelText(chart.country)}</span>
           </ScaleDown>
           <ScaleDown width={0.2 * w} align="right">
-            <span style={chart1}>{labelText(chart.city)}</span>
+            <span style={chart1} dir="auto">
+              {labelText(chart.city)}
+            </span>
           </ScaleDown>
         </div>
       )}

@@ -172,6 +172,7 @@ export function ChartSave({ arg }: { arg: ChartSaveArg }) {
               className="db-field"
               aria-label={t('profile_note')}
               placeholder={t('add')}
+              dir="auto"
               rows={5}
               maxlength={100}
               value={note}

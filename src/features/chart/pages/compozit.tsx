@@ -34,8 +34,12 @@ function PersonCard(props: {
   const { t } = useTranslation();
   return (
     <div className="cp-card" data-testid={props.testId}>
-      <div className="db-med db-ellipsis">{fullName(props.person)}</div>
-      <div className="db-small db-ellipsis">{props.caption}</div>
+      <div className="db-med db-ellipsis" dir="auto">
+        {fullName(props.person)}
+      </div>
+      <div className="db-small db-ellipsis" dir="auto">
+        {props.caption}
+      </div>
       <div className="cp-card-line" />
       <div className="cp-words">
         <button type="button" className="cp-word" onClick={props.onNatal}>

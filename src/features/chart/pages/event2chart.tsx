@@ -186,7 +186,9 @@ function EntryBox(props: {
         >
           {t(title)}
         </div>
-        <div className="cp-entry-note db-ellipsis">{e.eventNote ? e.eventNote : '- -'}</div>
+        <div className="cp-entry-note db-ellipsis" dir="auto">
+          {e.eventNote ? e.eventNote : '- -'}
+        </div>
         {props.children}
       </div>
       {props.end}
@@ -315,7 +317,7 @@ function ExpandableEntry({ entry, onTitle }: { entry: StoredEvent; onTitle: () =
       }
     >
       {open && (
-        <div className="cp-entry-full" data-testid="entry-full">
+        <div className="cp-entry-full" data-testid="entry-full" dir="auto">
           {entry.eventNote ?? ''}
         </div>
       )}

@@ -8,7 +8,7 @@ import { push } from '../../../common/helpers/nav';
 import { pressable } from '../../../common/helpers/pressable';
 import { getHolder } from '../../../common/model/holders';
 import { useHolderState } from '../../../common/model/use_notifier';
-import { fullName, ProfileTile } from '../../../common/ui/profile_tile';
+import { fullName, PersonLines, ProfileTile } from '../../../common/ui/profile_tile';
 import { TopBar } from '../../../common/ui/top_bar';
 import { VirtualList } from '../../../common/widgets/virtual_list';
 import type { StoredUserDB } from '../../../repository/db';
@@ -130,10 +130,7 @@ export function PersonPickerBody({
             renderRow={(p) => (
               <div className="db-row" data-testid="person-row" {...pressable(() => onChoose(p.id))}>
                 <span className="cp-sign symbol-text">{getBirthdaySign(p.birthday)}</span>
-                <div className="grow">
-                  <div className="db-med db-ellipsis">{fullName(p)}</div>
-                  <div className="db-small db-ellipsis">{p.note ? p.note : '- -'}</div>
-                </div>
+                <PersonLines person={p} />
                 <span className="material-icons db-arrow" aria-hidden="true">
                   arrow_forward_ios
                 </span>

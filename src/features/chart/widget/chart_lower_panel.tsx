@@ -123,6 +123,7 @@ function ChartBlock({ chart, which, height }: { chart: ChartNotifier; which: 1 |
         </ScaleDown>
         <span
           className={`chart-label-${slot}`}
+          dir="auto"
           style={{
             ...textCss({ color, fontSize: 13 }),
             width: inner * 0.5,

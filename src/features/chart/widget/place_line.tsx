@@ -30,7 +30,9 @@ export function PlaceLine({ chart }: { chart: ChartNotifier }) {
         <span style={style}>{labelText(one ? chart.country : chart.country2)}</span>
       </ScaleDown>
       <ScaleDown width={width} height={25} align="right">
-        <span style={style}>{labelText(one ? chart.city : chart.city2)}</span>
+        <span style={style} dir="auto">
+          {labelText(one ? chart.city : chart.city2)}
+        </span>
       </ScaleDown>
     </section>
   );

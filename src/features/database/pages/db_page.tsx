@@ -10,7 +10,7 @@ import { go, push } from '../../../common/helpers/nav';
 import { pressable } from '../../../common/helpers/pressable';
 import { useHolderState } from '../../../common/model/use_notifier';
 import { useLongPress, useSwipeBack } from '../../../common/ui/gestures';
-import { fullName, ProfileTile } from '../../../common/ui/profile_tile';
+import { fullName, PersonLines, ProfileTile } from '../../../common/ui/profile_tile';
 import { TopBar } from '../../../common/ui/top_bar';
 import { VirtualList } from '../../../common/widgets/virtual_list';
 import type { StoredUserDB } from '../../../repository/db';
@@ -46,10 +46,7 @@ const PersonRow = memo(function PersonRow({
       <span className="db-head symbol-text" style={{ width: 34, textAlign: 'center' }}>
         {getBirthdaySign(person.birthday)}
       </span>
-      <div className="grow">
-        <div className="db-med db-ellipsis">{fullName(person)}</div>
-        <div className="db-small db-ellipsis">{person.note ? person.note : '- -'}</div>
-      </div>
+      <PersonLines person={person} />
       <span className="material-icons db-arrow" aria-hidden="true">
         arrow_forward_ios
       </span>

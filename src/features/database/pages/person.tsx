@@ -58,13 +58,15 @@ function PersonCard({ id }: { id: string }) {
     <IonPage className="db-page" aria-label="person page">
       <TopBar
         onBack={() => go('/db_main')}
-        title={isEvent ? t('event') : `${user.firstName ?? ''} ${user.lastName ?? ''}`}
+        title={
+          isEvent ? t('event') : <span dir="auto">{`${user.firstName ?? ''} ${user.lastName ?? ''}`}</span>
+        }
       />
       <IonContent>
         <div className="db-scroll" {...swipe}>
           {isEvent ? (
             <div className="db-caption" {...pressable(() => edit(user))}>
-              <span className="db-bar-title" style={{ flex: 'none' }}>
+              <span className="db-bar-title" style={{ flex: 'none' }} dir="auto">
                 {user.firstName ?? ''}
               </span>
             </div>
@@ -189,7 +191,10 @@ function PersonCard({ id }: { id: string }) {
                 <span className="db-small-med-y">{t('profile_note')}</span>
               </div>
               <div className="db-box" data-testid="note-box">
-                <div style={{ padding: '10px 14px', color: '#f5f5f5', fontSize: 16, whiteSpace: 'pre-wrap' }}>
+                <div
+                  style={{ padding: '10px 14px', color: '#f5f5f5', fontSize: 16, whiteSpace: 'pre-wrap' }}
+                  dir="auto"
+                >
                   {user.note}
                 </div>
               </div>

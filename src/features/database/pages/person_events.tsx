@@ -57,7 +57,7 @@ function EntryRow(props: { entry: StoredEvent; userID: string; onDelete: (e: Sto
       {open && (
         <div style={{ padding: '0 14px 10px' }} data-testid="event-details">
           <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-            <div className="db-box inner db-small-med" style={{ flex: 1, whiteSpace: 'pre-wrap' }}>
+            <div className="db-box inner db-small-med" style={{ flex: 1, whiteSpace: 'pre-wrap' }} dir="auto">
               {e.eventNote ?? ''}
             </div>
             <button

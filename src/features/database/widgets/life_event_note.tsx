@@ -12,6 +12,7 @@ export function LifeEventNote({ value, onChange }: { value: string; onChange: (t
         style={{ minHeight: 100, fontSize: 17 }}
         aria-label={t('note_text')}
         placeholder={t('note_text')}
+        dir="auto"
         enterkeyhint="enter"
         autoGrow
         rows={4}

@@ -26,6 +26,7 @@ export function NamesBox(props: {
         className="db-field"
         aria-label={t(props.asEvent ? 'title' : 'first_name')}
         placeholder={t(props.asEvent ? 'title' : 'first_name')}
+        dir="auto"
         maxlength={nameMaxLength}
         value={props.firstName}
         onIonInput={(e) => props.onFirstName(String(e.detail.value ?? ''))}
@@ -37,6 +38,7 @@ export function NamesBox(props: {
             className="db-field"
             aria-label={t('last_name')}
             placeholder={t('last_name')}
+            dir="auto"
             maxlength={nameMaxLength}
             value={props.lastName}
             onIonInput={(e) => props.onLastName(String(e.detail.value ?? ''))}
@@ -132,7 +134,7 @@ export function PlaceBox(props: {
         </div>
         <div style={{ flex: 1, minWidth: 0 }} className="end">
           {/* A city is a stored name, shown as it is; a country name is a translation key. */}
-          <div className="db-small-med db-ellipsis" data-testid="place-city">
+          <div className="db-small-med db-ellipsis" data-testid="place-city" dir="auto">
             {props.settings?.city ?? ''}
           </div>
           <div className="db-small db-ellipsis" data-testid="place-country">
@@ -166,6 +168,7 @@ export function NoteField(props: { value: string; onChange: (text: string) => vo
         className="db-field"
         aria-label={t('note_text')}
         placeholder={t('note_text')}
+        dir="auto"
         rows={5}
         maxlength={100}
         value={props.value}

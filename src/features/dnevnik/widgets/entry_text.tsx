@@ -39,6 +39,7 @@ export function EntryText(props: {
       <textarea
         className={deviceFont ? 'dn-text device-font' : 'dn-text'}
         lang={lang}
+        dir="auto"
         style={{ height: `${Math.round(props.share * 100)}vh` }}
         aria-label={props.label}
         placeholder={props.hint}

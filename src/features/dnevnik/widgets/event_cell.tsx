@@ -139,7 +139,9 @@ function EventCell({ entries, index, user, onAudio, variant }: EventCellProps & 
   if (tile === 'note') {
     title = <span style={{ ...textCss(textStyleGen), ...oneLine }}>{t(entry.eventTitle ?? '')}</span>;
     subtitle = (
-      <span style={{ ...textCss(textStyleSmallest), ...oneLine }}>{preview === '' ? '- -' : preview}</span>
+      <span style={{ ...textCss(textStyleSmallest), ...oneLine }} dir="auto">
+        {preview === '' ? '- -' : preview}
+      </span>
     );
   } else if (tile === 'event') {
     title = (
@@ -149,7 +151,11 @@ function EventCell({ entries, index, user, onAudio, variant }: EventCellProps & 
     );
   } else {
     const style = variant === 1 && !lucid ? textStyleSmallMedW : textStyleSmallMed;
-    title = <span style={{ ...textCss(style), ...oneLine }}>{preview === '' ? '--' : preview}</span>;
+    title = (
+      <span style={{ ...textCss(style), ...oneLine }} dir="auto">
+        {preview === '' ? '--' : preview}
+      </span>
+    );
     subtitle = <span style={{ ...textCss(textStyleSmallestY), ...oneLine }}>{t(tile)}</span>;
   }
 

@@ -5,7 +5,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../../../common/data/data';
-import { getGMT } from '../../../common/helpers/date_helper';
+import { getGMT, monthInDate } from '../../../common/helpers/date_helper';
 import { pushReplacement } from '../../../common/helpers/nav';
 import { type AspectOrbs, currentOrbs } from '../../../common/helpers/orb_glyphs';
 import { type SwipeRule, weekSwipe } from '../../../common/helpers/swipe_tracker';
@@ -49,14 +49,8 @@ export function birthLine(person: Pick<StoredUserDB, 'birthday' | 'dst'>, langua
   const b = person.birthday;
   if (!(b instanceof Date) || Number.isNaN(b.getTime())) return '';
   // The stored moment is the instant at which the device's clock showed the entered reading.
-  let month: string;
-  try {
-    month = new Intl.DateTimeFormat(language, { month: 'long' }).format(b);
-  } catch {
-    month = new Intl.DateTimeFormat('en', { month: 'long' }).format(b);
-  }
   const day = String(b.getDate()).padStart(2, '0');
-  return `${day} ${month} ${b.getFullYear()} ${localClock(b)} GMT${getGMT(person.dst ?? 0)}`;
+  return `${day} ${monthInDate(b, language)} ${b.getFullYear()} ${localClock(b)} GMT${getGMT(person.dst ?? 0)}`;
 }
 
 /** Any sideways drag of more than 10 px leaves for the tools screen. */
@@ -247,7 +241,7 @@ export function CalendarPage() {
 
   return (
     <IonPage className="db-page" aria-label="calendar page">
-      <TopBar onBack={leave} title={name} align="center">
+      <TopBar onBack={leave} title={<span dir="auto">{name}</span>} align="center">
         <button
           type="button"
           className="db-bar-button"
@@ -264,7 +258,7 @@ export function CalendarPage() {
           {cal.section === 'horoscope' ? (
             <div className="cal-birth" data-testid="birth-line">
               <div>{person ? birthLine(person, navigator.language || i18n.language) : ''}</div>
-              <div>{person ? `${person.city ?? ''} ${person.country ?? ''}` : ''}</div>
+              <div dir="auto">{person ? `${person.city ?? ''} ${person.country ?? ''}` : ''}</div>
             </div>
           ) : (
             <>

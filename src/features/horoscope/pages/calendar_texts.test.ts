@@ -13,6 +13,17 @@ describe('birth line', () => {
   ])('offset %i prints the clock time with the place’s offset', (dst, line) => {
     expect(birthLine({ birthday: new Date(1990, 2, 5, 14, 30), dst }, 'en')).toBe(line);
   });
+
+  it.each([
+    ['ru', '01 января 1987 06:00 GMT+01:00'],
+    ['ru-RU', '01 января 1987 06:00 GMT+01:00'],
+    ['cs', '01 ledna 1987 06:00 GMT+01:00'],
+    ['uk', '01 січня 1987 06:00 GMT+01:00'],
+    ['ua', '01 січня 1987 06:00 GMT+01:00'],
+    ['de', '01 Januar 1987 06:00 GMT+01:00'],
+  ])('in %s the month takes its form inside a date', (language, line) => {
+    expect(birthLine({ birthday: new Date(1987, 0, 1, 6, 0), dst: 60 }, language)).toBe(line);
+  });
 });
 
 describe('forecast themes', () => {

@@ -94,12 +94,13 @@ function EntryCard({ entry, onTitle }: { entry: StoredEvent; onTitle: () => void
           >
             {t(title)}
           </button>
-          <div className="db-ellipsis" style={{ fontSize: 11, color: '#eeeeee' }}>
+          <div className="db-ellipsis" style={{ fontSize: 11, color: '#eeeeee' }} dir="auto">
             {entry.eventNote ? entry.eventNote : '- -'}
           </div>
           {open && (
             <div
               data-testid="entry-full"
+              dir="auto"
               style={{ fontSize: 11, color: '#ffffff', marginTop: 6, whiteSpace: 'pre-wrap' }}
             >
               {entry.eventNote ?? ''}
