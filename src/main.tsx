@@ -87,7 +87,7 @@ async function main(): Promise<void> {
   afterFirstScreen(
     () =>
       void import('./features/dnevnik/data/recording_recovery')
-        .then((m) => m.settleUnfinishedOnce())
+        .then((m) => m.settleUnfinishedNow())
         .catch((e: unknown) => console.error('unfinished diary work not settled', e)),
   );
   try {

@@ -213,13 +213,18 @@ export async function settleUnfinished(): Promise<string[]> {
 let settling: Promise<void> | null = null;
 
 /**
- * The start's settling, run once per page load: an edit page waits for it before it loads
- * its entry, so it never meets what the start changed as "changed elsewhere".
+ * Settles now, or joins the settling under way: the start runs it, and so does every edit
+ * page before it loads its entry, so that the page never meets what a settle changed as
+ * "changed elsewhere" and a page gone since the start has its save finished first.
  */
-export function settleUnfinishedOnce(): Promise<void> {
-  settling ??= settleUnfinished().then(
-    () => undefined,
-    (e: unknown) => console.error('unfinished diary work not settled', e),
-  );
+export function settleUnfinishedNow(): Promise<void> {
+  settling ??= settleUnfinished()
+    .then(
+      () => undefined,
+      (e: unknown) => console.error('unfinished diary work not settled', e),
+    )
+    .finally(() => {
+      settling = null;
+    });
   return settling;
 }

@@ -1,11 +1,11 @@
 // An edit page's entry, read once when the page opens: null while it loads,
 // "missing" when the person's list has no such entry of that category (the page
-// then hands over to the diary list and writes nothing). It is read once the start has
-// settled what gone pages left, so that what the start changed is what the page knows.
+// then hands over to the diary list and writes nothing). It is read once what gone pages
+// left is settled, so that what the settling changed is what the page knows.
 import { useEffect, useState } from 'react';
 import type { StoredEvent } from '../../../repository/db';
 import { loadEntry } from '../data/entry_writes';
-import { settleUnfinishedOnce } from '../data/recording_recovery';
+import { settleUnfinishedNow } from '../data/recording_recovery';
 
 export type LoadedEntry = StoredEvent & { eventDate: Date };
 
@@ -17,7 +17,7 @@ export function useLoadedEntry(
   const [loaded, setLoaded] = useState<LoadedEntry | null | 'missing'>(null);
   useEffect(() => {
     let live = true;
-    settleUnfinishedOnce()
+    settleUnfinishedNow()
       .then(() => loadEntry(userID, eventID))
       .then((entry) => {
         if (!live) return;
