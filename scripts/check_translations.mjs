@@ -1,8 +1,9 @@
 // Fails when a translation key used in the code, or any key of the English texts, is
 // missing in one of the 19 languages; prints the coverage of each. Keys are found as
-// literal arguments of t(...) / i18next.t(...), as the items of the reference-list modules
-// (a file marked `// translation-keys`) and as the texts of a statement whose line ends in
-// `// translation-key` (a constant that holds keys and reaches t(...) by name).
+// literal arguments of t(...) / i18next.t(...) and of the message helpers, as the items of
+// the reference-list modules (a file marked `// translation-keys`) and as the texts of a
+// statement whose only or last line ends in `// translation-key` (a constant that holds
+// keys and reaches t(...) by name).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { codes, mergeLanguage } from './gen_i18n.mjs';
@@ -17,7 +18,9 @@ function walk(dir, out = []) {
 }
 
 const literal = /(['"])((?:\\.|(?!\1).)+)\1/g;
-const call = /(?<![\w$])(?:t|i18next\.t|i18n\.t)\(\s*(['"])((?:\\.|(?!\1).)+)\1\s*[,)]/g;
+// t(...) and the message helpers that translate their first argument.
+const call =
+  /(?<![\w$])(?:t|i18next\.t|i18n\.t|snackBarText|tell|dialogs\.\w+)\(\s*(['"])((?:\\.|(?!\1).)+)\1\s*[,)]/g;
 const lineMark = /\/\/\s*translation-key\s*$/;
 
 /** Open minus closed brackets of a line, its texts left out. */

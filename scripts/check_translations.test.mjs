@@ -44,7 +44,7 @@ describe('translation check', () => {
     expect([faults, keys]).toEqual([[], 2]);
   });
 
-  it('reads every text of a marked statement, and none of an unmarked one', () => {
+  it('reads the texts of marked statements and message helpers, none of an unmarked line', () => {
     project(
       {
         'a.ts': [
@@ -58,6 +58,7 @@ describe('translation check', () => {
           "export const plain = 'notAKey';",
           "export const marked = 'alsoNotAKey'; // a translation-key elsewhere",
         ].join('\n'),
+        'b.ts': "present(snackBarText('toastKey'));\ndialogs.error('errorKey', { reason });\n",
       },
       {},
     );
@@ -66,6 +67,8 @@ describe('translation check', () => {
       'requestNotCounted',
       'wrappedKey',
       'openedKey',
+      'toastKey',
+      'errorKey',
     ]);
   });
 });
