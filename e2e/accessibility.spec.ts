@@ -4,11 +4,11 @@
 // settings and orb pages, the chart save page and the lock screen.
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
 import { appendFileSync } from 'node:fs';
-import { expect, type Locator, type Page, test } from '@playwright/test';
 import { type LocalAiServer, pointAppAt, startLocalAiServer } from './ai_server';
 import { expectAccessible } from './axe';
 import { addFromHome } from './diary_helpers';
 import { fillPersons } from './fill_persons.mjs';
+import { expect, type Locator, type Page, test } from './fixtures';
 import {
   closeSheet,
   dbRows,

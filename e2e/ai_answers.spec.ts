@@ -1,8 +1,8 @@
 // AI answers of unlucky shapes against a local AI server: an object nested 200,000 levels
 // deep, and an HTML page with status 200. Each screen shows its failure card (or the text
 // as it is), never the error screen, and a failure gives its try back.
-import { expect, type Page, test } from '@playwright/test';
 import { type AiReply, type LocalAiServer, pointAppAt, startLocalAiServer } from './ai_server';
+import { expect, type Page, test } from './fixtures';
 import { pageOf, tr } from './register_helpers';
 
 type ProbeWindow = Window & {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 test('draws the astrological glyphs, runes and icon fonts', async ({ page }) => {
   await page.goto('./');

@@ -3,8 +3,8 @@
 // through a share sheet that accepts the file, refuses it or is absent, deleting
 // the recordings with everything, and a foreign file refused without any change.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { expect, type Locator, type Page, test } from './fixtures';
 import { addPerson, dbRows, longPress, type NewPerson, pageOf, shots, tr } from './register_helpers';
 
 type Row = Record<string, unknown>;

@@ -1,8 +1,8 @@
 // The forecast calendar in Chromium: the home card, the calendar's sections, slider and
 // week strip, the AI sections against a local AI server, and the three choosers.
-import { expect, type Page, test } from '@playwright/test';
 import { type LocalAiServer, pointAppAt, startLocalAiServer } from './ai_server';
 import { expectAccessible } from './axe';
+import { expect, type Page, test } from './fixtures';
 import { addEntry, addPerson, closeSheet, pageOf, pickWheel, shots, tr } from './register_helpers';
 
 async function shot(page: Page, name: string): Promise<void> {

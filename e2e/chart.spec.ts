@@ -2,7 +2,7 @@
 // from the profile, a two-chart type, the step buttons, the drawer's house systems and
 // theme, the double tap that switches the frame, and the body's swipes.
 import { readFileSync } from 'node:fs';
-import { expect, type Locator, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from './fixtures';
 import { glyphLefts, pageOf, pageTransitionsDone, tr } from './register_helpers';
 
 const shots = 'test-results/chart';

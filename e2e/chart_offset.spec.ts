@@ -1,6 +1,6 @@
 // Chart moments are shown with the offset the place's zone has at that moment, not
 // with an offset stored at another moment.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { pageOf, placesSeeded } from './register_helpers';
 
 type ProbeWindow = Window & {

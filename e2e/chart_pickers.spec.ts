@@ -1,7 +1,7 @@
 // The chart workspace's pickers, place search, settings and orb pages, and saving a
 // chart as a person, in Chromium with the real IndexedDB and preference store.
-import { expect, type Locator, type Page, test } from '@playwright/test';
 import { getPlanets1 } from '../src/features/chart/data/chart_helper';
+import { expect, type Locator, type Page, test } from './fixtures';
 import {
   addEntry,
   addPerson,

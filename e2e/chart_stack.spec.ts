@@ -1,7 +1,7 @@
 // Chart screens kept below the top one: every person pick opens a new chart screen
 // over the old ones, which then do no work until they are on top again.
-import { expect, type Locator, type Page, test } from '@playwright/test';
 import { fillPersons } from './fill_persons.mjs';
+import { expect, type Locator, type Page, test } from './fixtures';
 import { freshStartAt, pageOf, pageTransitionsDone, shots, tr } from './register_helpers';
 
 type ProbeWindow = Window & {

@@ -1,7 +1,6 @@
 // The dream pages in Chromium with a fake microphone: a dream recorded and saved while
 // still recording, its edit page, the text improvement against a local AI server, and
 // its deletion together with its recording (other recordings stay).
-import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
 import {
   addFromHome,
@@ -13,6 +12,7 @@ import {
   triesSpent,
   withFakeMicrophone,
 } from './diary_helpers';
+import { expect, test } from './fixtures';
 import { pageOf, shots, tr } from './register_helpers';
 
 withFakeMicrophone();

@@ -1,7 +1,6 @@
 // The event and note pages in Chromium with a fake microphone: an event of a chosen
 // kind and a note with a theme, each with its voice; the text tools; leaving while
 // recording; two quick saves of a new note.
-import { expect, test } from '@playwright/test';
 import { expectAccessible } from './axe';
 import {
   addFromHome,
@@ -11,6 +10,7 @@ import {
   soundFiles,
   withFakeMicrophone,
 } from './diary_helpers';
+import { expect, test } from './fixtures';
 import { closeSheet, pageOf, pickWheel, shots, tr } from './register_helpers';
 
 withFakeMicrophone();

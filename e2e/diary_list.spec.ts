@@ -1,8 +1,8 @@
 // The diary list in Chromium: entries of three kinds in the day list and in a range
 // list, the filter page narrowing them, the text search, a cell opening its editor,
 // a dream's details, the new-entry chooser and the player sheet of a recording.
-import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { expect, type Page, test } from './fixtures';
 import { pageOf, shots, tr } from './register_helpers';
 
 /** `at`: days before today, hour and minute of the browser's local clock. */

@@ -2,7 +2,6 @@
 // drags on sliders and switches stay on the page, live ratings, the kind tile's
 // question, save-then-back, a page left stale by another tab, failed saves on a full
 // disk, and a recording whose file is missing. Also the week strips' swipes.
-import { expect, type Locator, type Page, test } from '@playwright/test';
 import {
   addEntries,
   addFromHome,
@@ -21,6 +20,7 @@ import {
   withFakeMicrophone,
   withHolds,
 } from './diary_helpers';
+import { expect, type Locator, type Page, test } from './fixtures';
 import { pageOf, pageTransitionsDone, tr } from './register_helpers';
 
 withFakeMicrophone();

@@ -1,8 +1,8 @@
 // The forecast page against a local AI server: the cards of a JSON answer, the error card
 // with the try given back, leaving while the server is silent, and the drag back.
-import { expect, type Page, test } from '@playwright/test';
 import { type AiReply, type LocalAiServer, pointAppAt, startLocalAiServer } from './ai_server';
 import { expectAccessible } from './axe';
+import { expect, type Page, test } from './fixtures';
 
 interface Probe {
   takeTry(): Promise<unknown>;

@@ -1,8 +1,8 @@
 // The help index and the three help pages in English and Russian: every card and
 // sub-card expanded, no bare translation key, no clipped text; the tiles, the links
 // cards, the language rules and the swipe back.
-import { expect, type Locator, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { expect, type Locator, type Page, test } from './fixtures';
 import { pageOf, shots } from './register_helpers';
 
 const pages = [

@@ -1,8 +1,8 @@
 // The home and tools screens in Chromium on a fresh database: the first start, the
 // latest entries after two diary entries, the add dialog, the tools tiles and the
 // swipes between the screens.
-import { expect, type Page, test } from '@playwright/test';
 import { addEntries } from './diary_helpers';
+import { expect, type Page, test } from './fixtures';
 import { bundlePage } from './page_bundle';
 
 /** Opens the app and waits for the home screen. */

@@ -2,8 +2,8 @@
 // own file (no bare key shows), Arabic turns the page right-to-left, and the screenshots
 // are kept for a look.
 import { readFileSync } from 'node:fs';
-import { expect, type Page, test } from '@playwright/test';
 import { addEntries } from './diary_helpers';
+import { expect, type Page, test } from './fixtures';
 import { shots } from './register_helpers';
 
 type ProbeWindow = Window & { __orvel?: { go: (path: string, arg?: unknown) => void } };

@@ -1,7 +1,7 @@
 // The life-event edit form: its date wheels start at the entry's own moment, and its
 // "Delete" asks first.
-import { expect, type Page, test } from '@playwright/test';
 import { fillPersons } from './fill_persons.mjs';
+import { expect, type Page, test } from './fixtures';
 import { addEntry, dbRows, openRegister, pageOf, pickWheel, shots, tr } from './register_helpers';
 
 type ProbeWindow = Window & { __orvel?: { push(path: string, arg?: unknown): void } };

@@ -1,6 +1,6 @@
 // The lock code across two tabs of one browser: a lock screen already showing in one tab
 // checks each try against the code stored now, and closes when the code is removed.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import { pageOf, tr } from './register_helpers';
 
 const setup = (page: Page) => page.locator('.pin-setup');

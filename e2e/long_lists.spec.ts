@@ -1,7 +1,7 @@
 // Long lists render only the rows in and near view: 2,000 persons in the persons list
 // and the chart's person picker, the place list of the USA in a place sheet.
-import { expect, type Locator, type Page, test } from '@playwright/test';
 import { fillPersons } from './fill_persons.mjs';
+import { expect, type Locator, type Page, test } from './fixtures';
 import { freshStartAt, openRegister, pageOf, placesSeeded, shots, tr } from './register_helpers';
 
 /** Scrolls the IonContent of a page to its end. */

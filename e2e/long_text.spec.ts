@@ -1,8 +1,8 @@
 // A pasted 1 MB dream dated today, in Chromium: the home screen and the diary list show
 // with a bounded preview of it, its cell opens to the whole text, and its editor takes typing;
 // long texts in other scripts keep their whole text and the field's box.
-import { expect, test } from '@playwright/test';
 import { addEntries, addFromHome } from './diary_helpers';
+import { expect, test } from './fixtures';
 import { pageOf, tr } from './register_helpers';
 
 const size = 1024 * 1024;

@@ -1,7 +1,7 @@
 // A person's life events in Chromium: the kind pickers, the add form with its
 // feedback block, the list with its filters and range end, editing and deleting an
 // entry, and the vocation pickers.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { addAnna, closeSheet, dbRows, longPress, pageOf, pickWheel, shots, tr } from './register_helpers';
 
 type Entry = {

@@ -1,7 +1,7 @@
 // The persons register in Chromium with its real IndexedDB: the list and its groups,
 // adding a person with a birth moment and a gazetteer place, the card, editing and
 // deleting.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import {
   addAnna,
   addEntry,

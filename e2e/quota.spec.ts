@@ -1,7 +1,7 @@
 // The daily AI quota: one count for the device with the app open in two tabs, and a try
 // that is taken only when its count is stored.
-import { expect, type Locator, type Page, test } from '@playwright/test';
 import { pointAppAt, startLocalAiServer } from './ai_server';
+import { expect, type Locator, type Page, test } from './fixtures';
 import { bundlePage } from './page_bundle';
 import { pageOf, tr } from './register_helpers';
 

@@ -9,9 +9,11 @@ const en = JSON.parse(
   readFileSync(new URL('../public/assets/translations/en.json', import.meta.url), 'utf8'),
 ) as Record<string, string>;
 
-/** The English text of a translation key (the key itself when it has none). */
+/** The English text of a translation key; a key that English lacks fails the test. */
 export function tr(key: string): string {
-  return en[key] ?? key;
+  const text = en[key];
+  if (text === undefined) throw new Error(`tr: "${key}" has no English text`);
+  return text;
 }
 
 /** The shown page with this accessibility label (pages left below the top one are hidden). */

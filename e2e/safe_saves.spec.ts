@@ -1,5 +1,5 @@
 // Saves that the storage refuses, and forms open in two tabs of one browser.
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 import {
   addAnna,
   closeAlert,

@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 // The app's IndexedDB database, read directly (the app exposes nothing for tests).
 const DB_NAME = 'orvel';

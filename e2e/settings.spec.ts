@@ -1,7 +1,7 @@
 // The settings side in Chromium: the lock-code set-up and the gate after a restart,
 // the AI server address, the language and theme screens and the feedback mail.
-import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { expect, type Page, test } from './fixtures';
 import { dbRows, pageOf, shots, tr } from './register_helpers';
 
 const ru = (await import('../public/assets/translations/ru.json', { with: { type: 'json' } }))

@@ -1,5 +1,5 @@
 import { pbkdf2Sync, randomBytes } from 'node:crypto';
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Page, test } from './fixtures';
 
 // Every child route with an argument of its form (a person or entry identity is a UUID text).
 const PERSON = '3f2b8c1e-9d4a-4e7b-8c2f-1a2b3c4d5e6f';

@@ -1,10 +1,10 @@
 // The dream book and the question screen in Chromium against a stand-in AI server:
 // interpretation by each school, questions in two roles, the day's tries, failures,
 // and the dream list's date range and search.
-import { expect, type Page, test } from '@playwright/test';
 import { AiServer, pointAppAt } from './ai_server';
 import { expectAccessible } from './axe';
 import { addEntries } from './diary_helpers';
+import { expect, type Page, test } from './fixtures';
 import { pageOf, shots, tr } from './register_helpers';
 
 type ProbeWindow = Window & { __orvel?: { go: (path: string, arg?: unknown) => void } };

@@ -1,6 +1,6 @@
 // The home screen's star field: stars drawn once into layers that twinkle by a CSS
 // animation (no drawing per frame), and still under reduced motion.
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 const layers = '.home-page .star-field canvas.star-layer';
 

@@ -1,8 +1,8 @@
 // The statistics screen over a register of 60 dreams in April to June 2024: the
 // overview, the pies for a month and a year, the month picker, the year dialog, the
 // monthly line chart and the swipe back.
-import { expect, type Page, test } from '@playwright/test';
 import { expectAccessible } from './axe';
+import { expect, type Page, test } from './fixtures';
 import { pageOf, shots, tr } from './register_helpers';
 
 const now = new Date(2024, 5, 20, 12, 0);

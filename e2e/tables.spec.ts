@@ -4,8 +4,8 @@
 // needs no app route.
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { expect, type Page, test } from '@playwright/test';
 import { build } from 'vite';
+import { expect, type Page, test } from './fixtures';
 import type { TablesPageOptions } from './pages/tables_page';
 
 const pageDir = fileURLToPath(new URL('./pages/', import.meta.url));

@@ -3,8 +3,8 @@
 // has that aspect. The test page is bundled here, so it needs no app route.
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import { expect, type Page, test } from '@playwright/test';
 import { build } from 'vite';
+import { expect, type Page, test } from './fixtures';
 
 const pageDir = fileURLToPath(new URL('./pages/', import.meta.url));
 let html = '';

@@ -1,5 +1,8 @@
+import i18next from 'i18next';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { translationFiles } from './i18n';
+import { labelText } from './common/helpers/label_text';
+import { missingKeyReport, translationFiles } from './i18n';
+import { missingKeyHook } from './i18n_hook';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -34,5 +37,55 @@ describe('translation files', () => {
     const [err, data] = await read('fr', response);
     expect(err).toBeInstanceOf(Error);
     expect(data).toBe(retry);
+  });
+});
+
+describe('keys without text in browser test runs', () => {
+  /** The keys reported to the tests' hook while `ask` runs on an instance with English texts. */
+  async function reported(
+    webdriver: boolean,
+    ask: (t: (typeof i18next)['t']) => void,
+    i18n = i18next.createInstance(),
+  ): Promise<string[]> {
+    const heard: string[] = [];
+    vi.stubGlobal('navigator', { webdriver });
+    vi.stubGlobal(missingKeyHook, (key: string) => heard.push(key));
+    await i18n.init({
+      lng: 'de',
+      fallbackLng: 'en',
+      keySeparator: false,
+      nsSeparator: false,
+      resources: {
+        en: { translation: { add: 'Add', onlyEnglish: 'Only English' } },
+        de: { translation: { add: 'Neu' } },
+      },
+      ...missingKeyReport(),
+    });
+    ask(i18n.t);
+    return heard;
+  }
+
+  it('reports a key that no language has, not one that English has or one with a default', async () => {
+    const heard = await reported(true, (t) => {
+      t('add');
+      t('onlyEnglish');
+      t('answerTooLarge');
+      t('storedTitle', { defaultValue: 'storedTitle' });
+    });
+    expect(heard).toEqual(['answerTooLarge']);
+  });
+
+  it('reports no stored value shown through labelText', async () => {
+    const shown: string[] = [];
+    const heard = await reported(
+      true,
+      () => shown.push(...['add', '---', '', 'My {{group}}'].map(labelText)),
+      i18next,
+    );
+    expect([heard, shown]).toEqual([[], ['Neu', '---', '', 'My {{group}}']]);
+  });
+
+  it('reports nothing outside a test run', async () => {
+    expect(await reported(false, (t) => t('answerTooLarge'))).toEqual([]);
   });
 });

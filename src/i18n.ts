@@ -1,6 +1,7 @@
 // Localisation: one JSON file per language under assets/translations, English fallback.
-import i18next, { type BackendModule } from 'i18next';
+import i18next, { type BackendModule, type InitOptions } from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { missingKeyHook } from './i18n_hook';
 import { type LocaleCode, localeCodes, translationsPath } from './locale_codes';
 import { setString } from './platform/prefs';
 
@@ -49,6 +50,24 @@ export const translationFiles: BackendModule = {
 };
 
 /**
+ * In a browser test run (navigator.webdriver), every key asked for that has no text in any
+ * language, English included, goes to the tests' hook. A lookup that brings its own
+ * default value is not reported; values read from stored data go through `labelText`,
+ * which asks only for known keys.
+ */
+export function missingKeyReport(): InitOptions {
+  if (typeof navigator === 'undefined' || !navigator.webdriver) return {};
+  return {
+    saveMissing: true,
+    missingKeyHandler: (_languages, _namespace, key, _fallback, _update, options) => {
+      if (options?.defaultValue !== undefined) return;
+      const hook = (globalThis as Record<string, unknown>)[missingKeyHook];
+      if (typeof hook === 'function') hook(key);
+    },
+  };
+}
+
+/**
  * Starts the localisation layer in `code` (the saved language, else the device's;
  * English for an unknown code and for missing keys). Every later change of language
  * is saved in the preference "locale"; the start saves nothing.
@@ -75,6 +94,7 @@ export async function initI18n(code: string): Promise<typeof i18next> {
       // The files are the app's own (precached): retry briefly, then give up.
       maxRetries: 2,
       retryTimeout: 200,
+      ...missingKeyReport(),
     });
   // Without its translations the app cannot show its texts: that ends the start.
   if (!i18next.hasResourceBundle(lng, 'translation')) {

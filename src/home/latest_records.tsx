@@ -12,6 +12,7 @@ import { intlTag } from '../i18n';
 import type { StoredEvent } from '../repository/db';
 import { getAllRecords } from '../repository/realm_repository';
 import '../common/ui/plain_button.css';
+import { labelText } from '../common/helpers/label_text';
 
 /** Follows the profile's two newest entries of the three diary categories (null until the first answer). */
 function useAllRecords(): readonly StoredEvent[] | null {
@@ -102,7 +103,7 @@ export function LatestRecords({ onOpen }: { onOpen: (event: StoredEvent) => void
                 {e.eventNote ? linePreview(e.eventNote) : '--'}
               </span>
               <span className="latest-record-title" style={{ ...textCss(textStyleSmallest), ...ellipsis }}>
-                {e.eventTitle ? t(e.eventTitle) : ''}
+                {labelText(e.eventTitle ?? '')}
               </span>
             </span>
           </button>

@@ -72,9 +72,15 @@ export async function giveBackUnshown(outcome: AiOutcome): Promise<void> {
 /** Why no try was taken: today's tries are used up, or the count of this one could not be stored. */
 export type TryRefusal = 'noTries' | 'notCounted';
 
+/** The message key of each refusal. */
+const refusalKeys: Readonly<Record<TryRefusal, string>> = {
+  noTries: 'requestLimit',
+  notCounted: 'requestNotCounted',
+}; // translation-key
+
 /** The message a screen shows for a refused try. */
 export function refusalMessage(refusal: TryRefusal): string {
-  return refusal === 'noTries' ? 'requestLimit' : 'requestNotCounted';
+  return refusalKeys[refusal];
 }
 
 /**

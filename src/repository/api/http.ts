@@ -16,7 +16,7 @@ export const maxAnswerBytes = 1024 * 1024;
 export const responseError = 'responseError';
 export const qaResponseError = 'did not get Response from API';
 /** The failure text of both requests for an answer over `maxAnswerBytes` (also its message key). */
-export const answerTooLarge = 'answerTooLarge';
+export const answerTooLarge = 'answerTooLarge'; // translation-key
 
 export interface AiRequestOptions {
   /** Time limit for the whole request, answer body included. */

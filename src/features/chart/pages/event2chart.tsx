@@ -24,6 +24,7 @@ import { ChartNotifier } from '../model/chart_notifier';
 import { entryOffset } from './event_offset';
 import '../../../common/ui/register.css';
 import './chart_pages.css';
+import { labelText } from '../../../common/helpers/label_text';
 
 type PageMode = 'events' | 'change_event_category' | 'method';
 
@@ -169,7 +170,8 @@ function EntryBox(props: {
   end?: ReactNode;
   children?: ReactNode;
 }) {
-  const { t } = useTranslation();
+  // Drawn again when the language changes.
+  useTranslation();
   const e = props.entry;
   const title = e.eventTitle ?? '';
   return (
@@ -184,7 +186,7 @@ function EntryBox(props: {
             props.onTitle();
           }}
         >
-          {t(title)}
+          {labelText(title)}
         </div>
         <div className="cp-entry-note db-ellipsis" dir="auto">
           {e.eventNote ? e.eventNote : '- -'}

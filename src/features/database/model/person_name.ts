@@ -35,7 +35,7 @@ export function cleanName(text: string): string {
  * what was typed held emoji or symbols (none of which a name keeps), else "is_user_exists".
  */
 export function emptyNameMessage(typed: string): 'name_without_letters' | 'is_user_exists' {
-  return emojiOrSymbol.test(typed) ? 'name_without_letters' : 'is_user_exists';
+  return emojiOrSymbol.test(typed) ? 'name_without_letters' : 'is_user_exists'; // translation-key
 }
 
 /** The value a form keeps for a typed first name (or title, when `asEvent`), at most `nameMaxLength` characters typed. */

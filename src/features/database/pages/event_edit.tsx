@@ -19,6 +19,7 @@ import { LeavePage } from '../widgets/leave_page';
 import { LifeEventNote } from '../widgets/life_event_note';
 import { MomentBox } from '../widgets/person_form';
 import '../../../common/ui/register.css';
+import { labelText } from '../../../common/helpers/label_text';
 
 interface Loaded {
   event: StoredEvent & { eventDate: Date };
@@ -118,7 +119,7 @@ function EventEditForm({ userID, eventName, loaded }: { userID: string; eventNam
       <IonContent>
         <div className="db-scroll" {...swipe}>
           <div className="db-gen-y" style={{ margin: '6px 4px' }} data-testid="event-title">
-            {t(eventName)}
+            {labelText(eventName)}
           </div>
           <MomentBox
             date={eventDate}

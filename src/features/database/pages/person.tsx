@@ -16,6 +16,7 @@ import type { StoredEvent, StoredUserDB } from '../../../repository/db';
 import { getLatestEvents, getUser } from '../../../repository/realm_repository';
 import { appDbNotifier } from '../model/holders';
 import '../../../common/ui/register.css';
+import { labelText } from '../../../common/helpers/label_text';
 
 /** The card of the record whose identity is the route's argument. */
 export function Person({ arg }: { arg: string }) {
@@ -105,13 +106,17 @@ function PersonCard({ id }: { id: string }) {
                 style={{ whiteSpace: 'pre' }}
               >{`GMT ${getGMT(user.dst ?? 0)}`}</span>
             </div>
-            {!isEvent && <InfoLine caption={t('gender')} value={t(user.gender ?? '')} testId="gender-line" />}
+            {!isEvent && (
+              <InfoLine caption={t('gender')} value={labelText(user.gender ?? '')} testId="gender-line" />
+            )}
             <InfoLine
               caption={t(isEvent ? 'place' : 'birthplace')}
-              value={`${t(user.country ?? '')} :: ${user.city ?? ''}`}
+              value={`${labelText(user.country ?? '')} :: ${user.city ?? ''}`}
               testId="place-line"
             />
-            {!isEvent && <InfoLine caption={t('DB_group')} value={t(user.group ?? '')} testId="group-line" />}
+            {!isEvent && (
+              <InfoLine caption={t('DB_group')} value={labelText(user.group ?? '')} testId="group-line" />
+            )}
           </div>
 
           {!isEvent && (
@@ -128,7 +133,7 @@ function PersonCard({ id }: { id: string }) {
                 {...pressable(() => push('/db_person_vocs_area', uid))}
               >
                 <div className="db-row">
-                  <span className="db-med">{t(user.currentVocation ?? '')}</span>
+                  <span className="db-med">{labelText(user.currentVocation ?? '')}</span>
                 </div>
               </div>
             </>
@@ -150,7 +155,7 @@ function PersonCard({ id }: { id: string }) {
                 >
                   {latest.map((e) => (
                     <div key={e.pk} style={{ padding: '8px 14px' }}>
-                      <div className="db-med">{t(e.eventTitle ?? '')}</div>
+                      <div className="db-med">{labelText(e.eventTitle ?? '')}</div>
                       <div className="db-small">
                         {e.eventDate instanceof Date ? <Digits>{localDayClock(e.eventDate)}</Digits> : ''}
                       </div>

@@ -24,6 +24,7 @@ import { deleteEvent, getAllEvents, getUser } from '../../../repository/realm_re
 import { isListed, updateEventCategory } from '../model/event_filters';
 import { appEventNotifier, chartEventTypeChanged } from '../model/holders';
 import '../../../common/ui/register.css';
+import { labelText } from '../../../common/helpers/label_text';
 
 /** The entries of the person whose identity is the route's argument. */
 export function PersonEvents({ arg }: { arg: string }) {
@@ -48,7 +49,7 @@ function EntryRow(props: { entry: StoredEvent; userID: string; onDelete: (e: Sto
       <div className="db-row" {...press}>
         <IconGlyph icon={getEventDBIcon(kind, e.eventCategory ?? '')} />
         <div className="grow">
-          <div className="db-med">{t(kind)}</div>
+          <div className="db-med">{labelText(kind)}</div>
           <div className="db-small-2">
             {e.eventDate instanceof Date ? <Digits>{localDayClock(e.eventDate)}</Digits> : ''}
           </div>

@@ -2,6 +2,7 @@
 
 import { useTranslation } from 'react-i18next';
 import { formatTime } from '../../../common/helpers/date_helper';
+import { labelText } from '../../../common/helpers/label_text';
 import { pressable } from '../../../common/helpers/pressable';
 import { longDate } from '../../../common/ui/date_texts';
 import { IonInput } from '../../../common/widgets/ionic/ion_input';
@@ -138,7 +139,7 @@ export function PlaceBox(props: {
             {props.settings?.city ?? ''}
           </div>
           <div className="db-small db-ellipsis" data-testid="place-country">
-            {t(props.settings?.country ?? '')}
+            {labelText(props.settings?.country ?? '')}
           </div>
         </div>
       </div>
@@ -152,7 +153,7 @@ export function GroupBox(props: { settings: StoredSettings | undefined; onTap: (
     <div className="db-box">
       <ChangeRow
         caption={t('DB_group')}
-        value={t(props.settings?.currentGroup ?? '')}
+        value={labelText(props.settings?.currentGroup ?? '')}
         onTap={props.onTap}
         testId="group-box"
       />

@@ -38,7 +38,7 @@ export const ldKeys: Readonly<Record<LDContext, string>> = Object.freeze({
   [LDContext.wild]: 'WILD',
   [LDContext.deild]: 'DEILD',
   [LDContext.mine]: 'myMethodLD',
-});
+}); // translation-key
 
 /** The heading under which the dream pages list each method. */
 export const ldHeadings: Readonly<Record<LDContext, 'indirectLD' | 'directLD'>> = Object.freeze({

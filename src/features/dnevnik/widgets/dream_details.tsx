@@ -12,6 +12,7 @@ import {
 } from '../../../common/data/list_ui_elems';
 import { cssColor } from '../../../common/helpers/color_helper';
 import { getIconStat } from '../../../common/helpers/icon_helper';
+import { labelText } from '../../../common/helpers/label_text';
 import { textCss } from '../../../common/helpers/style_helper';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
 import { LongText } from '../../../common/widgets/long_text';
@@ -48,7 +49,7 @@ export function DreamDetails({ entry, lucid }: { entry: StoredEvent; lucid: bool
   const { t } = useTranslation();
   return (
     <div className="dream-details" data-testid="dream-details">
-      {lucid && <div style={textCss(textStyleSmallestY)}>{t(entry.dreamLucidMethod ?? '')}</div>}
+      {lucid && <div style={textCss(textStyleSmallestY)}>{labelText(entry.dreamLucidMethod ?? '')}</div>}
       <div style={{ width: screenWidth - 40, maxWidth: '100%' }}>
         {dreamRatingRows(entry, lucid).map((r) => (
           <div

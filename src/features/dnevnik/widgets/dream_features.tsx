@@ -20,7 +20,7 @@ const ratingLabels: Record<Rating, string> = {
   dreamLucidity: 'dream_lucidity',
   dreamDuration: 'dream_duration',
   dreamClarity: 'dream_clarity',
-};
+}; // translation-key
 
 const nonLucidFlags: readonly [DreamFlag, string, number][] = [
   ['isDreamEmotional', 'isDreamEmotional', 0xff673ab7],

@@ -37,6 +37,7 @@ import {
 import { DreamDetails, DreamText } from './dream_details';
 import { DreamRateBarMini, DreamRateBarMiniLD } from './dream_rate_bars';
 import './event_cell.css';
+import { labelText } from '../../../common/helpers/label_text';
 
 export interface EventCellProps {
   /** The list's live result, newest first. */
@@ -137,7 +138,7 @@ function EventCell({ entries, index, user, onAudio, variant }: EventCellProps & 
   let title: ReactNode;
   let subtitle: ReactNode = null;
   if (tile === 'note') {
-    title = <span style={{ ...textCss(textStyleGen), ...oneLine }}>{t(entry.eventTitle ?? '')}</span>;
+    title = <span style={{ ...textCss(textStyleGen), ...oneLine }}>{labelText(entry.eventTitle ?? '')}</span>;
     subtitle = (
       <span style={{ ...textCss(textStyleSmallest), ...oneLine }} dir="auto">
         {preview === '' ? '- -' : preview}
@@ -146,7 +147,7 @@ function EventCell({ entries, index, user, onAudio, variant }: EventCellProps & 
   } else if (tile === 'event') {
     title = (
       <span className="cell-two-lines" style={textCss(textStyleGen)}>
-        {t(entry.eventTitle ?? '')}
+        {labelText(entry.eventTitle ?? '')}
       </span>
     );
   } else {

@@ -25,6 +25,7 @@ import { dayAt } from './calendar_controls';
 import '../../../common/ui/register.css';
 import '../../chart/pages/chart_pages.css';
 import './calendar.css';
+import { labelText } from '../../../common/helpers/label_text';
 
 const DAY_MS = 86_400_000;
 
@@ -53,7 +54,7 @@ async function moveToEntry(personId: string, entry: StoredEvent): Promise<void> 
 }
 
 function EntryCard({ entry, onTitle }: { entry: StoredEvent; onTitle: () => void }) {
-  const { t, i18n } = useTranslation();
+  const { i18n } = useTranslation();
   const [open, setOpen] = useState(false);
   const d = entry.eventDate ?? new Date(Number.NaN);
   const title = entry.eventTitle ?? '';
@@ -92,7 +93,7 @@ function EntryCard({ entry, onTitle }: { entry: StoredEvent; onTitle: () => void
               onTitle();
             }}
           >
-            {t(title)}
+            {labelText(title)}
           </button>
           <div className="db-ellipsis" style={{ fontSize: 11, color: '#eeeeee' }} dir="auto">
             {entry.eventNote ? entry.eventNote : '- -'}

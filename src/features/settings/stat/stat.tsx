@@ -413,7 +413,7 @@ const characteristicSlices: readonly SliceSpec[] = [
   ['isDreamKinesthetics', blue, 'isDreamKinesthetics'],
 ];
 
-const gradeLabels = ['very_high_rate', 'high_rate', 'average_rate', 'poor_rate', 'very_poor_rate'];
+const gradeLabels = ['very_high_rate', 'high_rate', 'average_rate', 'poor_rate', 'very_poor_rate']; // translation-key
 
 function claritySlices(suffix: '_LD' | '_DREAM'): SliceSpec[] {
   return gradeLabels.map((g, i) => [`${g}${suffix}`, clarityColors[i]!, g]);
