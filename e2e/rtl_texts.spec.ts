@@ -2,8 +2,8 @@
 // previous step, at the right, points right), and a text the user wrote in Latin letters
 // keeps its own direction, its full stop at the right end.
 import { readFileSync } from 'node:fs';
-import { expect, type Locator, type Page, test } from '@playwright/test';
 import { addEntries } from './diary_helpers';
+import { expect, type Locator, type Page, test } from './fixtures';
 import { addPerson, berlinSummer, glyphLefts, pageOf } from './register_helpers';
 
 type ProbeWindow = Window & { __orvel?: { go: (path: string, arg?: unknown) => void } };

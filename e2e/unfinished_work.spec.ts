@@ -2,7 +2,7 @@
 // tabs closed at a named step of a save, starts of two tabs at once, a start beside a live
 // tab without Web Locks, record tapped in two tabs in the same second, and a leave that comes
 // before a failed save's message is on the screen.
-import { type BrowserContext, expect, type Locator, type Page, test } from '@playwright/test';
+
 import {
   addFromHome,
   entries,
@@ -15,6 +15,7 @@ import {
   withFakeMicrophone,
   withHolds,
 } from './diary_helpers';
+import { type BrowserContext, expect, type Locator, type Page, test } from './fixtures';
 import { closeAlert, pageOf, tr } from './register_helpers';
 
 withFakeMicrophone();
