@@ -57,36 +57,37 @@ async function editStoredDream(page: Page, note: string): Promise<Locator> {
   return form;
 }
 
-for (const { script, words } of [
-  { script: 'Latin', words: latin },
-  { script: 'Arabic', words: arabic },
-]) {
-  const dream = text(words, 6000, 'OLD ');
-  const pasted = text(words, 6000, 'NEW ');
+/** A new dream's page whose field holds `note`, typed in. */
+async function newDream(page: Page, note: string): Promise<Locator> {
+  await addFromHome(page, tr('fab_addDream'));
+  const form = pageOf(page, 'dream add');
+  await form.getByLabel('dream text').fill(note);
+  await frame(page);
+  return form;
+}
 
-  test(`dream add page, ${script}: a paste over a 6,000-character dream is undone`, async ({ page }) => {
-    await addFromHome(page, tr('fab_addDream'));
-    const form = pageOf(page, 'dream add');
-    const field = form.getByLabel('dream text');
-    await field.fill(dream);
-    await frame(page);
-    await pasteOver(page, field, pasted);
-    expect(await undoTo(page, field, dream)).toBe('back');
-  });
-
-  test(`dream edit page, ${script}: a paste over a stored 6,000-character dream is undone, and the save keeps the dream`, async ({
-    page,
-  }) => {
-    const form = await editStoredDream(page, dream);
-    const field = form.getByLabel('dream text');
-    await pasteOver(page, field, pasted);
-    expect(await undoTo(page, field, dream)).toBe('back');
-    await form.getByRole('button', { name: 'save' }).click();
-    await expect(pageOf(page, 'diary page')).toBeVisible();
-    expect((await entries(page))[0]?.eventNote === dream, 'the save keeps the dream before the paste').toBe(
-      true,
-    );
-  });
+for (const kind of ['add', 'edit'] as const) {
+  for (const { script, words } of [
+    { script: 'Latin', words: latin },
+    { script: 'Arabic', words: arabic },
+  ]) {
+    test(`dream ${kind} page, ${script}: a paste over a 6,000-character dream is undone, and the save keeps the dream`, async ({
+      page,
+    }) => {
+      const dream = text(words, 6000, 'OLD ');
+      const form = kind === 'add' ? await newDream(page, dream) : await editStoredDream(page, dream);
+      const field = form.getByLabel('dream text');
+      await pasteOver(page, field, text(words, 6000, 'NEW '));
+      expect(await undoTo(page, field, dream)).toBe('back');
+      await form.getByRole('button', { name: 'save' }).click();
+      await expect(pageOf(page, 'diary page')).toBeVisible();
+      const notes = (await entries(page)).map((e) => e.eventNote);
+      expect(
+        notes.length === 1 && notes[0] === dream,
+        'the one stored dream is the text before the paste',
+      ).toBe(true);
+    });
+  }
 }
 
 test('lengths around 4,096 characters: each paste, over a text or into the empty field, is undone', async ({
@@ -114,12 +115,9 @@ test('lengths around 4,096 characters: each paste, over a text or into the empty
 });
 
 test('a cut of a long block is undone; the text tools keep no undo', async ({ page }) => {
-  await addFromHome(page, tr('fab_addDream'));
-  const form = pageOf(page, 'dream add');
-  const field = form.getByLabel('dream text');
   const dream = text(latin, 12000, 'OLD ');
-  await field.fill(dream);
-  await frame(page);
+  const form = await newDream(page, dream);
+  const field = form.getByLabel('dream text');
   await field.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(1000, 6000));
   await page.keyboard.press('Control+x');
   await expect(field).toHaveValue(dream.slice(0, 1000) + dream.slice(6000));
