@@ -2,9 +2,10 @@
 // 1 MB dream dated today it times (a) opening the diary list from the home screen until the
 // entry's cell is drawn, (b) expanding that cell until its text is drawn and (c) opening the
 // entry's editor until its field holds the whole text. On the dream add page it times (d) putting
-// a 1 MB text into the empty dream field with the paste tool until the field shows it and (e) single
+// a 1 MB text into the empty dream field with the paste tool until the field shows it and single
 // letters typed at the end of a 100 KB text, each from its input event to the end of the frame
-// that shows it. Figures only; never fails.
+// that shows it: (e) after the text was pasted with the keyboard, (f) after the paste tool put it
+// in. Figures only; never fails.
 import { spawnSync } from 'node:child_process';
 import { phone, withBuiltApp } from './built_app.mjs';
 
@@ -143,51 +144,72 @@ async function measureStored(page, url, note, times) {
   times.open.push(Date.now() - t0);
 }
 
-/** A 1 MB paste into the new dream's field, then letters typed at the end of 100 KB. */
+/** Times each letter in the page from its input event to the end of the frame that follows it. */
+function timeLetters() {
+  window.keyTimes = [];
+  document.addEventListener(
+    'beforeinput',
+    (e) => {
+      const start = e.timeStamp;
+      document.addEventListener(
+        'input',
+        () =>
+          requestAnimationFrame(() => setTimeout(() => window.keyTimes.push(performance.now() - start), 0)),
+        { once: true },
+      );
+    },
+    true,
+  );
+}
+
+/** Letters typed at the end of the field; their times in the page, so no round trip of the driver. */
+async function typeLetters(page, letter) {
+  await page.keyboard.press('Control+End');
+  await page.waitForTimeout(300);
+  await page.evaluate(() => {
+    window.keyTimes = [];
+  });
+  for (let k = 1; k <= KEYS; k++) {
+    await page.keyboard.type(letter);
+    await page.waitForFunction((n) => window.keyTimes.length === n, k, { timeout: 120_000 });
+    await page.waitForTimeout(100);
+  }
+  return page.evaluate(() => window.keyTimes.map(Math.round));
+}
+
+/**
+ * A 1 MB paste into the new dream's field with the paste tool; then letters typed at the end of
+ * 100 KB pasted over it with the keyboard (Ctrl+V: one edit of the browser's, which its undo
+ * takes back), and at the end of the same 100 KB put in by the paste tool (set as the field's
+ * value, as a stored dream is when its editor opens).
+ */
 async function measureTyping(page, url, script, note, typed, times) {
   await page.goto(url);
   await page.getByRole('button', { name: 'add' }).click();
   await page.getByRole('dialog', { name: 'add' }).getByText('New dream', { exact: true }).click();
   const field = page.locator(dreamField);
   await field.waitFor({ timeout: 90_000 });
-  // Put in as the user does: the text tools' paste, from the clipboard.
+  await page.evaluate(timeLetters);
   await page.evaluate((text) => navigator.clipboard.writeText(text), note);
   await frame(page);
   const t0 = Date.now();
   await page.getByRole('button', { name: 'paste text' }).click();
   await shows(page, dreamField, note.length);
   times.paste.push(Date.now() - t0);
-  await field.fill(typed);
+
+  await page.evaluate((text) => navigator.clipboard.writeText(text), typed);
+  await field.focus();
+  await page.keyboard.press('Control+a');
+  await page.keyboard.press('Control+v');
+  await shows(page, dreamField, typed.length);
+  times.key.push(...(await typeLetters(page, script.letter)));
+
+  await page.getByRole('button', { name: 'clean text' }).click();
+  await shows(page, dreamField, 0);
+  await page.getByRole('button', { name: 'paste text' }).click();
   await shows(page, dreamField, typed.length);
   await field.focus();
-  await page.keyboard.press('Control+End');
-  await page.waitForTimeout(300);
-  // Timed in the page: from the letter's input event to the end of the frame that follows its
-  // handling, so the figure holds no round trip of the driver.
-  await page.evaluate(() => {
-    window.keyTimes = [];
-    document.addEventListener(
-      'beforeinput',
-      (e) => {
-        const start = e.timeStamp;
-        document.addEventListener(
-          'input',
-          () =>
-            requestAnimationFrame(() => setTimeout(() => window.keyTimes.push(performance.now() - start), 0)),
-          { once: true },
-        );
-      },
-      true,
-    );
-  });
-  const keys = [];
-  for (let k = 1; k <= KEYS; k++) {
-    await page.keyboard.type(script.letter);
-    await page.waitForFunction((n) => window.keyTimes.length === n, k, { timeout: 120_000 });
-    await page.waitForTimeout(100);
-  }
-  keys.push(...(await page.evaluate(() => window.keyTimes.map(Math.round))));
-  times.key.push(...keys);
+  times.toolKey.push(...(await typeLetters(page, script.letter)));
 }
 
 const report = (label, times) => {
@@ -204,7 +226,7 @@ await withBuiltApp('long entry', 4204, async (browser, url) => {
     if (only && !only.includes(name)) continue;
     const note = longText(script, SIZE);
     const typed = longText(script, TYPED_SIZE);
-    const times = { list: [], expand: [], open: [], paste: [], key: [] };
+    const times = { list: [], expand: [], open: [], paste: [], key: [], toolKey: [] };
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({
         ...phone,
@@ -227,6 +249,7 @@ await withBuiltApp('long entry', 4204, async (browser, url) => {
     report(`${name}, diary list with one ${mb} entry, expand its cell`, times.expand);
     report(`${name}, editor of a stored ${mb} dream, open it`, times.open);
     report(`${name}, new dream, put in ${mb} at once`, times.paste);
-    report(`${name}, new dream with ${kb}, per typed letter`, times.key);
+    report(`${name}, new dream with ${kb} pasted with the keyboard, per typed letter`, times.key);
+    report(`${name}, new dream with ${kb} from the paste tool, per typed letter`, times.toolKey);
   }
 });
