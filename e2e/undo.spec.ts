@@ -1,8 +1,9 @@
 // The browser's undo in the diary's text fields: after a paste over the text, a cut or a paste
 // into the empty field, of any length and in any script, Ctrl+Z brings back the text before it
 // (and the page takes that text as its own); the text tools keep no undo.
-import { expect, type Locator, type Page, test } from '@playwright/test';
+
 import { addEntries, addFromHome, entries, openPage } from './diary_helpers';
+import { expect, type Locator, type Page, test } from './fixtures';
 import { pageOf, tr } from './register_helpers';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
