@@ -275,6 +275,32 @@ test('dream add: drags that start on a button, a row with a switch or radio, or 
   await expect(pageOf(page, 'diary page')).toBeVisible();
 });
 
+test('dream add: a tap right after a sideways flick on a row takes', async ({ page }) => {
+  await addFromHome(page, tr('fab_addDream'));
+  const form = pageOf(page, 'dream add');
+  await form.getByRole('tab', { name: tr('features') }).tap();
+  const kind = (key: string) => form.getByRole('radio', { name: tr(key) });
+  await expect(kind('nonLucidDream')).toHaveAttribute('aria-checked', 'true');
+  // A fast flick that ends while the finger still moves, and the tap at once after it:
+  // the browser must not take the tap for one that stops a scroll of the flick.
+  for (const [from, to] of [
+    ['nonLucidDream', 'lucidDream'],
+    ['lucidDream', 'nonLucidDream'],
+    ['nonLucidDream', 'lucidDream'],
+  ] as const) {
+    const c = await centreOf(
+      form
+        .locator('[data-control-row]')
+        .filter({ has: page.getByRole('radio', { name: tr(from) }) })
+        .locator('.grow'),
+    );
+    await touchDrag(page, c, { x: c.x + 90, y: c.y + 1 }, 3);
+    await kind(to).tap();
+    await expect(kind(to)).toHaveAttribute('aria-checked', 'true');
+  }
+  await expect(form).toBeVisible();
+});
+
 test('event edit: drags that start on the kind tile, a switch row, the date row or delete stay', async ({
   page,
 }) => {
