@@ -10,6 +10,8 @@ import {
   type DiaryEntry,
   editFromList,
   entries,
+  locationAfterLeaves,
+  locationOf,
   openPage,
   profileId,
   recordingSeconds,
@@ -128,8 +130,9 @@ async function dragEach(page: Page, form: Locator, controls: Locator, dx: number
   expect(n).toBeGreaterThan(0);
   for (let i = 0; i < n; i++) {
     const c = await centreOf(controls.nth(i));
+    const here = await locationOf(page);
     await touchDrag(page, c, { x: c.x + dx, y: c.y + 1 }, 3);
-    await page.waitForTimeout(400);
+    expect(await locationAfterLeaves(page)).toBe(here);
     await expect(form).toBeVisible();
   }
 }
@@ -146,10 +149,11 @@ test('dream add: slider and switch drags stay on the page; stars follow the movi
   await expect(duration.getByRole('img')).toHaveAttribute('aria-label', '3/5');
   // The duration slider, 80 px to the right; the stars follow before the finger lifts.
   const c = await centreOf(knob(duration));
+  const here = await locationOf(page);
   const lift = await touchDrag(page, c, { x: c.x + 80, y: c.y }, 8, false);
   await expect(duration.getByRole('img')).not.toHaveAttribute('aria-label', '3/5');
   await lift();
-  await page.waitForTimeout(400);
+  expect(await locationAfterLeaves(page)).toBe(here);
   await expect(form).toBeVisible();
   // A flag switch flicked 30 px, and every other slider and switch of the page.
   await dragEach(page, form, form.locator('ion-toggle'), 30);
@@ -210,11 +214,12 @@ test('event add and edit: the feedback slider follows while it moves; its switch
   if ((await block.getByTestId('feedback-label').count()) === 0) await block.locator('ion-toggle').tap();
   await expect(block.getByTestId('feedback-label')).toHaveText(tr('feedBack_1'));
   const c = await centreOf(knob(block));
+  const here = await locationOf(page);
   const lift = await touchDrag(page, c, { x: c.x + 150, y: c.y }, 8, false);
   await expect(block.getByTestId('feedback-label')).toHaveText(tr('feedBack_2'));
   await expect(block.getByTestId('stars')).toHaveAttribute('aria-label', 'stars 2');
   await lift();
-  await page.waitForTimeout(400);
+  expect(await locationAfterLeaves(page)).toBe(here);
   await expect(form).toBeVisible();
   await form.getByRole('tab', { name: tr('textAudio') }).tap();
   await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recording');
@@ -241,8 +246,9 @@ async function dragFrom(page: Page, form: Locator, targets: readonly Locator[]):
   for (const target of targets) {
     await expect(target).toBeVisible();
     const c = await centreOf(target);
+    const here = await locationOf(page);
     await touchDrag(page, c, { x: c.x + 90, y: c.y + 1 }, 3);
-    await page.waitForTimeout(400);
+    expect(await locationAfterLeaves(page), `a drag from ${target}`).toBe(here);
     await expect(form, `a drag from ${target}`).toBeVisible();
   }
 }
@@ -271,7 +277,10 @@ test('dream add: drags that start on a button, a row with a switch or radio, or 
   // The gap under the text tools is blank: a swipe there leaves for the diary list.
   const box = await tools.first().boundingBox();
   if (!box) throw new Error('no tools');
+  const here = await locationOf(page);
   await touchDrag(page, { x: 120, y: box.y + box.height + 8 }, { x: 210, y: box.y + box.height + 9 }, 3);
+  // The same check that the drags above pass sees this leave.
+  expect(await locationAfterLeaves(page)).not.toBe(here);
   await expect(pageOf(page, 'diary page')).toBeVisible();
 });
 
@@ -672,9 +681,10 @@ test("a sideways swipe on the diary's week strip pages a week and stays on the l
   const title = diary.locator('.strip-title');
   const before = await title.textContent();
   const strip = await centreOf(diary.getByTestId('week-strip'));
+  const here = await locationOf(page);
   await touchDrag(page, { x: strip.x - 100, y: strip.y }, { x: strip.x + 60, y: strip.y + 2 }, 5);
   await expect(title).not.toHaveText(before ?? '');
-  await page.waitForTimeout(400);
+  expect(await locationAfterLeaves(page)).toBe(here);
   await expect(diary).toBeVisible();
 });
 
@@ -689,13 +699,14 @@ test("a sideways swipe on the calendar's week strip pages a week; a slider drag 
   await pageTransitionsDone(page);
   const first = await calTitle.textContent();
   const week = await centreOf(cal.getByTestId('week'));
+  const here = await locationOf(page);
   await touchDrag(page, { x: week.x - 100, y: week.y }, { x: week.x + 60, y: week.y + 2 }, 5);
   await expect(calTitle).not.toHaveText(first ?? '');
-  await page.waitForTimeout(400);
+  expect(await locationAfterLeaves(page)).toBe(here);
   await expect(cal).toBeVisible();
   const slider = await centreOf(cal.locator('ion-range .range-knob-handle'));
   await touchDrag(page, slider, { x: slider.x - 60, y: slider.y }, 4);
-  await page.waitForTimeout(400);
+  expect(await locationAfterLeaves(page)).toBe(here);
   await expect(cal).toBeVisible();
   // A sideways drag elsewhere on the page still leaves for the tools.
   const body = await centreOf(cal.getByTestId('calendar-body'));
