@@ -3,13 +3,8 @@
 // starts no scroll for it. The page's pan-y alone is not enough: Chromium still begins
 // a scroll for a sideways drag and, when the finger lifts while it moves, a fling that
 // moves nothing but takes the next tap for one that stops it, and drops its click.
+import { scrollsSideways } from '../../../common/helpers/swipe_tracker';
 import { textFieldSelector } from './focus_release';
-
-function scrollsSideways(el: Element): boolean {
-  if (el.scrollWidth <= el.clientWidth + 1) return false;
-  const overflow = getComputedStyle(el).overflowX;
-  return overflow === 'auto' || overflow === 'scroll';
-}
 
 /** A text field or a sideways scroller keeps its own sideways drags. */
 function keepsOwnDrag(target: EventTarget | null, root: Element): boolean {
