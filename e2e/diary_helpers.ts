@@ -227,6 +227,20 @@ export async function touchDrag(
   return lift;
 }
 
+/** The page's location as the app sees it. */
+export function locationOf(page: Page): Promise<string> {
+  return page.evaluate(() => location.href);
+}
+
+/**
+ * The page's location once every leave that the gestures before it started has run:
+ * a swipe that leaves an editor navigates 300 ms after it, and a timer set after the
+ * swipe and due later than that runs after the leave's timer, however slow the page.
+ */
+export function locationAfterLeaves(page: Page): Promise<string> {
+  return page.evaluate(() => new Promise<string>((resolve) => setTimeout(() => resolve(location.href), 301)));
+}
+
 /** The centre of a locator's box. */
 export async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
   const box = await locator.boundingBox();

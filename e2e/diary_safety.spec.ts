@@ -9,6 +9,8 @@ import {
   type DiaryEntry,
   editFromList,
   entries,
+  locationAfterLeaves,
+  locationOf,
   openPage,
   profileId,
   reached,
@@ -130,8 +132,9 @@ async function dragEach(page: Page, form: Locator, controls: Locator, dx: number
   expect(n).toBeGreaterThan(0);
   for (let i = 0; i < n; i++) {
     const c = await centreOf(controls.nth(i));
+    const here = await locationOf(page);
     await touchDrag(page, c, { x: c.x + dx, y: c.y + 1 }, 3);
-    await page.waitForTimeout(400);
+    expect(await locationAfterLeaves(page)).toBe(here);
     await expect(form).toBeVisible();
   }
 }
@@ -148,10 +151,11 @@ test('dream add: slider and switch drags stay on the page; stars follow the movi
   await expect(duration.getByRole('img')).toHaveAttribute('aria-label', '3/5');
   // The duration slider, 80 px to the right; the stars follow before the finger lifts.
   const c = await centreOf(knob(duration));
+  const here = await locationOf(page);
   const lift = await touchDrag(page, c, { x: c.x + 80, y: c.y }, 8, false);
   await expect(duration.getByRole('img')).not.toHaveAttribute('aria-label', '3/5');
   await lift();
-  await page.waitForTimeout(400);
+  expect(await locationAfterLeaves(page)).toBe(here);
   await expect(form).toBeVisible();
   // A flag switch flicked 30 px, and every other slider and switch of the page.
   await dragEach(page, form, form.locator('ion-toggle'), 30);
@@ -212,11 +216,12 @@ test('event add and edit: the feedback slider follows while it moves; its switch
   if ((await block.getByTestId('feedback-label').count()) === 0) await block.locator('ion-toggle').tap();
   await expect(block.getByTestId('feedback-label')).toHaveText(tr('feedBack_1'));
   const c = await centreOf(knob(block));
+  const here = await locationOf(page);
   const lift = await touchDrag(page, c, { x: c.x + 150, y: c.y }, 8, false);
   await expect(block.getByTestId('feedback-label')).toHaveText(tr('feedBack_2'));
   await expect(block.getByTestId('stars')).toHaveAttribute('aria-label', 'stars 2');
   await lift();
-  await page.waitForTimeout(400);
+  expect(await locationAfterLeaves(page)).toBe(here);
   await expect(form).toBeVisible();
   await form.getByRole('tab', { name: tr('textAudio') }).tap();
   await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recording');
@@ -243,8 +248,9 @@ async function dragFrom(page: Page, form: Locator, targets: readonly Locator[]):
   for (const target of targets) {
     await expect(target).toBeVisible();
     const c = await centreOf(target);
+    const here = await locationOf(page);
     await touchDrag(page, c, { x: c.x + 90, y: c.y + 1 }, 3);
-    await page.waitForTimeout(400);
+    expect(await locationAfterLeaves(page), `a drag from ${target}`).toBe(here);
     await expect(form, `a drag from ${target}`).toBeVisible();
   }
 }
@@ -273,8 +279,37 @@ test('dream add: drags that start on a button, a row with a switch or radio, or 
   // The gap under the text tools is blank: a swipe there leaves for the diary list.
   const box = await tools.first().boundingBox();
   if (!box) throw new Error('no tools');
+  const here = await locationOf(page);
   await touchDrag(page, { x: 120, y: box.y + box.height + 8 }, { x: 210, y: box.y + box.height + 9 }, 3);
+  // The same check that the drags above pass sees this leave.
+  expect(await locationAfterLeaves(page)).not.toBe(here);
   await expect(pageOf(page, 'diary page')).toBeVisible();
+});
+
+test('dream add: a tap right after a sideways flick on a row takes', async ({ page }) => {
+  await addFromHome(page, tr('fab_addDream'));
+  const form = pageOf(page, 'dream add');
+  await form.getByRole('tab', { name: tr('features') }).tap();
+  const kind = (key: string) => form.getByRole('radio', { name: tr(key) });
+  await expect(kind('nonLucidDream')).toHaveAttribute('aria-checked', 'true');
+  // A fast flick that ends while the finger still moves, and the tap at once after it:
+  // the browser must not take the tap for one that stops a scroll of the flick.
+  for (const [from, to] of [
+    ['nonLucidDream', 'lucidDream'],
+    ['lucidDream', 'nonLucidDream'],
+    ['nonLucidDream', 'lucidDream'],
+  ] as const) {
+    const c = await centreOf(
+      form
+        .locator('[data-control-row]')
+        .filter({ has: page.getByRole('radio', { name: tr(from) }) })
+        .locator('.grow'),
+    );
+    await touchDrag(page, c, { x: c.x + 90, y: c.y + 1 }, 3);
+    await kind(to).tap();
+    await expect(kind(to)).toHaveAttribute('aria-checked', 'true');
+  }
+  await expect(form).toBeVisible();
 });
 
 test('event edit: drags that start on the kind tile, a switch row, the date row or delete stay', async ({
@@ -648,9 +683,10 @@ test("a sideways swipe on the diary's week strip pages a week and stays on the l
   const title = diary.locator('.strip-title');
   const before = await title.textContent();
   const strip = await centreOf(diary.getByTestId('week-strip'));
+  const here = await locationOf(page);
   await touchDrag(page, { x: strip.x - 100, y: strip.y }, { x: strip.x + 60, y: strip.y + 2 }, 5);
   await expect(title).not.toHaveText(before ?? '');
-  await page.waitForTimeout(400);
+  expect(await locationAfterLeaves(page)).toBe(here);
   await expect(diary).toBeVisible();
 });
 
@@ -665,13 +701,14 @@ test("a sideways swipe on the calendar's week strip pages a week; a slider drag 
   await pageTransitionsDone(page);
   const first = await calTitle.textContent();
   const week = await centreOf(cal.getByTestId('week'));
+  const here = await locationOf(page);
   await touchDrag(page, { x: week.x - 100, y: week.y }, { x: week.x + 60, y: week.y + 2 }, 5);
   await expect(calTitle).not.toHaveText(first ?? '');
-  await page.waitForTimeout(400);
+  expect(await locationAfterLeaves(page)).toBe(here);
   await expect(cal).toBeVisible();
   const slider = await centreOf(cal.locator('ion-range .range-knob-handle'));
   await touchDrag(page, slider, { x: slider.x - 60, y: slider.y }, 4);
-  await page.waitForTimeout(400);
+  expect(await locationAfterLeaves(page)).toBe(here);
   await expect(cal).toBeVisible();
   // A sideways drag elsewhere on the page still leaves for the tools.
   const body = await centreOf(cal.getByTestId('calendar-body'));

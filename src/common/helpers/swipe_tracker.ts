@@ -134,7 +134,8 @@ export const pressableSelector = [
   '[data-control-row]',
 ].join(', ');
 
-function scrollsSideways(el: Element): boolean {
+/** True when `el` scrolls sideways itself. */
+export function scrollsSideways(el: Element): boolean {
   if (el.scrollWidth <= el.clientWidth + 1) return false;
   const overflow = getComputedStyle(el).overflowX;
   return overflow === 'auto' || overflow === 'scroll';

@@ -1,13 +1,14 @@
 // The frame of every diary editor: the top bar with back, the two section tabs and
-// save, the open section as one scrolling list, the swipe back (never from a control)
-// and the focus release.
+// save, the open section as one scrolling list, the swipe back (never from a control),
+// sideways drags kept from scrolling, and the focus release.
 import { IonContent, IonPage } from '@ionic/react';
-import { forwardRef, type ReactNode } from 'react';
+import { forwardRef, type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formBackSwipe } from '../../../common/helpers/swipe_tracker';
 import { useSwipe } from '../../../common/helpers/use_swipe';
 import { BackButton } from '../../../common/ui/top_bar';
 import { releaseFocus } from './focus_release';
+import { holdSidewaysDrags } from './sideways_drag';
 import '../../../common/ui/register.css';
 import './dnevnik.css';
 
@@ -42,6 +43,11 @@ export interface EditorFrameProps {
 export function EditorFrame(props: EditorFrameProps) {
   const { t } = useTranslation();
   const swipe = useSwipe(formBackSwipe, props.onSwipe ?? props.onBack);
+  const scroller = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const el = scroller.current;
+    return el ? holdSidewaysDrags(el) : undefined;
+  }, []);
   return (
     <>
       <div className="dn-bar">
@@ -67,7 +73,7 @@ export function EditorFrame(props: EditorFrameProps) {
         </button>
       </div>
       <IonContent>
-        <div className="db-scroll dn-scroll" {...swipe} onPointerDownCapture={releaseFocus}>
+        <div ref={scroller} className="db-scroll dn-scroll" {...swipe} onPointerDownCapture={releaseFocus}>
           {props.children}
         </div>
       </IonContent>

@@ -1,10 +1,12 @@
 // @vitest-environment happy-dom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect, useRef } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pressable, rowTap } from '../../../common/helpers/pressable';
 import { formBackSwipe } from '../../../common/helpers/swipe_tracker';
 import { useSwipe, useSwipeBack } from '../../../common/helpers/use_swipe';
 import { releaseFocus } from './focus_release';
+import { holdSidewaysDrags } from './sideways_drag';
 
 function Page({ onBack }: { onBack: () => void }) {
   const swipe = useSwipeBack(onBack);
@@ -46,6 +48,28 @@ function FormPage({ onBack }: { onBack: () => void }) {
       <p>blank</p>
     </div>
   );
+}
+
+// The editor's scroller, which keeps sideways drags from the browser's scrolling.
+function Scroller() {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => (ref.current ? holdSidewaysDrags(ref.current) : undefined), []);
+  return (
+    <div ref={ref} data-testid="scroller">
+      <p>a row</p>
+      <textarea aria-label="text" />
+    </div>
+  );
+}
+
+/** Which moves of a drag the page cancels (true: the browser may not scroll for it). */
+function cancelledMoves(el: Element, moves: readonly (readonly [number, number])[]): boolean[] {
+  fireEvent.touchStart(el, { touches: [{ clientX: 100, clientY: 100 }] });
+  const cancelled = moves.map(
+    ([x, y]) => !fireEvent.touchMove(el, { touches: [{ clientX: x, clientY: y }] }),
+  );
+  fireEvent.touchEnd(el, { touches: [] });
+  return cancelled;
 }
 
 function drag(el: Element, xs: readonly number[]) {
@@ -127,6 +151,41 @@ describe('editor gestures', () => {
     fireEvent.pointerDown(page, { pointerType: 'mouse', buttons: 1, clientX: 0, clientY: 100 });
     fireEvent.pointerMove(page, { pointerType: 'mouse', buttons: 1, clientX: 40, clientY: 100 });
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a drag that starts sideways, all of it',
+      'a row',
+      [
+        [130, 101],
+        [160, 130],
+        [160, 200],
+      ],
+      [true, true, true],
+    ],
+    [
+      'a drag that starts upwards or downwards',
+      'a row',
+      [
+        [101, 130],
+        [140, 140],
+      ],
+      [false, false],
+    ],
+    [
+      'a sideways drag in the text field',
+      'text',
+      [
+        [130, 100],
+        [160, 100],
+      ],
+      [false, false],
+    ],
+  ] as const)("the editor's scroller cancels the moves of %s", (_name, start, moves, cancelled) => {
+    render(<Scroller />);
+    const el = start === 'text' ? screen.getByLabelText('text') : screen.getByText(start);
+    expect(cancelledMoves(el, moves)).toEqual(cancelled);
   });
 
   it('a tap outside the text field takes its focus away; a tap on it keeps it', () => {
