@@ -3,6 +3,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 import { findChromium } from '../scripts/find_chromium.mjs';
 import { pointAppAt, startLocalAiServer } from './ai_server';
+import { pageOf, tr } from './register_helpers';
 
 /** Chromium with a fake microphone that is always allowed. */
 export function withFakeMicrophone(): void {
@@ -108,6 +109,36 @@ export function recordingSeconds(page: Page, pathToAudio: string): Promise<numbe
     const audio = await new OfflineAudioContext(1, 44100, 44100).decodeAudioData(bytes.buffer);
     return audio.duration;
   }, pathToAudio);
+}
+
+/** Starts a recording on an editor and lets it run for `ms` (some sound of the fake microphone). */
+export async function recordAWhile(form: Locator, page: Page, ms = 900): Promise<void> {
+  await form.getByRole('button', { name: 'record' }).tap();
+  await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recording');
+  await page.waitForTimeout(ms);
+}
+
+/** Stops an editor's recording; its block then shows a recording. */
+export async function stopRecording(form: Locator): Promise<void> {
+  await form.getByRole('button', { name: 'stop recording' }).tap();
+  await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recorded');
+}
+
+/** A new dream's page with `text` and a recording running for a moment. */
+export async function recordingDream(page: Page, text: string): Promise<Locator> {
+  await addFromHome(page, tr('fab_addDream'));
+  const form = pageOf(page, 'dream add');
+  await form.getByLabel('dream text').fill(text);
+  await recordAWhile(form, page);
+  return form;
+}
+
+/** A new dream's page with `text` and a finished recording whose file is stored. */
+export async function dreamWithRecording(page: Page, text: string): Promise<Locator> {
+  const form = await recordingDream(page, text);
+  await stopRecording(form);
+  await expect.poll(async () => (await soundFiles(page, 'dreams')).length).toBe(1);
+  return form;
 }
 
 /** Opens the app, waits for home, and opens one choice of the add dialog. */

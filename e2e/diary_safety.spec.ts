@@ -7,6 +7,7 @@ import {
   addFromHome,
   centreOf,
   type DiaryEntry,
+  dreamWithRecording,
   editFromList,
   entries,
   locationAfterLeaves,
@@ -14,6 +15,7 @@ import {
   openPage,
   profileId,
   reached,
+  recordAWhile,
   recordingSeconds,
   setFailingWrites,
   soundFiles,
@@ -89,12 +91,6 @@ async function openEventEdit(page: Page, note: string): Promise<Locator> {
   return pageOf(page, 'event edit');
 }
 
-async function recordAWhile(form: Locator, page: Page, ms = 900): Promise<void> {
-  await form.getByRole('button', { name: 'record' }).tap();
-  await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recording');
-  await page.waitForTimeout(ms);
-}
-
 /** The only entry, stored with a recording whose one file holds real audio. */
 async function savedWithRecording(page: Page, kind: string): Promise<DiaryEntry> {
   const stored = await entries(page);
@@ -112,18 +108,6 @@ async function saveThenBack(form: Locator): Promise<void> {
     (el.querySelector('[aria-label="save"]') as HTMLElement).click();
     setTimeout(() => (el.querySelector('[aria-label="back button"]') as HTMLElement).click(), 2);
   });
-}
-
-/** A new dream with a text and a finished recording whose file is stored. */
-async function dreamWithRecording(page: Page, text: string): Promise<Locator> {
-  await addFromHome(page, tr('fab_addDream'));
-  const form = pageOf(page, 'dream add');
-  await form.getByLabel('dream text').fill(text);
-  await recordAWhile(form, page);
-  await form.getByRole('button', { name: 'stop recording' }).tap();
-  await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recorded');
-  await expect.poll(async () => (await soundFiles(page, 'dreams')).length).toBe(1);
-  return form;
 }
 
 /** Drags each control sideways by touch; after each the page is still there. */

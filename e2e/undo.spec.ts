@@ -78,7 +78,12 @@ for (const kind of ['add', 'edit'] as const) {
       const dream = text(words, 6000, 'OLD ');
       const form = kind === 'add' ? await newDream(page, dream) : await editStoredDream(page, dream);
       const field = form.getByLabel('dream text');
-      await pasteOver(page, field, text(words, 6000, 'NEW '));
+      const pasted = text(words, 6000, 'NEW ');
+      await pasteOver(page, field, pasted);
+      expect(await undoTo(page, field, dream)).toBe('back');
+      // Redo brings the paste back, and undo the dream again.
+      await page.keyboard.press('Control+Shift+z');
+      await expect(field).toHaveValue(pasted);
       expect(await undoTo(page, field, dream)).toBe('back');
       await form.getByRole('button', { name: 'save' }).click();
       await expect(pageOf(page, 'diary page')).toBeVisible();

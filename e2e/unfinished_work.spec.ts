@@ -5,12 +5,15 @@
 
 import {
   addFromHome,
+  dreamWithRecording,
   entries,
   goOn,
   reached,
+  recordingDream,
   recordingSeconds,
   setFailingWrites,
   soundFiles,
+  stopRecording,
   withFailingWrites,
   withFakeMicrophone,
   withHolds,
@@ -19,23 +22,6 @@ import { type BrowserContext, expect, type Locator, type Page, test } from './fi
 import { closeAlert, pageOf, tr } from './register_helpers';
 
 withFakeMicrophone();
-
-/** A dream add page with a text and a recording running for a moment. */
-async function recordingDream(page: Page, text: string): Promise<Locator> {
-  await addFromHome(page, tr('fab_addDream'));
-  const form = pageOf(page, 'dream add');
-  await form.getByLabel('dream text').fill(text);
-  await form.getByRole('button', { name: 'record' }).tap();
-  await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recording');
-  // Some sound of the fake microphone: a recording too short decodes as nothing.
-  await page.waitForTimeout(900);
-  return form;
-}
-
-async function stopRecording(form: Locator): Promise<void> {
-  await form.getByRole('button', { name: 'stop recording' }).tap();
-  await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recorded');
-}
 
 /** Two tabs of the app opened together, each stopped where its start has read what is unfinished. */
 async function twoStartsTogether(context: BrowserContext): Promise<[Page, Page]> {
@@ -71,9 +57,7 @@ test('a finished recording of a closed add page, then two tabs started together:
   context,
   page,
 }) => {
-  const form = await recordingDream(page, 'never saved');
-  await stopRecording(form);
-  await expect.poll(() => soundFiles(page, 'dreams')).toHaveLength(1);
+  await dreamWithRecording(page, 'never saved');
   await page.close();
   const [b] = await twoStartsTogether(context);
   expect(await entries(b)).toEqual([]);
@@ -162,9 +146,7 @@ test('a failed save, then back before its message shows: the page stays with its
 }) => {
   await withFailingWrites(page);
   await withHolds(page, ['failure:showing']);
-  const form = await recordingDream(page, 'a tower of salt');
-  await stopRecording(form);
-  await expect.poll(() => soundFiles(page, 'dreams')).toHaveLength(1);
+  const form = await dreamWithRecording(page, 'a tower of salt');
   await setFailingWrites(page, true);
   await form.getByRole('button', { name: 'save' }).tap();
   await reached(page, 'failure:showing');

@@ -29,6 +29,7 @@ import { WaitingDots } from '../waiting_dots';
 import { hasBirthData, type NatalData, type NatalDataBuilder } from './natal_source';
 import '../../ui/register.css';
 import './ask_ai.css';
+import { textDirection } from '../../helpers/text_direction';
 
 /** The question roles in declaration order: label key, and whether the role gets the natal data. */
 export const qaRoles = [
@@ -166,7 +167,7 @@ export function AskAI({ natalData }: { natalData: NatalDataBuilder }) {
                 <textarea
                   aria-label={t('questionTextEmpty')}
                   placeholder={t('questionTextEmpty')}
-                  dir="auto"
+                  dir={textDirection(question)}
                   value={question}
                   onChange={(e) => setQuestion(e.target.value)}
                 />

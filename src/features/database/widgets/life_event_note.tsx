@@ -1,6 +1,7 @@
 // The note card of the life-event forms: a multi-line field without a line limit.
 
 import { useTranslation } from 'react-i18next';
+import { textDirection } from '../../../common/helpers/text_direction';
 import { IonTextarea } from '../../../common/widgets/ionic/ion_textarea';
 
 export function LifeEventNote({ value, onChange }: { value: string; onChange: (text: string) => void }) {
@@ -12,7 +13,7 @@ export function LifeEventNote({ value, onChange }: { value: string; onChange: (t
         style={{ minHeight: 100, fontSize: 17 }}
         aria-label={t('note_text')}
         placeholder={t('note_text')}
-        dir="auto"
+        dir={textDirection(value)}
         enterkeyhint="enter"
         autoGrow
         rows={4}

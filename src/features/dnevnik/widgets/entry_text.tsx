@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
+import { textDirection } from '../../../common/helpers/text_direction';
 import { eastAsianLanguage, needsDeviceFont } from './text_font';
 
 // The field's face is fetched as soon as the editors are loaded: a long text first laid out
@@ -45,6 +46,8 @@ interface SetBack {
   readonly after: string;
   /** Where the edit began, for the caret after an undo. */
   readonly at: number;
+  /** Where what it put in ends, for the caret after a redo. */
+  readonly end: number;
   /** The edit is undone now (redo brings it back). */
   undone: boolean;
 }
@@ -73,8 +76,12 @@ export function EntryText(props: {
 }) {
   const deviceFont = useMemo(() => needsDeviceFont(props.value), [props.value]);
   const lang = useMemo(() => eastAsianLanguage(props.value), [props.value]);
+  const dir = useMemo(() => textDirection(props.value), [props.value]);
   const fieldRef = useRef<HTMLTextAreaElement>(null);
   const setBack = useRef<SetBack | null>(null);
+  // What the edit under way puts in, as the browser announced it: the field holds that text
+  // as one piece, whatever the text around it.
+  const coming = useRef<{ length: number; at: number } | null>(null);
   const onChange = useRef(props.onChange);
   onChange.current = props.onChange;
 
@@ -85,7 +92,7 @@ export function EntryText(props: {
     if (!field || !last || last.undone !== (how === 'redo')) return false;
     if (field.value !== (how === 'undo' ? last.after : last.before)) return false;
     const text = how === 'undo' ? last.before : last.after;
-    const caret = how === 'undo' ? last.at : last.after.length - (last.before.length - last.at);
+    const caret = how === 'undo' ? last.at : last.end;
     field.value = text;
     field.setSelectionRange(caret, caret);
     last.undone = how === 'undo';
@@ -101,7 +108,12 @@ export function EntryText(props: {
     if (!field) return;
     const onBeforeInput = (e: InputEvent) => {
       const how = e.inputType === 'historyUndo' ? 'undo' : e.inputType === 'historyRedo' ? 'redo' : null;
-      if (how && stepRef.current(how)) e.preventDefault();
+      if (how && stepRef.current(how)) {
+        e.preventDefault();
+        return;
+      }
+      const text = e.data ?? e.dataTransfer?.getData('text/plain') ?? '';
+      coming.current = { length: text.length, at: Math.min(field.selectionStart, field.selectionEnd) };
     };
     field.addEventListener('beforeinput', onBeforeInput);
     return () => field.removeEventListener('beforeinput', onBeforeInput);
@@ -113,7 +125,7 @@ export function EntryText(props: {
         ref={fieldRef}
         className={deviceFont ? 'dn-text device-font' : 'dn-text'}
         lang={lang}
-        dir="auto"
+        dir={dir}
         style={{ height: `${Math.round(props.share * 100)}vh` }}
         aria-label={props.label}
         placeholder={props.hint}
@@ -127,10 +139,19 @@ export function EntryText(props: {
           const field = e.target;
           const before = props.value;
           const after = field.value;
+          const announced = coming.current;
+          coming.current = null;
           if (after.length > LARGE_INSERT) {
-            const { at, length } = insertedLength(before, after);
+            const { at, length } =
+              announced && announced.length > 0 ? announced : insertedLength(before, after);
             if (length > LARGE_INSERT) {
-              setBack.current = { before, after, at, undone: false };
+              setBack.current = {
+                before,
+                after,
+                at,
+                end: Math.min(at + length, after.length),
+                undone: false,
+              };
               // After the browser has finished the edit (it places the caret once the input
               // event is handled) and before the frame lays the text out.
               requestAnimationFrame(() => {
