@@ -33,11 +33,6 @@ function locks(): Locks | null {
     : null;
 }
 
-/** True where the browser tells which page loads live (Web Locks). */
-export function knowsLivePages(): boolean {
-  return locks() !== null;
-}
-
 let holding: Promise<void> | null = null;
 
 /**

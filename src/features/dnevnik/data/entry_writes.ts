@@ -6,7 +6,7 @@ import { uuidV4 } from '../../../platform/uuid';
 import { appendEvent, DB, personEvent, type StoredEvent } from '../../../repository/db';
 import { Event, type EventInit } from '../../../repository/models/event';
 import { getUser } from '../../../repository/realm_repository';
-import { holdsClaim } from './unfinished_work';
+import { entryHolds, holdsClaim } from './unfinished_work';
 
 /** The fields an editor writes; an undefined value clears the stored one. */
 export type EntryFields = Partial<Omit<Event, 'eventID' | 'eventCategory'>>;
@@ -216,8 +216,8 @@ export async function overwriteKnownEntry(
 }
 
 /** True when some stored entry refers to the recording path. */
-export async function pathInUse(path: string): Promise<boolean> {
-  return (await DB.realm.event.filter((e) => e.pathToAudio === path).count()) > 0;
+export function pathInUse(path: string): Promise<boolean> {
+  return entryHolds(DB.realm, path);
 }
 
 /**

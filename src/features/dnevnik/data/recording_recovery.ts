@@ -89,25 +89,22 @@ async function finishSave(
 ): Promise<void> {
   const db = DB.realm;
   const { edit } = save;
-  if (!edit) {
-    // Written already (an earlier build noted it and wrote the entry before it forgot the note).
-    if (await personEvent(ownerPk, save.eventID, db)) return;
-    const entry = fileThere && !held ? save.entry : withoutAudio(save.entry);
-    await appendEvent(ownerPk, new Event({ ...entry, eventID: save.eventID }), db);
-    return;
+  if (edit) {
+    const stored = await db.event.get(edit.pk);
+    const path = save.entry.pathToAudio;
+    // The save got through (an earlier build wrote it before it forgot its note).
+    if (stored && holdsFields(stored, edit.fields)) return;
+    if (stored && edit.known && sameEntry(stored, edit.known)) {
+      const ownFile = fileThere && (!held || stored.pathToAudio === path);
+      await db.event.update(edit.pk, { ...edit.fields, pathToAudio: ownFile ? path : undefined });
+      return;
+    }
   }
-  const stored = await db.event.get(edit.pk);
-  const path = save.entry.pathToAudio;
-  // The save got through (an earlier build wrote it before it forgot its note).
-  if (stored && holdsFields(stored, edit.fields)) return;
-  if (stored && edit.known && sameEntry(stored, edit.known)) {
-    const ownFile = fileThere && (!held || stored.pathToAudio === path);
-    await db.event.update(edit.pk, { ...edit.fields, pathToAudio: ownFile ? path : undefined });
-    return;
-  }
-  // Changed or gone since the page knew it: the newer entry stays, the form is kept beside it.
-  const entry = fileThere && !held ? save.entry : withoutAudio(save.entry);
+  // A new entry: the add page's, or an edit page's form kept beside the entry that changed or
+  // went since the page knew it. Written already when an entry has its identity (an earlier
+  // build wrote it before it forgot its note, or a page's own save got through).
   if (await personEvent(ownerPk, save.eventID, db)) return;
+  const entry = fileThere && !held ? save.entry : withoutAudio(save.entry);
   await appendEvent(ownerPk, new Event({ ...entry, eventID: save.eventID }), db);
 }
 

@@ -4,7 +4,7 @@
 // its file exists; a save notes there what it writes; the row goes in the transaction that
 // writes its entry or links its file, or once the file is deleted. A start settles the rows
 // of page loads that are gone (see `settleUnfinished`).
-import { keepSignOfLife, knowsLivePages, thisPage } from '../../../platform/page_life';
+import { keepSignOfLife, thisPage } from '../../../platform/page_life';
 import { DB, type OrvelDatabase } from '../../../repository/db';
 import type { SaveUnderWay, UnfinishedWork } from '../../../repository/models/unfinished_work';
 
@@ -27,11 +27,6 @@ async function markOwnRows(seen: number): Promise<void> {
   await db.transaction('rw', db.unfinished, () =>
     db.unfinished.where('page').equals(thisPage).modify({ seen }),
   );
-}
-
-/** The app's start: this page load takes its lock (or begins its sign of life) before any claim. */
-export function startPageLife(): Promise<void> {
-  return keepSigns();
 }
 
 /** Inside a transaction over the event table: true when a stored entry refers to the path. */
@@ -73,7 +68,7 @@ export async function noteSave(path: string, save: SaveUnderWay): Promise<boolea
   return db.transaction('rw', db.unfinished, async () => {
     const row = await db.unfinished.get(path);
     if (row?.page !== thisPage) return false;
-    await db.unfinished.put({ ...row, seen: knowsLivePages() ? row.seen : Date.now(), save });
+    await db.unfinished.put({ ...row, seen: Date.now(), save });
     return true;
   });
 }
