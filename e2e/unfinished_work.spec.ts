@@ -49,7 +49,8 @@ test('a tab closed mid-save, then two tabs started together: one entry with its 
   const stored = await entries(b);
   expect(stored.map((e) => e.eventNote)).toEqual(['a bridge of glass']);
   const [dream] = stored;
-  expect(await soundFiles(b, 'dreams')).toEqual([dream?.pathToAudio?.slice('/dreams/'.length)]);
+  expect(dream?.pathToAudio).toMatch(/^\/dreams\//);
+  expect(await soundFiles(b, 'dreams')).toStrictEqual([dream?.pathToAudio?.slice('/dreams/'.length)]);
   expect(await recordingSeconds(b, dream?.pathToAudio ?? '')).toBeGreaterThan(0.5);
 });
 
@@ -86,7 +87,11 @@ test.describe('without Web Locks', () => {
     await expect(pageOf(page, 'diary page')).toBeVisible();
     const stored = await entries(page);
     expect(stored.map((e) => e.eventNote)).toEqual(['a fox in the snow']);
-    expect(await soundFiles(page, 'dreams')).toEqual([stored[0]?.pathToAudio?.slice('/dreams/'.length)]);
+    // The recording stayed the page's: the entry holds it and its one file.
+    expect(stored[0]?.pathToAudio).toMatch(/^\/dreams\//);
+    expect(await soundFiles(page, 'dreams')).toStrictEqual([
+      stored[0]?.pathToAudio?.slice('/dreams/'.length),
+    ]);
   });
 });
 
