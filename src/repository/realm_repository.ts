@@ -354,16 +354,18 @@ export async function getCities(country: string): Promise<StoredGeo[]> {
 
 /**
  * Deletes one entry of a person's list (the person through `getUser`, so an unknown
- * person means the profile), in one write transaction. Throws NoElementError before
- * any write when the list holds no such entry.
+ * person means the profile), in one write transaction (or the caller's, which then also
+ * covers the person table); yields the entry as it was stored. Throws NoElementError
+ * before any write when the list holds no such entry.
  */
-export async function deleteEvent(personId: string, eventId: string): Promise<void> {
+export async function deleteEvent(personId: string, eventId: string): Promise<StoredEvent> {
   const db = DB.realm;
   const { pk } = await getUser(personId);
-  await db.transaction('rw', db.event, async () => {
+  return db.transaction('rw', db.event, async () => {
     const entry = await db.event.where('[ownerPk+eventID]').equals([pk, eventId]).first();
     if (!entry) throw new NoElementError();
     await db.event.delete(entry.pk);
+    return entry;
   });
 }
 

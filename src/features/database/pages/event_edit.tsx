@@ -12,7 +12,8 @@ import { WheelSheet } from '../../../common/ui/wheel_sheet';
 import { useIonAlert } from '../../../common/widgets/ionic/use_ion_alert';
 import { useIonToast } from '../../../common/widgets/ionic/use_ion_toast';
 import { personEvent, type StoredEvent } from '../../../repository/db';
-import { deleteEvent, getProfile, getUser } from '../../../repository/realm_repository';
+import { getProfile, getUser } from '../../../repository/realm_repository';
+import { deleteEntry } from '../../dnevnik/data/entry_writes';
 import { saveLifeEvent } from '../model/life_events';
 import { FeedbackBlock, ImportantBlock } from '../widgets/feedback_block';
 import { LeavePage } from '../widgets/leave_page';
@@ -157,7 +158,7 @@ function EventEditForm({ userID, eventName, loaded }: { userID: string; eventNam
                     role: 'confirm',
                     cssClass: 'db-yes',
                     handler: () =>
-                      void finish(() => deleteEvent(userID, event.eventID ?? ''), 'delete_failed'),
+                      void finish(() => deleteEntry(userID, event.eventID ?? ''), 'delete_failed'),
                   },
                 ],
               })

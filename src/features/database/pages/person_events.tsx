@@ -20,7 +20,8 @@ import { IonFab } from '../../../common/widgets/ionic/ion_fab';
 import { IonFabButton } from '../../../common/widgets/ionic/ion_fab_button';
 import { useIonAlert } from '../../../common/widgets/ionic/use_ion_alert';
 import type { StoredEvent, StoredUserDB } from '../../../repository/db';
-import { deleteEvent, getAllEvents, getUser } from '../../../repository/realm_repository';
+import { getAllEvents, getUser } from '../../../repository/realm_repository';
+import { deleteEntry } from '../../dnevnik/data/entry_writes';
 import { isListed, updateEventCategory } from '../model/event_filters';
 import { appEventNotifier, chartEventTypeChanged } from '../model/holders';
 import '../../../common/ui/register.css';
@@ -161,7 +162,7 @@ function PersonEventsList({ userID }: { userID: string }) {
           cssClass: 'db-yes',
           handler: () => {
             if (!user?.id || !entry.eventID) return;
-            deleteEvent(user.id, entry.eventID).catch((e: unknown) => console.error('deleteEvent failed', e));
+            deleteEntry(user.id, entry.eventID).catch((e: unknown) => console.error('deleteEvent failed', e));
           },
         },
       ],

@@ -1,6 +1,6 @@
 // How the six diary editors differ: the recording folder and name form, whether a
 // recording belongs to a stored entry, and how each way out reaches the diary list.
-import { type EntryCopy, linkKnownAudio } from './entry_writes';
+import { type EntryCopy, linkKnownAudio, unlinkKnownAudio } from './entry_writes';
 import type { RecordingKind } from './recording_path';
 import type { RecordingSessionOptions } from './recording_session';
 
@@ -38,7 +38,7 @@ export const editorRules = Object.freeze({
 
 /**
  * The recording session of an editor: names start from the clock when an add page
- * opened, or from the entry's own moment; an edit page links its entry at once.
+ * opened, or from the entry's own moment; an edit page links and unlinks its entry at once.
  */
 export function sessionOptions(r: EditorRule, created: Date, entry?: EntryCopy): RecordingSessionOptions {
   const opts: RecordingSessionOptions = {
@@ -51,6 +51,7 @@ export function sessionOptions(r: EditorRule, created: Date, entry?: EntryCopy):
     opts.stored = entry.seen.pathToAudio;
     opts.entryPk = entry.pk;
     opts.link = (path) => linkKnownAudio(entry, path);
+    opts.unlink = () => unlinkKnownAudio(entry);
   }
   return opts;
 }

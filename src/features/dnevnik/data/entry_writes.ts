@@ -1,12 +1,16 @@
 // Reads and writes of the diary editors: one write transaction for each change. A write
-// that stores a claimed recording name removes its claim in that same transaction; when a
-// start has taken the claim meanwhile (it thought the page gone) and finished the save
-// itself, the write adds nothing a second time.
+// that stores a claimed recording name removes its claim in that same transaction. When the
+// claim went meanwhile (a start thought the page gone, or everything was deleted), a save
+// that a start finished adds nothing a second time, and any other save is written without
+// that recording. A write that makes an entry give up its recording notes the file to
+// delete in the same transaction.
+import { holdAt } from '../../../common/helpers/step_holds';
 import { uuidV4 } from '../../../platform/uuid';
-import { appendEvent, DB, personEvent, type StoredEvent } from '../../../repository/db';
+import { appendEvent, DB, type OrvelDatabase, personEvent, type StoredEvent } from '../../../repository/db';
 import { Event, type EventInit } from '../../../repository/models/event';
-import { getUser } from '../../../repository/realm_repository';
-import { entryHolds, holdsClaim } from './unfinished_work';
+import { deleteEvent, getUser } from '../../../repository/realm_repository';
+import { deleteNotedRecording } from './recording_store';
+import { entryHolds, holdsClaim, keepSigns, noteFileToDelete } from './unfinished_work';
 
 /** The fields an editor writes; an undefined value clears the stored one. */
 export type EntryFields = Partial<Omit<Event, 'eventID' | 'eventCategory'>>;
@@ -24,10 +28,32 @@ export async function loadEntryByKey(pk: number): Promise<StoredEvent | null> {
 }
 
 /**
+ * The claimed recording name a save stores, and the identity its new entry has (the add
+ * page's entry, or an edit page's form kept beside a changed entry), which a start that
+ * finished the save gave the entry it wrote.
+ */
+export interface SaveClaim {
+  readonly path: string;
+  readonly eventID: string;
+}
+
+/** Inside a transaction: an entry of this identity is stored. */
+async function identityStored(db: OrvelDatabase, eventID: string): Promise<boolean> {
+  return (await db.event.where('eventID').equals(eventID).count()) > 0;
+}
+
+function withoutPath<T extends { pathToAudio?: string | undefined }>(fields: T, path: string): T {
+  if (fields.pathToAudio !== path) return fields;
+  const { pathToAudio: _gone, ...rest } = fields;
+  return rest as T;
+}
+
+/**
  * Appends a new entry to the person's list in one write transaction; yields its
  * identity (a fresh one unless given). With `claimed`, the claim of that recording name is
  * removed in the same transaction; an entry of that identity that a start already wrote
- * for this save is not added again.
+ * for this save is not added again, and without the claim the entry is written without
+ * that recording (its file is no longer this page's).
  */
 export async function addEntry(
   personId: string,
@@ -48,13 +74,7 @@ export async function addEntry(
       return;
     }
     if (await personEvent(user.pk, eventID, db)) return;
-    // The claim went without this save: its file is no longer this page's to refer to.
-    const { pathToAudio, ...rest } = init;
-    await appendEvent(
-      user.pk,
-      new Event(pathToAudio === claimed ? { ...rest, eventID } : { ...init, eventID }),
-      db,
-    );
+    await appendEvent(user.pk, new Event({ ...withoutPath(init, claimed), eventID }), db);
   });
   return eventID;
 }
@@ -134,54 +154,95 @@ export class EntryCopy {
 export type GuardedWrite = 'written' | 'changed' | 'gone';
 
 /**
+ * Inside a write transaction, before an edit page's save writes: with `claim`, whether the
+ * page still holds its recording name. "done" when a start took the claim and finished this
+ * save (its kept entry is stored, or the stored entry holds its fields); "lost" when the
+ * claim went without it, and the save is written without that recording.
+ */
+async function claimState(
+  db: OrvelDatabase,
+  claim: SaveClaim | undefined,
+  stored: StoredEvent | undefined,
+  fields: EntryFields,
+): Promise<'held' | 'done' | 'lost'> {
+  if (claim === undefined || (await holdsClaim(db, claim.path))) return 'held';
+  if (await identityStored(db, claim.eventID)) return 'done';
+  return stored !== undefined && holdsFields(stored, withoutPath(fields, claim.path)) ? 'done' : 'lost';
+}
+
+/**
  * Writes the fields into the entry in one write transaction, unless the stored entry
- * is gone or differs from what the page knew of it. With `claimed`, the claim of that
- * recording name is removed in the same transaction; when a start has taken it (and with it
- * finished this save) nothing is written and the save counts as done.
+ * is gone or differs from what the page knew of it. With `claim`, the claim of that
+ * recording name is removed in the same transaction; when a start has taken it and
+ * finished this save, nothing is written and the save counts as done; when the claim went
+ * otherwise, the fields are written without that recording.
  */
 export async function updateKnownEntry(
   copy: EntryCopy,
   fields: EntryFields,
-  claimed?: string,
+  claim?: SaveClaim,
 ): Promise<GuardedWrite> {
   const db = DB.realm;
   let settled = false;
+  let written: EntryFields = fields;
   const outcome = await db.transaction('rw', db.event, db.unfinished, async (): Promise<GuardedWrite> => {
-    if (claimed !== undefined && !(await holdsClaim(db, claimed))) {
+    const stored = await db.event.get(copy.pk);
+    const state = await claimState(db, claim, stored, fields);
+    if (state === 'done') {
       settled = true;
       return 'written';
     }
-    const stored = await db.event.get(copy.pk);
     if (!stored) return 'gone';
     if (!sameEntry(stored, copy.seen)) return 'changed';
-    await db.event.update(copy.pk, fields);
-    if (claimed !== undefined) await db.unfinished.delete(claimed);
+    if (claim !== undefined && state === 'lost') written = withoutPath(fields, claim.path);
+    await db.event.update(copy.pk, written);
+    if (claim !== undefined && state === 'held') await db.unfinished.delete(claim.path);
     return 'written';
   });
   if (settled) {
     const now = await db.event.get(copy.pk);
     if (now) copy.reset(now);
-  } else if (outcome === 'written') copy.note(fields);
+  } else if (outcome === 'written') copy.note(written);
   return outcome;
 }
 
 /**
- * Sets or clears the entry's recording path in one write transaction and notes it in
- * the page's copy, unless the stored entry now holds another recording than the page
- * knew (one made elsewhere): that one is never written over here. True when written.
+ * Sets the entry's recording path in one write transaction and notes it in the page's
+ * copy, unless the stored entry now holds another recording than the page knew (one made
+ * elsewhere): that one is never written over here. True when written.
  */
-export async function linkKnownAudio(copy: EntryCopy, path: string | undefined): Promise<boolean> {
+export async function linkKnownAudio(copy: EntryCopy, path: string): Promise<boolean> {
   const db = DB.realm;
   const linked = await db.transaction('rw', db.event, db.unfinished, async () => {
     const stored = await db.event.get(copy.pk);
     if (!stored || stored.pathToAudio !== copy.seen.pathToAudio) return false;
     await db.event.update(copy.pk, { pathToAudio: path });
     // The entry holds the file now: the page's claim of its name is settled.
-    if (path !== undefined && (await holdsClaim(db, path))) await db.unfinished.delete(path);
+    if (await holdsClaim(db, path)) await db.unfinished.delete(path);
     return true;
   });
   if (linked) copy.note({ pathToAudio: path });
   return linked;
+}
+
+/**
+ * Clears the entry's recording path and notes its file to delete, in one write
+ * transaction, when the stored entry holds the recording the page knew; yields the path
+ * whose file this page now deletes (`deleteNotedRecording`). Nothing changes when the entry
+ * is gone (its delete took the file) or holds a recording made elsewhere.
+ */
+export async function unlinkKnownAudio(copy: EntryCopy): Promise<string | undefined> {
+  await keepSigns();
+  const db = DB.realm;
+  const known = copy.seen.pathToAudio;
+  const noted = await db.transaction('rw', db.event, db.unfinished, async () => {
+    const stored = await db.event.get(copy.pk);
+    if (!stored || stored.pathToAudio !== known) return null;
+    await db.event.update(copy.pk, { pathToAudio: undefined });
+    return noteFileToDelete(db, known);
+  });
+  if (noted !== null) copy.note({ pathToAudio: undefined });
+  return noted ?? undefined;
 }
 
 /** The recording path the stored entry holds now (undefined for none or when it is gone). */
@@ -192,27 +253,68 @@ export async function storedAudio(copy: EntryCopy): Promise<string | undefined> 
 /**
  * Writes the page over a stored entry that changed elsewhere, in one write transaction.
  * Without a `pathToAudio` field the stored recording stays; with one that differs from
- * the stored recording, `replaced` names the recording the entry no longer refers to.
+ * the stored recording, `replaced` names the recording the entry no longer refers to,
+ * noted in the same transaction as this page's to delete when nothing else names it.
+ * `claim` as in `updateKnownEntry`.
  */
 export async function overwriteKnownEntry(
   copy: EntryCopy,
   fields: EntryFields,
-  claimed?: string,
+  claim?: SaveClaim,
 ): Promise<{ outcome: 'written' | 'gone'; replaced?: string }> {
+  await keepSigns();
   const db = DB.realm;
   return db.transaction('rw', db.event, db.unfinished, async () => {
-    // A start took the claim and settled this save already.
-    if (claimed !== undefined && !(await holdsClaim(db, claimed))) return { outcome: 'written' as const };
     const stored = await db.event.get(copy.pk);
+    const state = await claimState(db, claim, stored, fields);
+    // A start took the claim and settled this save already.
+    if (state === 'done') return { outcome: 'written' as const };
     if (!stored) return { outcome: 'gone' as const };
-    await db.event.update(copy.pk, fields);
-    if (claimed !== undefined) await db.unfinished.delete(claimed);
+    const written = claim !== undefined && state === 'lost' ? withoutPath(fields, claim.path) : fields;
+    await db.event.update(copy.pk, written);
+    if (claim !== undefined && state === 'held') await db.unfinished.delete(claim.path);
     const after = await db.event.get(copy.pk);
     if (after) copy.reset(after);
     const before = stored.pathToAudio;
-    const replaced = 'pathToAudio' in fields && before !== undefined && before !== fields.pathToAudio;
-    return replaced ? { outcome: 'written' as const, replaced: before } : { outcome: 'written' as const };
+    if (!('pathToAudio' in written) || before === undefined || before === written.pathToAudio) {
+      return { outcome: 'written' as const };
+    }
+    const replaced = await noteFileToDelete(db, before);
+    return replaced !== undefined
+      ? { outcome: 'written' as const, replaced }
+      : { outcome: 'written' as const };
   });
+}
+
+/**
+ * True when the entry of the identity `eventID`, or the stored entry `pk`, names the
+ * recording path: after a save, whether its recording was kept.
+ */
+export async function savedWithRecording(path: string, eventID: string, pk?: number): Promise<boolean> {
+  const db = DB.realm;
+  return db.transaction('r', db.event, async () => {
+    if ((await db.event.where('eventID').equals(eventID).first())?.pathToAudio === path) return true;
+    return pk !== undefined && (await db.event.get(pk))?.pathToAudio === path;
+  });
+}
+
+/**
+ * Deletes a diary entry of a person's list in one write transaction that also notes
+ * the recording the stored entry holds (read there, whichever page set it) as a file to
+ * delete; then the file goes and its note. Throws NoElementError, with nothing written,
+ * when the list holds no such entry.
+ */
+export async function deleteEntry(personId: string, eventID: string): Promise<void> {
+  await keepSigns();
+  const db = DB.realm;
+  const noted = await db.transaction('rw', db.userDB, db.event, db.unfinished, async () => {
+    const removed = await deleteEvent(personId, eventID);
+    return noteFileToDelete(db, removed.pathToAudio);
+  });
+  if (noted === undefined) return;
+  await holdAt('delete:file-noted');
+  // Left noted when it fails: a later start deletes it.
+  await deleteNotedRecording(noted).catch((e: unknown) => console.error('recording not deleted', e));
 }
 
 /** True when some stored entry refers to the recording path. */

@@ -9,7 +9,7 @@
 import { holdAt } from '../../../common/helpers/step_holds';
 import { pagesGone, thisPage } from '../../../platform/page_life';
 import { getString, prefKeys, removePref } from '../../../platform/prefs';
-import { uuidV4 } from '../../../platform/uuid';
+import { uuidV4From } from '../../../platform/uuid';
 import { appendEvent, DB, personEvent } from '../../../repository/db';
 import { Event, type EventInit } from '../../../repository/models/event';
 import type { SaveUnderWay, UnfinishedWork } from '../../../repository/models/unfinished_work';
@@ -123,8 +123,16 @@ function decodeNote(text: string): Record<string, unknown> | null {
   }
 }
 
-/** An earlier build's note as a row; null when it cannot be read. */
-async function rowOfNote(path: string, note: Record<string, unknown>): Promise<UnfinishedWork | null> {
+/**
+ * An earlier build's note as a row; null when it cannot be read. `text` is the note as
+ * stored: the form an edit-save note is kept as takes its identity from it, so that two
+ * starts that both move one note keep it once.
+ */
+async function rowOfNote(
+  path: string,
+  note: Record<string, unknown>,
+  text: string,
+): Promise<UnfinishedWork | null> {
   if (typeof note.tab !== 'string' || !isRecordingPath(path)) return null;
   const entryPk = typeof note.entryPk === 'number' ? note.entryPk : undefined;
   const row: UnfinishedWork = {
@@ -160,7 +168,12 @@ async function rowOfNote(path: string, note: Record<string, unknown>): Promise<U
     };
     return {
       ...row,
-      save: { personId: owner?.id ?? '', eventID: uuidV4(), entry, edit: { pk, fields, known: null } },
+      save: {
+        personId: owner?.id ?? '',
+        eventID: uuidV4From(`${LEDGER_PREFIX}${path}\n${text}`),
+        entry,
+        edit: { pk, fields, known: null },
+      },
     };
   }
   return row;
@@ -176,7 +189,7 @@ export async function moveLedgerNotes(): Promise<void> {
     if (!key.startsWith(LEDGER_PREFIX)) continue;
     const text = await getString(key);
     const note = text === null ? null : decodeNote(text);
-    const row = note ? await rowOfNote(key.slice(LEDGER_PREFIX.length), note) : null;
+    const row = note && text !== null ? await rowOfNote(key.slice(LEDGER_PREFIX.length), note, text) : null;
     if (row) {
       await db.transaction('rw', db.unfinished, async () => {
         const there = await db.unfinished.get(row.path);
@@ -197,7 +210,11 @@ export async function settleUnfinished(): Promise<string[]> {
   for (const row of rows) {
     if (!gone.has(row.page)) continue;
     try {
-      if (await settleRow(row)) settled.push(row.path);
+      if (await settleRow(row)) {
+        settled.push(row.path);
+        // Browser tests count the rows each start settled.
+        await holdAt('settle:row-settled');
+      }
     } catch (e) {
       // Left as it is: the next start tries again.
       console.error(`unfinished recording ${row.path} not settled`, e);

@@ -12,6 +12,7 @@ import { memoryBackend, setPrefsBackend } from '../../../platform/prefs';
 import { DB, OrvelDatabase } from '../../../repository/db';
 import type { SaveUnderWay } from '../../../repository/models/unfinished_work';
 import {
+  RecordingLostError,
   RecordingMissingError,
   RecordingNotStoredError,
   RecordingSession,
@@ -123,6 +124,11 @@ function session(extra: Partial<RecordingSessionOptions> = {}) {
     link: async (p) => {
       links.push(p);
       return true;
+    },
+    // The entry held the page's stored recording: it is cleared, and its file is the page's to delete.
+    unlink: async () => {
+      links.push(undefined);
+      return extra.stored;
     },
     ...extra,
   });
@@ -418,9 +424,87 @@ describe('recording session', () => {
       eventID: 'e',
       entry: { eventCategory: 'dreams', pathToAudio: p },
     });
-    expect(await s.finishForSave(intent)).toEqual({});
+    expect(await s.finishForSave(intent)).toEqual({ lost: true });
     expect(s.snapshot).toMatchObject({ isRecording: false, hasRecording: false });
     expect(await soundFiles('dreams')).toEqual([]);
+  });
+
+  describe('a claim that went meanwhile (everything deleted, or a start took it)', () => {
+    const intent = (p: string): SaveUnderWay => ({
+      personId: 'p',
+      eventID: 'e',
+      entry: { eventCategory: 'dreams', pathToAudio: p },
+    });
+
+    it('a finished recording: the save is told it is lost and its file goes', async () => {
+      const { s } = session();
+      await s.toggleRecording();
+      await s.toggleRecording();
+      expect(await soundFiles('dreams')).toEqual(['2024-3-5-7-8-9.m4a']);
+      await db.unfinished.clear();
+      expect(await s.finishForSave(intent)).toEqual({ lost: true });
+      expect(s.snapshot.hasRecording).toBe(false);
+      expect(await soundFiles('dreams')).toEqual([]);
+    });
+
+    it('a running recording: its stop keeps no file and says so', async () => {
+      const { s } = session();
+      await s.toggleRecording();
+      await db.unfinished.clear();
+      await expect(s.toggleRecording()).rejects.toBeInstanceOf(RecordingLostError);
+      expect(s.snapshot).toMatchObject({ isRecording: false, hasRecording: false });
+      expect(await soundFiles('dreams')).toEqual([]);
+      // The page can record again, under a claim of its own.
+      await s.toggleRecording();
+      await s.toggleRecording();
+      expect(await claims()).toEqual([['/dreams/2024-3-5-7-8-9.m4a', false]]);
+    });
+
+    it('a claim that went while its file was being written: the file goes too', async () => {
+      const mem = memoryFiles();
+      setFilesBackend({
+        ...mem,
+        writeBinary: async (p, d) => {
+          await db.unfinished.clear();
+          await mem.writeBinary(p, d);
+        },
+      });
+      const { s } = session();
+      await s.toggleRecording();
+      await expect(s.toggleRecording()).rejects.toBeInstanceOf(RecordingLostError);
+      expect(await soundFiles('dreams')).toEqual([]);
+    });
+
+    it('a name another page claimed since: the stop never writes over its file', async () => {
+      const { s } = session();
+      await s.toggleRecording();
+      const theirs = new Uint8Array([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 9, 9, 9]);
+      await db.unfinished.put({ path: '/dreams/2024-3-5-7-8-9.m4a', page: 'another tab', seen: Date.now() });
+      await writeBinary('sounds/dreams/2024-3-5-7-8-9.m4a', theirs);
+      await expect(s.toggleRecording()).rejects.toBeInstanceOf(RecordingLostError);
+      expect(await readBinary('sounds/dreams/2024-3-5-7-8-9.m4a')).toEqual(theirs);
+    });
+
+    it('a claim another page took over: leaving leaves that file to it', async () => {
+      const { s } = session();
+      await s.toggleRecording();
+      await s.toggleRecording();
+      await db.unfinished.update('/dreams/2024-3-5-7-8-9.m4a', { page: 'a start settling it' });
+      await s.discard();
+      expect(await soundFiles('dreams')).toEqual(['2024-3-5-7-8-9.m4a']);
+    });
+
+    it('a save written without the recording deletes the file the page wrote', async () => {
+      const { s } = session();
+      await s.toggleRecording();
+      await s.toggleRecording();
+      await s.finishForSave(intent);
+      // Everything was deleted between the file and the entry's write: the entry has no recording.
+      await db.unfinished.clear();
+      s.markSaved(false);
+      await s.dispose();
+      expect(await soundFiles('dreams')).toEqual([]);
+    });
   });
 
   it('a leave during a save never discards the recording handed to it', async () => {

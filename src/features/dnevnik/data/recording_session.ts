@@ -2,7 +2,12 @@
 // hand the recording to the save, and discard it when the editor is left. Every
 // step runs after the one before it, so a save or a leave never overtakes a stop. The
 // name it records to is claimed in the database before its file exists, and a save notes
-// there what it writes, so that a start after a reload settles what this page left.
+// there what it writes, so that a start after a reload settles what this page left. A claim
+// that went meanwhile (a start took it for a page gone, or everything was deleted) is found
+// at the next step: the recording is no longer this page's, its file goes unless someone
+// else now holds it, and the step says so (`RecordingLostError`, or `lost` for a save).
+
+import { holdAt } from '../../../common/helpers/step_holds';
 import {
   type AudioPlayer,
   type AudioRecorder,
@@ -14,18 +19,27 @@ import type { SaveUnderWay } from '../../../repository/models/unfinished_work';
 import type { RecordingKind } from './recording_path';
 import { readRecording } from './recording_source';
 import {
-  deleteRecording,
+  deleteNotedRecording,
+  deleteOwnRecording,
   releaseRecordingPath,
   reserveRecordingPath,
   writeRecording,
 } from './recording_store';
-import { dropSave, noteSave } from './unfinished_work';
+import { claimHeld, dropSave, noteSave } from './unfinished_work';
 
 /** A finished recording could not be written: it is kept in memory and a later save tries again. */
 export class RecordingNotStoredError extends Error {
   constructor(cause: unknown) {
     super('The recording could not be stored', { cause });
     this.name = 'RecordingNotStoredError';
+  }
+}
+
+/** The page's claim of its recording name went (see above): the recording was not kept. */
+export class RecordingLostError extends Error {
+  constructor() {
+    super("The recording is no longer this page's");
+    this.name = 'RecordingLostError';
   }
 }
 
@@ -61,10 +75,15 @@ export interface RecordingSessionOptions {
   /** Edit pages: the stored key of the entry, noted with each recording name it claims. */
   entryPk?: number | undefined;
   /**
-   * Edit pages: writes the entry's recording path at once (undefined clears it); false
-   * when the entry now holds a recording made elsewhere, which is not written over.
+   * Edit pages: writes the entry's recording path at once; false when the entry now holds
+   * a recording made elsewhere, which is not written over.
    */
-  link?: (path: string | undefined) => Promise<boolean>;
+  link?: (path: string) => Promise<boolean>;
+  /**
+   * Edit pages: clears the entry's recording path and notes its file to delete, in one
+   * write; yields the path whose file is then deleted (none when the entry no longer holds it).
+   */
+  unlink?: () => Promise<string | undefined>;
   recorder?: () => AudioRecorder;
   player?: () => AudioPlayer | null;
 }
@@ -193,8 +212,9 @@ export class RecordingSession {
     }
     if (this.opts.mode === 'add') this.unsaved = path;
     try {
-      await writeRecording(path, data);
+      await this.writeOwn(path, data);
     } catch (e) {
+      if (e instanceof RecordingLostError) throw e;
       this.held = { path, data };
       this.set({ isRecording: false, hasRecording: true });
       throw new RecordingNotStoredError(e);
@@ -216,13 +236,30 @@ export class RecordingSession {
     if (path === this.reservedPath) this.reservedPath = undefined;
   }
 
+  // Writes the file of a claimed name only while the claim is this page's, and looks again
+  // once it is written (a delete of everything may have come meanwhile); a claim gone
+  // loses the recording and rejects with RecordingLostError.
+  private async writeOwn(path: string, data: Blob): Promise<void> {
+    const claimed = path === this.reservedPath;
+    if (claimed && !(await claimHeld(path))) {
+      await this.lose();
+      throw new RecordingLostError();
+    }
+    await writeRecording(path, data);
+    if (claimed && !(await claimHeld(path))) {
+      await this.lose();
+      throw new RecordingLostError();
+    }
+  }
+
   // Writes a recording kept in memory; rejects as `stopAndStore` does.
   private async storeHeld(): Promise<void> {
     const held = this.held;
     if (!held) return;
     try {
-      await writeRecording(held.path, held.data);
+      await this.writeOwn(held.path, held.data);
     } catch (e) {
+      if (e instanceof RecordingLostError) throw e;
       throw new RecordingNotStoredError(e);
     }
     this.held = undefined;
@@ -273,28 +310,45 @@ export class RecordingSession {
     });
   }
 
-  /** Forgets the recording and deletes its one file; on edit pages the entry's path is cleared at once. */
+  /**
+   * Forgets the recording and deletes its one file. On edit pages the entry's recording
+   * is first cleared and its file noted to delete in one write, so that the entry never
+   * names a deleted file; a recording of the page's own that no entry holds just goes.
+   */
   removeRecording(): Promise<void> {
     return this.run(async () => {
       if (this.closed || !this.state.hasRecording) return;
       const path = this.state.path;
       this.stopPlayer();
       this.set({ hasRecording: false });
+      const own = this.held !== undefined || this.opts.mode === 'add' || path === this.unsaved;
       this.held = undefined;
-      await deleteRecording(path);
-      this.unsaved = undefined;
-      if (this.opts.mode === 'edit') await this.opts.link?.(undefined);
+      if (own) {
+        if (path !== undefined) await deleteOwnRecording(path);
+        this.unsaved = undefined;
+        return;
+      }
+      const noted = await this.opts.unlink?.();
+      await holdAt('remove:file-noted');
+      if (noted !== undefined) await deleteNotedRecording(noted);
     });
   }
 
-  // A start took this page's claim for a page it thought gone, and settled its file: the
-  // recording is no longer this page's. A running one is stopped and dropped (no file).
+  // The page's claim went (a start took it for a page it thought gone, or everything was
+  // deleted): the recording is no longer this page's. A running one is stopped and dropped,
+  // and a file it wrote is deleted unless someone else now holds its name.
   private async lose(): Promise<void> {
     if (this.state.isRecording) await this.recorder.stop();
+    const path = this.state.path;
     this.held = undefined;
     this.unsaved = undefined;
     this.reservedPath = undefined;
+    this.savePath = undefined;
+    this.storedForSave = undefined;
     this.set({ isRecording: false, hasRecording: false });
+    if (path !== undefined) {
+      await deleteOwnRecording(path).catch((e: unknown) => console.error('lost recording not deleted', e));
+    }
   }
 
   /**
@@ -302,11 +356,14 @@ export class RecordingSession {
    * Yields the path the entry must store (undefined for none) and, when the page holds that
    * name claimed, the name whose row now holds `save`: the save's write must remove that row
    * in its own transaction. The row is noted before the file is stored, so that a start after
-   * a reload finishes the save.
+   * a reload finishes the save. `lost`: the page's claim had gone, and its recording with it.
    */
-  finishForSave(save?: (path: string) => SaveUnderWay): Promise<{ path?: string; claimed?: string }> {
+  finishForSave(
+    save?: (path: string) => SaveUnderWay,
+  ): Promise<{ path?: string; claimed?: string; lost?: true }> {
     return this.run(async () => {
       this.stopPlayer();
+      let lost = false;
       const planned = this.state.isRecording || this.state.hasRecording ? this.state.path : undefined;
       if (planned !== undefined && planned === this.reservedPath && save) {
         // A row that cannot be written never stops the save: it only helps a later start.
@@ -315,28 +372,48 @@ export class RecordingSession {
           return null;
         });
         if (noted) this.savePath = planned;
-        else if (noted === false) await this.lose();
+        else if (noted === false) {
+          await this.lose();
+          lost = true;
+        }
       }
-      // On an edit page the save writes the recording's link itself.
-      if (this.state.isRecording) await this.stopAndStore(this.savePath === undefined);
-      else await this.storeHeld();
+      try {
+        // On an edit page the save writes the recording's link itself.
+        if (this.state.isRecording) await this.stopAndStore(this.savePath === undefined);
+        else await this.storeHeld();
+      } catch (e) {
+        if (!(e instanceof RecordingLostError)) throw e;
+        lost = true;
+      }
       const path = this.state.hasRecording ? this.state.path : undefined;
       this.handed = path;
       return {
         ...(path !== undefined ? { path } : {}),
         ...(this.savePath !== undefined ? { claimed: this.savePath } : {}),
+        ...(lost ? { lost: true as const } : {}),
       };
     });
   }
 
-  /** The entry now refers to the recording, and the save removed its claim: nothing of it is discarded any more. */
-  markSaved(): void {
+  /**
+   * The save wrote its entry and removed its claim. `kept`: the entry refers to the
+   * recording, and nothing of it is discarded any more; otherwise (its claim went before
+   * the write) the page's file goes unless someone else now holds it.
+   */
+  markSaved(kept = true): void {
+    const path = this.state.path;
+    const lostFile = !kept && this.handed !== undefined ? this.handed : undefined;
     this.unsaved = undefined;
     this.handed = undefined;
     this.storedForSave = undefined;
     if (this.savePath !== undefined && this.savePath === this.reservedPath) this.reservedPath = undefined;
     this.savePath = undefined;
-    const path = this.state.path;
+    if (lostFile !== undefined) {
+      this.set({ hasRecording: false });
+      void this.run(async () => {
+        await deleteOwnRecording(lostFile);
+      });
+    }
     void this.run(() => this.release(path));
   }
 
@@ -369,7 +446,7 @@ export class RecordingSession {
       if (this.unsaved !== undefined && this.unsaved !== this.handed) {
         const path = this.unsaved;
         this.unsaved = undefined;
-        await deleteRecording(path);
+        await deleteOwnRecording(path);
         this.set({ hasRecording: false });
       }
       if (!this.state.hasRecording && this.handed === undefined) await this.release(this.reservedPath);

@@ -3,7 +3,7 @@
 import { holdAt } from '../../../common/helpers/step_holds';
 import { deleteFile, exists, writeBinary } from '../../../platform/files';
 import { isRecordingPath, type RecordingKind, recordingFile, recordingPath } from './recording_path';
-import { claimRecording, releaseClaim } from './unfinished_work';
+import { claimRecording, fileIsOwn, releaseClaim } from './unfinished_work';
 
 /**
  * Claims a recording name that no file, no stored entry and no page of any tab holds:
@@ -76,4 +76,22 @@ export async function recordingStored(path: unknown): Promise<boolean> {
   if (!isRecordingPath(path)) return false;
   const file = recordingFile(path);
   return file !== null && (await exists(file));
+}
+
+/**
+ * Deletes a recording that this page load noted to delete (see `noteFileToDelete`), then
+ * its note. A page that dies between the two leaves the note, and a later start finishes it.
+ */
+export async function deleteNotedRecording(path: string): Promise<void> {
+  await deleteRecording(path);
+  await releaseClaim(path);
+}
+
+/**
+ * Deletes the file this page load wrote under the name unless it is now someone else's
+ * (an entry names it, or another page's row holds it). Yields true when it was deleted.
+ */
+export async function deleteOwnRecording(path: string): Promise<boolean> {
+  if (!(await fileIsOwn(path))) return false;
+  return deleteRecording(path);
 }

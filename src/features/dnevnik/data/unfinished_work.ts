@@ -2,11 +2,14 @@
 // so that every tab sees it and a reload, a crash or a closed tab never loses a recording
 // nor leaves one behind. A name is claimed by an insert that fails when it is taken, before
 // its file exists; a save notes there what it writes; the row goes in the transaction that
-// writes its entry or links its file, or once the file is deleted. A start settles the rows
-// of page loads that are gone (see `settleUnfinished`).
+// writes its entry or links its file, or once the file is deleted. A recording an entry
+// gave up (the entry was deleted, or its recording removed) is noted as a row of the page
+// that deletes its file, in the transaction that gives it up, so no file is left named by
+// nothing. A start settles the rows of page loads that are gone (see `settleUnfinished`).
 import { keepSignOfLife, thisPage } from '../../../platform/page_life';
 import { DB, type OrvelDatabase } from '../../../repository/db';
 import type { SaveUnderWay, UnfinishedWork } from '../../../repository/models/unfinished_work';
+import { isRecordingPath } from './recording_path';
 
 let signsKept: Promise<void> | null = null;
 
@@ -14,7 +17,7 @@ let signsKept: Promise<void> | null = null;
  * This page load's lock is held, or, where the browser cannot tell live pages, its rows carry
  * a renewed sign of life.
  */
-function keepSigns(): Promise<void> {
+export function keepSigns(): Promise<void> {
   signsKept ??= keepSignOfLife(
     () => markOwnRows(Date.now()),
     () => markOwnRows(0),
@@ -70,6 +73,39 @@ export async function noteSave(path: string, save: SaveUnderWay): Promise<boolea
     if (row?.page !== thisPage) return false;
     await db.unfinished.put({ ...row, seen: Date.now(), save });
     return true;
+  });
+}
+
+/** True when this page load holds the name (a claim no start nor delete everything took). */
+export async function claimHeld(path: string): Promise<boolean> {
+  const db = DB.realm;
+  return db.transaction('r', db.unfinished, () => holdsClaim(db, path));
+}
+
+/**
+ * Inside a transaction over the event and unfinished tables, after an entry gave the
+ * recording up: notes its file as this page load's to delete. Yields the path to delete,
+ * or undefined when there is none: no recording, another entry still names it, or another
+ * page's row holds it (that row decides). The caller holds its page life (`keepSigns`).
+ */
+export async function noteFileToDelete(db: OrvelDatabase, path: unknown): Promise<string | undefined> {
+  if (!isRecordingPath(path) || (await entryHolds(db, path))) return undefined;
+  const row = await db.unfinished.get(path);
+  if (row !== undefined && row.page !== thisPage) return undefined;
+  await db.unfinished.put({ path, page: thisPage, seen: Date.now() });
+  return path;
+}
+
+/**
+ * True when a file this page load wrote under the name is nobody else's: no entry names
+ * it and no other page's row holds it (a start that took the claim decides about it).
+ */
+export async function fileIsOwn(path: string): Promise<boolean> {
+  const db = DB.realm;
+  return db.transaction('r', db.unfinished, db.event, async () => {
+    const row = await db.unfinished.get(path);
+    if (row !== undefined && row.page !== thisPage) return false;
+    return !(await entryHolds(db, path));
   });
 }
 

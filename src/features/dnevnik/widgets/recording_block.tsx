@@ -1,7 +1,8 @@
 // The recording block of the diary editors: record and stop, or play and remove.
-// A recording that could not be stored, or a file that cannot be played, is said.
+// A recording that could not be stored or kept, or a file that cannot be played, is said.
 import { useTranslation } from 'react-i18next';
 import {
+  RecordingLostError,
   RecordingMissingError,
   RecordingNotStoredError,
   type RecordingSession,
@@ -23,6 +24,7 @@ export function RecordingBlock({
     step().catch((e: unknown) => {
       console.error('recording step failed', e);
       if (e instanceof RecordingNotStoredError) void dialogs.tell('recording_not_stored');
+      else if (e instanceof RecordingLostError) void dialogs.tell('recording_lost');
       else if (e instanceof RecordingMissingError) void dialogs.tell('recording_missing');
       else void dialogs.tell('save_failed');
     });

@@ -1,11 +1,11 @@
-// The delete of an edit page, at once and without a question: a running recording
-// is stopped and not kept, the entry is deleted, then its one recording file, and
-// the diary list takes the place of the page stack.
+// The delete of an edit page, at once and without a question: a running or unsaved
+// recording of the page is discarded as leaving discards it, the entry is deleted with
+// the recording the stored entry holds (noted in the same write, its file deleted after),
+// and the diary list takes the place of the page stack.
 import { useCallback, useRef } from 'react';
 import { go } from '../../../common/helpers/nav';
-import { deleteEvent } from '../../../repository/realm_repository';
+import { deleteEntry } from '../data/entry_writes';
 import type { RecordingSession } from '../data/recording_session';
-import { deleteRecording } from '../data/recording_store';
 import type { LoadedEntry } from './use_loaded_entry';
 
 export function useDeleteEntry(
@@ -19,11 +19,7 @@ export function useDeleteEntry(
     deleting.current = true;
     try {
       await session.discard();
-      await deleteEvent(personId, entry.eventID ?? '');
-      const { hasRecording, path } = session.snapshot;
-      if (hasRecording) {
-        void deleteRecording(path).catch((e: unknown) => console.error('recording not deleted', e));
-      }
+      await deleteEntry(personId, entry.eventID ?? '');
       go('/dnevnik_main');
     } catch (e) {
       deleting.current = false;

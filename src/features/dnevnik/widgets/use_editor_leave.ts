@@ -19,7 +19,7 @@ export interface EditorLeaves {
 export function useEditorLeave(
   session: RecordingSession,
   pageRef: RefObject<HTMLElement | null>,
-  pendingSave: RefObject<Promise<boolean> | null>,
+  pendingSave: RefObject<Promise<unknown> | null>,
   backHow: LeaveHow,
   swipeHow: LeaveHow = backHow,
 ): EditorLeaves {

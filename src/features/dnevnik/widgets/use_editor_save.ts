@@ -2,9 +2,11 @@
 // entry is written, then the diary list replaces the editor (or opens on top of it).
 // An edit page first compares the stored entry with what it knew of it: changed
 // elsewhere, it asks before writing over it (never leaving a recording file without
-// its entry); gone, it offers to save the page as a new entry. A failed save says so and keeps the page with its text and recording,
-// so that the same page can save again. A second tap while a save runs does nothing, and the
-// save counts as running until its failure is shown.
+// its entry); gone, it offers to save the page as a new entry. A failed save says so and
+// keeps the page with its text and recording, so that the same page can save again. A save
+// that could not keep the page's recording (its name was taken meanwhile, or it went with
+// the entry deleted elsewhere) writes the text and says so. A second tap while a save runs
+// does nothing, and the save counts as running until its failure is shown.
 import { type RefObject, useCallback, useRef } from 'react';
 import { push, pushReplacement } from '../../../common/helpers/nav';
 import { holdAt } from '../../../common/helpers/step_holds';
@@ -18,12 +20,13 @@ import {
   type EntryFields,
   type GuardedWrite,
   overwriteKnownEntry,
-  pathInUse,
+  type SaveClaim,
+  savedWithRecording,
   storedAudio,
   updateKnownEntry,
 } from '../data/entry_writes';
 import { RecordingNotStoredError, type RecordingSession } from '../data/recording_session';
-import { deleteRecording, recordingStored } from '../data/recording_store';
+import { deleteNotedRecording, recordingStored } from '../data/recording_store';
 import type { EditorDialogs } from './use_confirm';
 
 export interface EditorSaveOptions {
@@ -41,9 +44,12 @@ export interface EditorSaveOptions {
 
 export interface EditorSave {
   save: () => Promise<void>;
-  /** The save that has started and not ended (a failure ends once it is shown); it yields true when the entry was written. */
-  pending: RefObject<Promise<boolean> | null>;
+  /** The save that has started and not ended (a failure ends once it is shown). */
+  pending: RefObject<Promise<unknown> | null>;
 }
+
+/** What a save wrote: nothing, or the entry with or without the recording it was handed. */
+type Written = false | { kept: boolean };
 
 /**
  * The stored entry changed elsewhere: asks before writing the page over it. A page
@@ -53,7 +59,7 @@ export interface EditorSave {
 async function overwrite(
   copy: EntryCopy,
   path: string | undefined,
-  claimed: string | undefined,
+  claim: SaveClaim | undefined,
   update: (pathToAudio: string | undefined) => EntryFields,
   dialogs: EditorDialogs,
 ): Promise<GuardedWrite> {
@@ -64,21 +70,23 @@ async function overwrite(
   if (!(await dialogs.ask(question, 'are_you_sure'))) return 'changed';
   const fields = update(own);
   if (own === undefined) delete fields.pathToAudio;
-  const { outcome, replaced } = await overwriteKnownEntry(copy, fields, claimed);
-  if (replaced !== undefined && !(await pathInUse(replaced))) {
-    await deleteRecording(replaced).catch((e: unknown) => console.error('replaced recording not deleted', e));
+  const { outcome, replaced } = await overwriteKnownEntry(copy, fields, claim);
+  if (replaced !== undefined) {
+    await deleteNotedRecording(replaced).catch((e: unknown) =>
+      console.error('replaced recording not deleted', e),
+    );
   }
   return outcome;
 }
 
 export function useEditorSave(opts: EditorSaveOptions): EditorSave {
-  const pending = useRef<Promise<boolean> | null>(null);
+  const pending = useRef<Promise<Written> | null>(null);
   const latest = useRef(opts);
   latest.current = opts;
 
   // Writes the page; false when nothing was written (the user declined, or it failed, and
   // then the failure has been shown).
-  const write = useCallback(async (): Promise<boolean> => {
+  const write = useCallback(async (): Promise<Written> => {
     const { session, personId, copy, create, update, dialogs } = latest.current;
     // A new entry's identity is fixed first: a start after a reload may finish this save.
     const eventID = uuidV4();
@@ -90,28 +98,33 @@ export function useEditorSave(opts: EditorSaveOptions): EditorSave {
     });
     let path: string | undefined;
     let claimed: string | undefined;
+    let lost: true | undefined;
     try {
-      ({ path, claimed } = await session.finishForSave(intent));
+      ({ path, claimed, lost } = await session.finishForSave(intent));
     } catch (e) {
       console.error('diary recording not stored', e);
       await dialogs.tell(e instanceof RecordingNotStoredError ? 'recording_not_stored' : 'save_failed');
       return false;
     }
     await holdAt('save:recording-stored');
+    const claim = claimed !== undefined ? { path: claimed, eventID } : undefined;
+    // Whether the entry now names the recording the page handed over.
+    const written = async (): Promise<Written> => ({
+      kept: !lost && (path === undefined || (await savedWithRecording(path, eventID, copy?.pk))),
+    });
     try {
       if (!copy) {
         await addEntry(personId, create(path), eventID, claimed);
-        return true;
+        return await written();
       }
-      let outcome = await updateKnownEntry(copy, update(path), claimed);
-      if (outcome === 'changed') outcome = await overwrite(copy, path, claimed, update, dialogs);
+      let outcome = await updateKnownEntry(copy, update(path), claim);
+      if (outcome === 'changed') outcome = await overwrite(copy, path, claim, update, dialogs);
       if (outcome === 'gone' && (await dialogs.ask('entry_gone_elsewhere'))) {
-        // The entry's file went with it unless this page recorded a new one.
-        const kept = path !== undefined && (await recordingStored(path)) ? path : undefined;
-        await addEntry(personId, create(kept), eventID, claimed);
-        return true;
+        // The entry's recording went with it; one this page recorded under its own claim stays.
+        await addEntry(personId, create(claimed), eventID, claimed);
+        return await written();
       }
-      return outcome === 'written';
+      return outcome === 'written' ? await written() : false;
     } catch (e) {
       console.error('diary entry not saved', e);
       await dialogs.tell('save_failed');
@@ -131,7 +144,8 @@ export function useEditorSave(opts: EditorSaveOptions): EditorSave {
       pending.current = null;
       return;
     }
-    session.markSaved();
+    session.markSaved(written.kept);
+    if (!written.kept) await latest.current.dialogs.tell('recording_not_kept');
     if (how === 'replace') {
       pushReplacement('/dnevnik_main');
     } else {

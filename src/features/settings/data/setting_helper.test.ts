@@ -463,6 +463,32 @@ describe('emptying the register', () => {
   });
 });
 
+describe('unfinished diary work', () => {
+  it.each([
+    ['delete everything', () => cleanDB(db)],
+    ['restore', () => restoreBackup('b.txt', db)],
+  ] as [string, () => Promise<unknown>][])(
+    '%s removes every row of it in the same write',
+    async (_name, run) => {
+      await fixture();
+      await writeBackup('b.txt', db);
+      // A save cut short before, and a live page's claim: neither may bring anything back later.
+      await db.unfinished.bulkPut([
+        {
+          path: '/dreams/2024-3-5-7-8-9.m4a',
+          page: 'a gone page',
+          seen: 0,
+          save: { personId: 'p', eventID: 'e', entry: { eventCategory: 'dreams', eventNote: 'old' } },
+        },
+        { path: '/notes/2024-3-5-07-8-9.m4a', page: 'a live page', seen: Date.now() },
+      ]);
+      const outcome = await run();
+      if (outcome !== undefined) expect(outcome).toEqual({ ok: true });
+      expect(await db.unfinished.count()).toBe(0);
+    },
+  );
+});
+
 describe('the settings record', () => {
   const actions: [string, () => Promise<unknown>][] = [
     ['delete everything', () => cleanDB(db)],
