@@ -23,7 +23,10 @@ import { closeAlert, pageOf, tr } from './register_helpers';
 
 withFakeMicrophone();
 
-/** Two tabs of the app opened together, each stopped where its start has read what is unfinished. */
+/**
+ * Two tabs of the app opened together, each stopped where its start has read what is
+ * unfinished; then both go on. The one row left is settled by exactly one of them.
+ */
 async function twoStartsTogether(context: BrowserContext): Promise<[Page, Page]> {
   const pages = [await context.newPage(), await context.newPage()] as [Page, Page];
   for (const p of pages) await withHolds(p, ['settle:rows-read']);
@@ -32,6 +35,17 @@ async function twoStartsTogether(context: BrowserContext): Promise<[Page, Page]>
   // Both have read the same rows; now both go on.
   await Promise.all(pages.map((p) => goOn(p, 'settle:rows-read')));
   for (const p of pages) await reached(p, 'settle:done');
+  const settled = await Promise.all(
+    pages.map((p) =>
+      p.evaluate(
+        () =>
+          (window as unknown as { __orvelHolds: { reached: string[] } }).__orvelHolds.reached.filter(
+            (s) => s === 'settle:row-settled',
+          ).length,
+      ),
+    ),
+  );
+  expect(settled.sort(), 'rows each start settled').toEqual([0, 1]);
   return pages;
 }
 

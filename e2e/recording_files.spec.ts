@@ -1,0 +1,204 @@
+// Every recording file is named by an entry or by a row of unfinished work, and every name
+// has its file: a delete in another tab takes the recording the stored entry holds, a tab that
+// dies right after a delete or a removal leaves nothing that the next start does not finish,
+// and a save whose recording went meanwhile keeps the text and says so.
+
+import {
+  addEntries,
+  dreamWithRecording,
+  entries,
+  openPage,
+  reached,
+  recordAWhile,
+  soundFiles,
+  stopRecording,
+  withFakeMicrophone,
+  withHolds,
+} from './diary_helpers';
+import { expect, type Locator, type Page, test } from './fixtures';
+import { pageOf, tr } from './register_helpers';
+
+withFakeMicrophone();
+
+const kinds = [
+  {
+    kind: 'dreams',
+    title: 'nonLucidDream',
+    route: '/dnevnik_dream_edit',
+    name: 'dream edit',
+    field: 'dream text',
+  },
+  { kind: 'notes', title: 'justNote', route: '/dnevnik_note_edit', name: 'note edit', field: 'entry text' },
+] as const;
+type Kind = (typeof kinds)[number];
+
+/** Starts the app in `page` (the first tab also stores one entry of `k` with `note`). */
+async function start(page: Page, k: Kind, note?: string): Promise<{ userID: string; eventID: string }> {
+  await page.goto('./');
+  await expect(page.getByRole('button', { name: 'add' })).toBeVisible();
+  if (note !== undefined) {
+    await addEntries(page, [{ date: new Date().toISOString(), category: k.kind, title: k.title, note }]);
+  }
+  const [stored] = await entries(page);
+  const userID = await page.evaluate(async () => {
+    const r = indexedDB.open('orvel');
+    const db = await new Promise<IDBDatabase>((ok) => {
+      r.onsuccess = () => ok(r.result);
+    });
+    const q = db.transaction('userDB').objectStore('userDB').index('filter').get('proFile');
+    const id = await new Promise<string>((ok) => {
+      q.onsuccess = () => ok((q.result as { id: string }).id);
+    });
+    db.close();
+    return id;
+  });
+  return { userID, eventID: stored?.eventID ?? '' };
+}
+
+/** Opens the edit page of the stored entry. */
+async function openEdit(page: Page, k: Kind, ids: { userID: string; eventID: string }): Promise<Locator> {
+  await openPage(page, k.route, ids);
+  const form = pageOf(page, k.name);
+  await expect(form.getByLabel(k.field)).toBeVisible();
+  return form;
+}
+
+/** Records on an edit page and stops: the stop links the recording to the entry at once. */
+async function recordOnEntry(page: Page, form: Locator, k: Kind): Promise<string> {
+  await recordAWhile(form, page);
+  await stopRecording(form);
+  await expect.poll(async () => (await entries(page))[0]?.pathToAudio ?? '').toMatch(`/${k.kind}/`);
+  return (await entries(page))[0]?.pathToAudio ?? '';
+}
+
+async function tapDelete(form: Locator): Promise<void> {
+  await form.getByRole('tab', { name: tr('features') }).tap();
+  await form.getByRole('button', { name: tr('delete') }).tap();
+}
+
+/** A second tab whose start has settled what gone pages left. */
+async function laterStart(page: Page): Promise<Page> {
+  const other = await page.context().newPage();
+  await withHolds(other);
+  await other.goto('./');
+  await reached(other, 'settle:done');
+  return other;
+}
+
+for (const k of kinds) {
+  test(`${k.name}: a delete in another tab takes the recording the stored entry holds`, async ({ page }) => {
+    const ids = await start(page, k, 'a house by the river');
+    const tabB = await page.context().newPage();
+    await start(tabB, k);
+    const formB = await openEdit(tabB, k, ids);
+    // Tab A records on the same entry after tab B opened it; B knows of no recording.
+    const formA = await openEdit(page, k, ids);
+    const path = await recordOnEntry(page, formA, k);
+    expect(await soundFiles(page, k.kind)).toEqual([path.slice(`/${k.kind}/`.length)]);
+    await tapDelete(formB);
+    await expect(pageOf(tabB, 'diary page')).toBeVisible();
+    await formA.getByRole('button', { name: 'back button' }).tap();
+    await expect(pageOf(page, 'diary page')).toBeVisible();
+    expect(await entries(page)).toEqual([]);
+    await expect.poll(() => soundFiles(page, k.kind)).toEqual([]);
+  });
+}
+
+test('a tab that dies right after Delete leaves no file: the next start deletes it', async ({ page }) => {
+  const k = kinds[0];
+  await withHolds(page, ['delete:file-noted']);
+  const ids = await start(page, k, 'a bell in the fog');
+  const form = await openEdit(page, k, ids);
+  await recordOnEntry(page, form, k);
+  await tapDelete(form);
+  // The entry is gone and its file noted; the tab dies before it deletes the file.
+  await reached(page, 'delete:file-noted');
+  expect(await entries(page)).toEqual([]);
+  expect(await soundFiles(page, k.kind)).toHaveLength(1);
+  await page.close();
+  const other = await laterStart(page);
+  expect(await entries(other)).toEqual([]);
+  expect(await soundFiles(other, k.kind)).toEqual([]);
+});
+
+test('a tab that dies right after "remove recording" leaves neither the file nor its name', async ({
+  page,
+}) => {
+  const k = kinds[1];
+  await withHolds(page, ['remove:file-noted']);
+  const ids = await start(page, k, 'call the plumber');
+  const form = await openEdit(page, k, ids);
+  await recordOnEntry(page, form, k);
+  await form.getByRole('button', { name: 'remove recording' }).tap();
+  await reached(page, 'remove:file-noted');
+  // The entry names no recording any more before its file is touched.
+  expect((await entries(page))[0]?.pathToAudio).toBeUndefined();
+  await page.close();
+  const other = await laterStart(page);
+  const [entry] = await entries(other);
+  expect(entry).toMatchObject({ eventNote: 'call the plumber' });
+  expect(entry?.pathToAudio).toBeUndefined();
+  expect(await soundFiles(other, k.kind)).toEqual([]);
+});
+
+/** The save of an add page whose recording went: the text is saved, and the page says so. */
+async function saveTold(page: Page, form: Locator, text: string): Promise<void> {
+  await form.getByRole('button', { name: 'save' }).tap();
+  await expect(page.locator('ion-alert').getByText(tr('recording_not_kept'))).toBeVisible();
+  await expect.poll(async () => (await entries(page)).map((e) => e.eventNote)).toContain(text);
+  const saved = (await entries(page)).find((e) => e.eventNote === text);
+  expect(saved?.pathToAudio).toBeUndefined();
+  await expect.poll(() => soundFiles(page, 'dreams')).toEqual([]);
+}
+
+test('delete everything in another tab beside an unsaved recording: the save keeps the text and says so', async ({
+  page,
+}) => {
+  const form = await dreamWithRecording(page, 'a lantern on the stairs');
+  const tabB = await page.context().newPage();
+  await tabB.goto('./');
+  await expect(tabB.getByRole('button', { name: 'add' })).toBeVisible();
+  await tabB.evaluate(() =>
+    (window as unknown as { __orvel: { go(p: string): void } }).__orvel.go('/settings_backup'),
+  );
+  const screen = pageOf(tabB, 'backup page');
+  await screen.getByTestId('backup-clean_db').click();
+  const dialog = tabB.locator('ion-alert:not(.overlay-hidden)').last();
+  await dialog.getByRole('button', { name: tr('yes'), exact: true }).click();
+  await expect(dialog).toContainText(tr('deleted'));
+  await saveTold(page, form, 'a lantern on the stairs');
+});
+
+test.describe('without Web Locks', () => {
+  test.beforeEach(async ({ context }) => {
+    await context.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined, configurable: true });
+    });
+  });
+
+  test('a save whose claim a start took for a page gone says the recording was not kept', async ({
+    page,
+  }) => {
+    const form = await dreamWithRecording(page, 'a train without rails');
+    // The page's sign of life looks as old as that of a page frozen long ago.
+    await page.evaluate(async () => {
+      const r = indexedDB.open('orvel');
+      const db = await new Promise<IDBDatabase>((ok) => {
+        r.onsuccess = () => ok(r.result);
+      });
+      const tx = db.transaction('unfinished', 'readwrite');
+      const store = tx.objectStore('unfinished');
+      const q = store.getAll();
+      q.onsuccess = () => {
+        for (const row of q.result as { seen: number }[]) store.put({ ...row, seen: 1 });
+      };
+      await new Promise((ok) => {
+        tx.oncomplete = ok;
+      });
+      db.close();
+    });
+    const other = await laterStart(page);
+    expect(await soundFiles(other, 'dreams')).toEqual([]);
+    await saveTold(page, form, 'a train without rails');
+  });
+});
