@@ -9,6 +9,7 @@ import { FeedbackBlock, ImportantBlock } from '../../database/widgets/feedback_b
 import { LeavePage } from '../../database/widgets/leave_page';
 import { editorRules, sessionOptions } from '../data/editor_rules';
 import { EntryCopy } from '../data/entry_writes';
+import { RecordingLostError } from '../data/recording_session';
 import { EditorFrame, EditorPage, type Section } from '../widgets/editor_frame';
 import { EntryMoment } from '../widgets/entry_moment';
 import { EntryText } from '../widgets/entry_text';
@@ -110,7 +111,7 @@ function EventEditor({ personId, kind, created, entry, pageRef }: Props) {
       await session.keep();
     } catch (e) {
       console.error('diary recording not stored', e);
-      void dialogs.tell('recording_not_stored');
+      void dialogs.tell(e instanceof RecordingLostError ? 'recording_lost' : 'recording_not_stored');
       return;
     }
     go('/dnevnik_change_event_area', { userID: personId, eventID: copy.seen.eventID });
