@@ -24,6 +24,7 @@ import {
 } from '../data/entry_writes';
 import { RecordingNotStoredError, type RecordingSession } from '../data/recording_session';
 import { deleteRecording, recordingStored } from '../data/recording_store';
+import { useEditorUnsaved } from './editor_unsaved';
 import type { EditorDialogs } from './use_confirm';
 
 export interface EditorSaveOptions {
@@ -72,6 +73,7 @@ async function overwrite(
 }
 
 export function useEditorSave(opts: EditorSaveOptions): EditorSave {
+  useEditorUnsaved(opts);
   const pending = useRef<Promise<boolean> | null>(null);
   const latest = useRef(opts);
   latest.current = opts;
