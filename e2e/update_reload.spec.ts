@@ -70,7 +70,7 @@ test('a diary editor with typed text is not reloaded under the user: the text st
   // Its back control opens the diary list over it.
   await form.getByRole('button', { name: 'back button' }).click();
 
-  const notice = page.locator('ion-toast.update-notice');
+  const notice = page.locator('.update-notice');
   await expect(notice).toBeVisible();
   await expect(notice).toContainText(tr('app_updated_reload'));
   // Nothing was reloaded: the editor is back, and still holds the text to be saved.

@@ -108,7 +108,7 @@ export function staleCode(): 'reloading' | 'held' | 'failed' {
   if (outcome === 'fail') return 'failed';
   if (outcome === 'hold') {
     heldTarget = target;
-    setNotice(true);
+    showNotice();
     return 'held';
   }
   return reloadTo(target) ? 'reloading' : 'failed';
@@ -119,20 +119,15 @@ export function reloadForUpdate(): void {
   reloadTo(heldTarget ?? currentTarget());
 }
 
-function setNotice(shown: boolean): void {
-  if (noticeShown === shown) return;
-  noticeShown = shown;
+function showNotice(): void {
+  if (noticeShown) return;
+  noticeShown = true;
   for (const l of [...noticeListeners]) l();
 }
 
 /** True while the notice that the app must reload is shown. */
 export function updateNoticeShown(): boolean {
   return noticeShown;
-}
-
-/** The notice closed by other means than its action; the next failure shows it again. */
-export function updateNoticeClosed(): void {
-  setNotice(false);
 }
 
 export function onUpdateNotice(listener: () => void): () => void {
