@@ -539,6 +539,9 @@ test('a save reads its file back: one it could not restore is not saved, and the
   // The person is named, so that the user can open it and mend the value.
   await expect(alert(page)).toContainText(trPattern('backup_person_unreadable'));
   await expect(alert(page)).toContainText('Oskar Lind');
+  // The value is named as the person screens name it, not by its key in the file.
+  await expect(alert(page)).toContainText(tr('backup_field_birthplace_lat'));
+  await expect(alert(page)).not.toContainText('place[0]');
   await expect(alert(page)).not.toContainText(tr('saved'));
   await expectAccessible(page, 'backup save refused');
   await page.keyboard.press('Escape');
@@ -563,10 +566,10 @@ test('a refused save gives its reason in the language of the app', async ({ page
   await screen.getByTestId('backup-backup').click();
   await alert(page).getByRole('button', { name: ru.yes, exact: true }).click();
   const reason = (ru.backup_reason_beyond as string)
-    .replace('{{field}}', 'place[0]')
+    .replace('{{field}}', ru.backup_field_birthplace_lat as string)
     .replace('{{limit}}', '90');
-  // The whole sentence in Russian, the reason too: only the person's name, the field and the
-  // limit stay as they are.
+  // The whole sentence in Russian, the reason and the field's name too: only the person's
+  // name and the limit stay as they are.
   await expect(alert(page)).toContainText(
     (ru.backup_person_unreadable as string).replace('{{name}}', 'Oskar Lind').replace('{{reason}}', reason),
   );

@@ -13,6 +13,9 @@ import { createRoot, type Root } from 'react-dom/client';
 import { MyApp, openRecords } from './app';
 import { afterFirstScreen, afterStartLoads, firstScreenShown } from './common/helpers/after_start';
 import { initBackupPrefs, initBundledRealm } from './common/helpers/dbase_helper';
+import { pageCodeAwaited } from './common/helpers/route_entry';
+import { reloadUnderWay, watchStaleCode } from './common/helpers/update_reload';
+import { UpdateNotice } from './common/ui/update_notice';
 import { ErrorGuard, ErrorScreen } from './error_screen';
 import { initI18n } from './i18n';
 import { languageCode } from './platform/device';
@@ -27,6 +30,8 @@ let root: Root | null = null;
 
 /** Makes the error screen of `error` the application's root, replacing whatever was shown. */
 function showError(error: unknown): void {
+  // What fails while the app reloads for an update is of the code being replaced.
+  if (reloadUnderWay()) return;
   root?.render(<ErrorScreen error={error} />);
   firstScreenShown();
 }
@@ -77,6 +82,8 @@ async function main(): Promise<void> {
   loadHomeIconFaces();
   window.addEventListener('error', onWindowError);
   window.addEventListener('unhandledrejection', (e) => showError(e.reason));
+  // A screen whose code is gone from the server after an update reloads the app (once).
+  watchStaleCode(pageCodeAwaited);
   const el = document.getElementById('root');
   if (!el) throw new Error('No root element');
   root = createRoot(el);
@@ -107,6 +114,7 @@ async function main(): Promise<void> {
     root.render(
       <ErrorGuard onError={showError}>
         <MyApp />
+        <UpdateNotice />
       </ErrorGuard>,
     );
   } catch (e) {

@@ -1,8 +1,10 @@
 // How a feature declares its routes: the argument forms, one entry per route, and the
 // lazily loaded page. The shell's router assembles the features' tables into one.
-import { type ComponentType, createElement, lazy, type ReactNode, useState } from 'react';
+import { IonPage, useIonViewDidEnter } from '@ionic/react';
+import { type ComponentType, createElement, lazy, type ReactNode, useEffect, useState } from 'react';
 import { loadHolders } from '../model/holders';
-import type { Transition } from './nav';
+import { pop, type Transition } from './nav';
+import { isCodeFetchError, staleCode } from './update_reload';
 
 /** How one value of a map argument is checked. */
 export type ArgType = 'id' | 'text' | 'moment' | 'real' | 'int' | 'any';
@@ -74,8 +76,8 @@ export function route<const A extends ArgForm>(entry: RouteEntry<A>): RouteRecor
  * It shows once the root's holder modules are in too, so its `useHolder`/`getHolder` calls find them.
  */
 export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): PageComponent<P> {
-  const source: PageSource<P> = { ready: null, loading: null, load, lazy: null as never };
-  source.lazy = lazy(() => fetchPage(source).then((page) => ({ default: page })));
+  const source: PageSource<P> = { ready: null, loading: null, load, lazy: null as never, stale: false };
+  source.lazy = lazyOf(source);
   const page = (props: P) => createElement(SourcedPage<P>, { source, props });
   return Object.assign(page, { preload: () => fetchPage(source) }) as PageComponent<P>;
 }
@@ -85,6 +87,8 @@ interface PageSource<P> {
   loading: Promise<ComponentType<P>> | null;
   readonly load: () => Promise<ComponentType<P>>;
   lazy: ComponentType<P>;
+  /** `lazy` gave the step back for code that could not come: made anew once that page has gone. */
+  stale: boolean;
 }
 
 function fetchPage<P>(source: PageSource<P>): Promise<ComponentType<P>> {
@@ -98,11 +102,76 @@ function fetchPage<P>(source: PageSource<P>): Promise<ComponentType<P>> {
   return source.loading;
 }
 
+/** Pages being drawn that wait for their code (a tap's, not a fetch ahead of need). */
+let waiting = 0;
+
+/** True while a page being drawn waits for its code. */
+export function pageCodeAwaited(): boolean {
+  return waiting > 0;
+}
+
+/** The page's module came as nothing: the failure to fetch it was taken for a reload (see update_reload). */
+class PageCodeMissing extends Error {
+  constructor(path: string) {
+    super(`The code of ${path} did not load`);
+    this.name = 'PageCodeMissing';
+  }
+}
+
+function lazyOf<P>(source: PageSource<P>): ComponentType<P> {
+  return lazy(() => drawnPage(source).then((page) => ({ default: page })));
+}
+
+/**
+ * The page in place of one whose code could not come while a page holds unsaved work: it
+ * steps back at once to the page it was opened over, which keeps that work.
+ */
+function StepBack() {
+  // Once the outlet has shown this page: a step back while it comes in would be lost.
+  useIonViewDidEnter(pop);
+  return createElement(IonPage);
+}
+
+/**
+ * The code of a page being drawn. Code that cannot be fetched (the app was updated on the
+ * server and its old files are gone) leaves the page waiting for the app's reload; while a
+ * page holds unsaved work the page steps back instead (the update notice then waits for the
+ * user's reload), and a later tap asks again. The same failure right after a reload fails,
+ * for the error screen.
+ */
+function drawnPage<P>(source: PageSource<P>): Promise<ComponentType<P>> {
+  waiting++;
+  return fetchPage(source).then(
+    (page) => {
+      waiting--;
+      return page;
+    },
+    (e: unknown) => {
+      waiting--;
+      if (!(e instanceof PageCodeMissing || isCodeFetchError(e))) throw e;
+      const outcome = staleCode();
+      if (outcome === 'reloading') return new Promise<never>(() => {});
+      if (outcome === 'failed') throw e;
+      // Once this page has gone, the next opening asks for the code again.
+      source.stale = true;
+      return StepBack as ComponentType<P>;
+    },
+  );
+}
+
 // Once fetched (ahead of the tap), a page draws at once: a page that suspends inside a
 // navigation is shown only after React's reveal delay (300 ms). Each mounted page keeps
 // the component it started with, so it never remounts.
 function SourcedPage<P extends object>({ source, props }: { source: PageSource<P>; props: P }) {
   const [Page] = useState(() => source.ready ?? source.lazy);
+  useEffect(
+    () => () => {
+      if (!source.stale) return;
+      source.stale = false;
+      source.lazy = lazyOf(source);
+    },
+    [source],
+  );
   return createElement(Page, props);
 }
 
@@ -142,7 +211,12 @@ export function lazyRoute<
   parent: string,
   guard?: (arg: ArgValue<A>) => boolean,
 ): RouteRecord {
-  const page = lazyPage(() => load().then((m) => m[screen]));
+  const page = lazyPage(() =>
+    load().then((m: M | undefined) => {
+      if (!m) throw new PageCodeMissing(path);
+      return m[screen];
+    }),
+  );
   return route<A>({ path, screen, page, transition, arg, parent, ...(guard ? { guard } : {}) });
 }
 

@@ -27,6 +27,7 @@ import {
 } from '../data/entry_writes';
 import { RecordingNotStoredError, type RecordingSession } from '../data/recording_session';
 import { deleteNotedRecording, recordingStored } from '../data/recording_store';
+import { useEditorUnsaved } from './editor_unsaved';
 import type { EditorDialogs } from './use_confirm';
 
 export interface EditorSaveOptions {
@@ -80,6 +81,7 @@ async function overwrite(
 }
 
 export function useEditorSave(opts: EditorSaveOptions): EditorSave {
+  useEditorUnsaved(opts);
   const pending = useRef<Promise<Written> | null>(null);
   const latest = useRef(opts);
   latest.current = opts;

@@ -484,8 +484,10 @@ function readLine(
   if (!Array.isArray(place) || place.length < 2) {
     r.fail('"place" must hold two reals', { kind: 'place_fields', field: 'place' });
   }
-  const lat = r.within(r.optional(place[0], isReal, 'place'), 90, 'latitude', 'place[0]');
-  const lon = r.within(r.optional(place[1], isReal, 'place'), 180, 'longitude', 'place[1]');
+  // Each number is named by its place in "place", so that a refusal names latitude or longitude.
+  const at = (i: number) => () => ({ text: 'place', field: `place[${i}]` });
+  const lat = r.within(r.optional(place[0], isReal, at(0)), 90, 'latitude', 'place[0]');
+  const lon = r.within(r.optional(place[1], isReal, at(1)), 180, 'longitude', 'place[1]');
   // A person's texts read as "" when null, as the app keeps them; the profile's stay empty.
   const txt = (key: string) => {
     const v = r.optional(member(obj, key), isText, key);

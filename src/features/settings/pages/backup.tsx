@@ -21,6 +21,7 @@ import { exists, fileStat, readText } from '../../../platform/files';
 import { getBool, setBool } from '../../../platform/prefs';
 import { exportPath, saveToDownloads, shareFile } from '../../../platform/share';
 import { cancelLimits } from '../../../repository/daily_quota';
+import { messageArgs } from '../data/message';
 import { saveMomentText } from '../data/save_moment';
 import { saveRefusal } from '../data/save_refusal';
 import {
@@ -133,12 +134,8 @@ export function BackupPage() {
       await writeBackup(localFile);
     } catch (e) {
       console.warn(`Error saving backup: ${e instanceof Error ? e.message : String(e)}`);
-      const { key, args, reason, kind } = saveRefusal(e, intlTag(i18n.language));
-      dialogs.error(key, {
-        ...args,
-        ...(reason ? { reason: t(reason.key, reason.args) } : {}),
-        ...(kind ? { kind: t(kind.key, kind.args) } : {}),
-      });
+      const { key, args } = saveRefusal(e, intlTag(i18n.language));
+      dialogs.error(key, messageArgs(args, t));
       return;
     }
     const text = saveMomentText(new Date(), intlTag(i18n.language));

@@ -1,0 +1,87 @@
+// A tab left open while the app was updated on the server: the code files of the screens
+// it has not loaded yet are gone. A tap on such a screen reloads the app once, to that
+// screen; the same failure right after that reload shows the error screen instead of
+// reloading again; and a diary editor holding typed text is not reloaded under the user:
+// the app says it must reload and waits for the user's own reload.
+import { expectAccessible } from './axe';
+import { addFromHome } from './diary_helpers';
+import { expect, type Page, test } from './fixtures';
+import { pageOf, shots, tr } from './register_helpers';
+
+/**
+ * Makes the code file of one screen (`chunk`, its name before the hash) answer 404, as a
+ * server does once an update has replaced it; `until` says whether a page load (counted
+ * from 1) still gets the 404. Returns the count of page loads so far.
+ */
+async function goneChunk(page: Page, chunk: string, until: (load: number) => boolean): Promise<() => number> {
+  let loads = 0;
+  // The page's own address: every load, the first and each reload, asks for it once.
+  await page.route(
+    (url) => url.pathname === '/' || url.pathname === '/index.html',
+    (route) => {
+      if (route.request().isNavigationRequest()) loads++;
+      return route.continue();
+    },
+  );
+  await page.route(new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`), (route) =>
+    until(loads) ? route.fulfill({ status: 404, contentType: 'text/plain', body: 'gone' }) : route.continue(),
+  );
+  return () => loads;
+}
+
+async function openHome(page: Page): Promise<void> {
+  await page.goto('./');
+  await expect(page.getByRole('button', { name: 'settings' })).toBeVisible();
+}
+
+test('a screen whose code is gone reloads the app once, to that screen', async ({ page }) => {
+  // Gone for the tab opened before the update; the reloaded app finds its files.
+  const loads = await goneChunk(page, 'settings_page', (load) => load === 1);
+  await openHome(page);
+  await page.getByRole('button', { name: 'settings' }).click();
+  await expect(pageOf(page, 'Setting Page')).toBeVisible();
+  expect(await page.evaluate(() => location.hash)).toMatch(/^#\/settings_main(\/|$)/);
+  expect(loads()).toBe(2);
+  await expect(page.locator('.error-screen')).toHaveCount(0);
+});
+
+test('the same failure right after that reload shows the error screen, with no second reload', async ({
+  page,
+}) => {
+  const loads = await goneChunk(page, 'settings_page', () => true);
+  await openHome(page);
+  await page.getByRole('button', { name: 'settings' }).click();
+  const error = page.locator('.error-screen');
+  await expect(error).toBeVisible();
+  await expect(error).toContainText('Failed to fetch dynamically imported module');
+  expect(loads()).toBe(2);
+  expect(await page.evaluate(() => location.hash)).toMatch(/^#\/settings_main(\/|$)/);
+});
+
+test('a diary editor with typed text is not reloaded under the user: the text stays, and the user reloads', async ({
+  page,
+}) => {
+  const loads = await goneChunk(page, 'dnevnik', (load) => load === 1);
+  // The note page opens from home's add button, without the diary list, whose code is gone.
+  await addFromHome(page, tr('fab_addNote'));
+  const form = pageOf(page, 'note add');
+  const text = form.getByLabel('entry text');
+  await text.fill('buy apples');
+  // Its back control opens the diary list over it.
+  await form.getByRole('button', { name: 'back button' }).click();
+
+  const notice = page.locator('.update-notice');
+  await expect(notice).toBeVisible();
+  await expect(notice).toContainText(tr('app_updated_reload'));
+  // Nothing was reloaded: the editor is back, and still holds the text to be saved.
+  await expect(form).toBeVisible();
+  await expect(text).toHaveValue('buy apples');
+  expect(loads()).toBe(1);
+  await expectAccessible(page, 'update notice over a diary editor');
+  await page.screenshot({ path: `${shots}/update_notice.png` });
+
+  // The user's own reload opens the screen that was asked for.
+  await notice.getByRole('button', { name: tr('reload_app') }).click();
+  await expect(pageOf(page, 'diary page')).toBeVisible();
+  expect(loads()).toBe(2);
+});

@@ -1,0 +1,85 @@
+// @vitest-environment happy-dom
+import { renderHook } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { hasUnsavedWork } from '../../../common/helpers/unsaved_work';
+import type { StoredEvent } from '../../../repository/db';
+import type { EventInit } from '../../../repository/models/event';
+import { EntryCopy, type EntryFields } from '../data/entry_writes';
+import type { RecordingSession, RecordingState } from '../data/recording_session';
+import { useEditorUnsaved } from './editor_unsaved';
+import type { EditorSaveOptions } from './use_editor_save';
+
+const date = new Date(Date.UTC(2024, 2, 7, 9, 5));
+const idle: RecordingState = { isRecording: false, hasRecording: false, isPlaying: false, path: undefined };
+
+/** A note page's save options: its text, its recording's state, and the stored entry of an edit page. */
+function note(text: string, rec: Partial<RecordingState> = {}, copy?: EntryCopy): EditorSaveOptions {
+  const session = { snapshot: { ...idle, ...rec }, holdsUnstored: false } as unknown as RecordingSession;
+  return {
+    session,
+    personId: 'p',
+    copy,
+    how: 'replace',
+    dialogs: {} as EditorSaveOptions['dialogs'],
+    // As the note page has them: the stored entry's values kept as they are, a theme given.
+    create: (pathToAudio): EventInit => ({
+      eventCategory: 'notes',
+      eventDate: date,
+      eventNote: text,
+      pathToAudio,
+    }),
+    update: (pathToAudio): EntryFields => ({
+      eventDate: date,
+      eventNote: text,
+      eventTitle: 'joy',
+      pathToAudio,
+    }),
+  };
+}
+
+const stored = {
+  pk: 1,
+  eventID: 'e',
+  eventCategory: 'notes',
+  eventDate: date,
+  eventNote: 'milk',
+} as StoredEvent;
+
+describe("a diary editor's unsaved work", () => {
+  it('is none on a page as it opened, though its values differ from the stored entry by a default', () => {
+    // The stored note has no theme; the page shows one.
+    const { unmount } = renderHook((o) => useEditorUnsaved(o), {
+      initialProps: note('milk', {}, new EntryCopy(stored)),
+    });
+    expect(hasUnsavedWork()).toBe(false);
+    unmount();
+  });
+
+  it.each([
+    ['a new page with text', note('milk'), true],
+    ['a new page without text', note(''), false],
+    ['a new page with a finished recording', note('', { hasRecording: true, path: '/notes/a.m4a' }), true],
+    ['a page that records', note('', { isRecording: true, path: '/notes/a.m4a' }), true],
+  ])('on %s, until the page goes', (_name, now, unsaved) => {
+    const { rerender, unmount } = renderHook((o) => useEditorUnsaved(o), { initialProps: note('') });
+    rerender(now);
+    expect(hasUnsavedWork()).toBe(unsaved);
+    unmount();
+    expect(hasUnsavedWork()).toBe(false);
+  });
+
+  it('on an edit page follows the text to its save, and the text typed after it', () => {
+    const copy = new EntryCopy(stored);
+    const { rerender, unmount } = renderHook((o) => useEditorUnsaved(o), {
+      initialProps: note('milk', {}, copy),
+    });
+    rerender(note('milk and bread', {}, copy));
+    expect(hasUnsavedWork()).toBe(true);
+    // The save wrote the page's fields.
+    copy.note(note('milk and bread', {}, copy).update(undefined));
+    expect(hasUnsavedWork()).toBe(false);
+    rerender(note('milk and bread and eggs', {}, copy));
+    expect(hasUnsavedWork()).toBe(true);
+    unmount();
+  });
+});

@@ -1,0 +1,30 @@
+// Whether a diary editor holds work the user has not saved: its text or values changed
+// since the page opened (or since its last save), or a recording that no entry holds.
+import { useState } from 'react';
+import { useUnsavedWork } from '../../../common/helpers/unsaved_work';
+import { holdsFields } from '../data/entry_writes';
+import type { EditorSaveOptions } from './use_editor_save';
+
+/** The page's values as its save would write them, the recording's path left out. */
+function pageFields(o: EditorSaveOptions): Record<string, unknown> {
+  const { pathToAudio: _path, ...fields } = o.copy ? o.update(undefined) : o.create(undefined);
+  return fields;
+}
+
+/** Reports the editor's unsaved work (see `useUnsavedWork`) while it is mounted. */
+export function useEditorUnsaved(opts: EditorSaveOptions): void {
+  // The page as it opened (on an edit page: the stored entry as the page shows it).
+  const [opened] = useState(() => ({ seen: opts.copy?.seen, fields: JSON.stringify(pageFields(opts)) }));
+  useUnsavedWork(() => {
+    const { session, copy } = opts;
+    const rec = session.snapshot;
+    if (rec.isRecording || session.holdsUnstored) return true;
+    const fields = pageFields(opts);
+    if (!copy) return rec.hasRecording || JSON.stringify(fields) !== opened.fields;
+    // Once the page has written the entry, the stored entry holds what the page wrote.
+    const seen = copy.seen;
+    const changed =
+      seen === opened.seen ? JSON.stringify(fields) !== opened.fields : !holdsFields(seen, fields);
+    return changed || (rec.hasRecording ? rec.path : undefined) !== seen.pathToAudio;
+  });
+}
