@@ -71,8 +71,8 @@ function push(page: Page, path: string, arg?: unknown): Promise<void> {
 }
 
 /** One person (Person0000 Long) in the register; its identity. */
-async function onePerson(page: Page): Promise<string> {
-  await openRegister(page);
+async function onePerson(page: Page, code = 'en'): Promise<string> {
+  await openRegister(page, code);
   await fillPersons(page, 1);
   const [person] = (await dbRows<{ id: string; filter: string }>(page, 'userDB')).filter(
     (p) => p.filter !== 'proFile',
@@ -184,10 +184,11 @@ test('life events and vocations', async ({ page }) => {
   );
 });
 
-async function openChart(page: Page): Promise<Locator> {
+async function openChart(page: Page, code = 'en'): Promise<Locator> {
+  const text = tr.in(code);
   await freshStartAt(page, '/chart_main');
-  const chart = pageOf(page, 'chart page');
-  await expect(chart.getByRole('img', { name: 'Zodiak image' })).toBeVisible();
+  const chart = pageOf(page, text('page_chart'));
+  await expect(chart.getByRole('img', { name: text('a11y_wheel') })).toBeVisible();
   await page.evaluate(() => document.fonts.ready);
   return chart;
 }
@@ -280,14 +281,15 @@ test('lock screen', async ({ page }) => {
 });
 
 test('in Russian: persons list, chart screen and its drawer', async ({ page }) => {
+  const ru = tr.in('ru');
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'ru'));
-  await onePerson(page);
+  await onePerson(page, 'ru');
   await page.reload();
-  await expect(pageOf(page, 'persons page').getByTestId('person-row')).toHaveCount(1);
+  await expect(pageOf(page, ru('page_persons')).getByTestId('person-row')).toHaveCount(1);
   await check(page, 'persons list ru');
-  const chart = await openChart(page);
+  const chart = await openChart(page, 'ru');
   await check(page, 'chart ru');
-  await chart.getByRole('button', { name: 'menu' }).click();
+  await chart.getByRole('button', { name: ru('a11y_menu') }).click();
   await expect(page.locator('ion-menu.chart-drawer.show-menu')).toBeVisible();
   await check(page, 'chart drawer ru');
 });

@@ -186,11 +186,11 @@ async function putFiles(page: Page, paths: string[]): Promise<void> {
   }, paths);
 }
 
-async function openBackup(page: Page) {
+async function openBackup(page: Page, name = 'backup page') {
   await page.evaluate(() => {
     (window as unknown as { __orvel: { go(p: string): void } }).__orvel.go('/settings_backup');
   });
-  const screen = pageOf(page, 'backup page');
+  const screen = pageOf(page, name);
   await expect(screen).toBeVisible();
   return screen;
 }
@@ -561,8 +561,8 @@ test('a refused save gives its reason in the language of the app', async ({ page
   await setPersonField(page, 'Oskar', 'lat', 95);
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.locale', 'ru'));
   await page.reload();
-  await expect(page.getByRole('button', { name: 'settings' })).toBeVisible();
-  const screen = await openBackup(page);
+  await expect(page.getByRole('button', { name: ru.a11y_settings })).toBeVisible();
+  const screen = await openBackup(page, ru.page_backup);
   await screen.getByTestId('backup-backup').click();
   await alert(page).getByRole('button', { name: ru.yes, exact: true }).click();
   const reason = (ru.backup_reason_beyond as string)

@@ -113,8 +113,9 @@ async function drag(page: Page, target: Locator, dx: number, dy: number, steps: 
 async function openChartIn(page: Page, code: string): Promise<Locator> {
   await page.addInitScript((c) => localStorage.setItem('CapacitorStorage.locale', c), code);
   await page.goto('./#/chart_main');
-  const chart = pageOf(page, 'chart page');
-  await expect(chart.getByRole('img', { name: 'Zodiak image' })).toBeVisible();
+  const text = tr.in(code);
+  const chart = pageOf(page, text('page_chart'));
+  await expect(chart.getByRole('img', { name: text('a11y_wheel') })).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', code);
   await page.waitForFunction(() => !!(window as ProbeWindow).__orvelChart?.userID);
   await pageTransitionsDone(page);
@@ -437,7 +438,9 @@ test.describe('the chart screen', () => {
     }) => {
       const texts = textsOf(code);
       const chart = await openChartIn(page, code);
-      await chart.getByRole('button', { name: 'calendar chart1' }).click();
+      await chart
+        .getByRole('button', { name: texts.a11y_calendar_chart?.replace('{{n}}', '1'), exact: true })
+        .click();
       const dialog = page.locator('ion-modal.chart-picker-dialog:not(.overlay-hidden)');
       const picker = dialog.locator('.date-picker');
       await expect(picker).toBeVisible();

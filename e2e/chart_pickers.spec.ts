@@ -97,6 +97,9 @@ function utOf(reading: string, dst: number): string {
   return new Date(Date.parse(`${reading}:00Z`) - dst * 60_000).toISOString();
 }
 
+/** The name of a planet-orb cell: the planet and the aspect, e.g. "Sun conjunction". */
+const orbCell = (planet: string, aspect: string) => `${tr(planet)} ${tr(`a11y_aspect_${aspect}`)}`;
+
 const anna: NewPerson = { firstName: 'Anna', lastName: 'Berg', reading: '1990-07-15T10:30', ...berlinSummer };
 const boris: NewPerson = {
   firstName: 'Boris',
@@ -122,14 +125,14 @@ test('chart settings: the planet-orb page refuses a bad cell and applies all or 
   await settings.getByTestId('planet-orbs-row').click();
   const orbs = pageOf(page, 'planet orbs');
   await expect(orbs).toBeVisible();
-  await expect(orbs.getByLabel('sunConj', { exact: true })).toHaveValue('6.0');
-  await expect(orbs.getByLabel('sunConj', { exact: true })).toBeDisabled();
+  await expect(orbs.getByLabel(orbCell('sun', 'conj'), { exact: true })).toHaveValue('6.0');
+  await expect(orbs.getByLabel(orbCell('sun', 'conj'), { exact: true })).toBeDisabled();
   await shot(page, 'chart_orbs_all6');
 
   await orbs.getByTestId('preset-menu').locator('.orb-menu-face').click();
   await shot(page, 'chart_orbs_menu');
   await orbs.getByRole('option', { name: tr('Manual') }).click();
-  const moonSextile = orbs.getByLabel('moonSextile', { exact: true });
+  const moonSextile = orbs.getByLabel(orbCell('moon', 'sextile'), { exact: true });
   await expect(moonSextile).toBeEnabled();
   await expect(moonSextile).toHaveValue('6.0');
   await moonSextile.fill('1,5');
@@ -161,18 +164,18 @@ test('aspect orbs: a decimal comma or an empty field blocks apply; "default" sto
   await expect(orbs.getByTestId('aspect-orb-row').locator('.db-ellipsis')).toHaveText(
     ['transit', 'progression_directions', 'solar', 'synastry', 'minorAspects', 'virtual_point_orbs'].map(tr),
   );
-  const transit = orbs.getByLabel('transit', { exact: true });
+  const transit = orbs.getByLabel(tr('transit'), { exact: true });
   await expect(transit).toHaveValue('1.0');
   await transit.fill('1,5');
   await expect(orbs.getByTestId('aspect-orb-row').first()).toContainText('???');
-  await orbs.getByLabel('synastry', { exact: true }).fill('');
+  await orbs.getByLabel(tr('synastry'), { exact: true }).fill('');
   await shot(page, 'chart_aspect_orbs_bad');
   await orbs.getByText(tr('apply'), { exact: true }).click();
   await expect(orbs).toBeVisible();
   expect(await pref(page, 'orbTransit')).toBe('1');
 
   await transit.fill('1.5');
-  await orbs.getByLabel('synastry', { exact: true }).fill('2e0');
+  await orbs.getByLabel(tr('synastry'), { exact: true }).fill('2e0');
   await expect(orbs.getByTestId('aspect-orb-row').first()).not.toContainText('???');
   await orbs.getByText(tr('apply'), { exact: true }).click();
   await expect(pageOf(page, 'chart settings')).toBeVisible();
@@ -181,9 +184,9 @@ test('aspect orbs: a decimal comma or an empty field blocks apply; "default" sto
 
   await pageOf(page, 'chart settings').getByTestId('aspect-orbs-row').click();
   const again = pageOf(page, 'change orbs');
-  await expect(again.getByLabel('transit', { exact: true })).toHaveValue('1.5');
+  await expect(again.getByLabel(tr('transit'), { exact: true })).toHaveValue('1.5');
   await expect(again.getByTestId('stored-orb').first()).toHaveText('1.5');
-  await again.getByLabel('solar', { exact: true }).fill('');
+  await again.getByLabel(tr('solar'), { exact: true }).fill('');
   await again.getByText(tr('default'), { exact: true }).click();
   await expect(pageOf(page, 'chart settings')).toBeVisible();
   await expect
@@ -536,7 +539,9 @@ async function applyPreset(page: Page, preset: string): Promise<Locator> {
   const orbs = pageOf(page, 'planet orbs');
   await orbs.getByTestId('preset-menu').locator('.orb-menu-face').click();
   await orbs.getByRole('option', { name: tr(preset) }).click();
-  await expect(orbs.getByLabel('sunConj', { exact: true })).toHaveValue(preset === 'All_6' ? '6.0' : '1.0');
+  await expect(orbs.getByLabel(orbCell('sun', 'conj'), { exact: true })).toHaveValue(
+    preset === 'All_6' ? '6.0' : '1.0',
+  );
   await orbs.getByText(tr('apply'), { exact: true }).click();
   const settings = pageOf(page, 'chart settings');
   await expect(settings.getByTestId('orb-preset')).toHaveText(tr(preset));

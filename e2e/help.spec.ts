@@ -3,13 +3,13 @@
 // cards, the language rules and the swipe back.
 import { expectAccessible } from './axe';
 import { expect, type Locator, type Page, test } from './fixtures';
-import { pageOf, shots } from './register_helpers';
+import { pageOf, shots, tr } from './register_helpers';
 
 const pages = [
-  ['/docs_main', 'Stat Page', 'docs-page'],
-  ['/docs_app', 'Docs App Page', 'docs-app-page'],
-  ['/docs_astro', 'Stat Page', 'docs-astro-page'],
-  ['/docs_dream', 'Stat Page', 'docs-dream-page'],
+  ['/docs_main', 'page_stat', 'docs-page'],
+  ['/docs_app', 'page_docs_app', 'docs-app-page'],
+  ['/docs_astro', 'page_stat', 'docs-astro-page'],
+  ['/docs_dream', 'page_stat', 'docs-dream-page'],
 ] as const;
 
 async function open(page: Page, path: string, cls: string, language: string): Promise<Locator> {
@@ -65,7 +65,8 @@ for (const language of ['en', 'ru']) {
   for (const [path, label, cls] of pages) {
     test(`${path} in ${language}: everything expanded reads as text`, async ({ page }) => {
       const screen = await open(page, path, cls, language);
-      await expect(pageOf(page, label)).toBeVisible();
+      // The page is named in its language.
+      await expect(pageOf(page, tr.in(language)(label))).toBeVisible();
       await expandAll(screen);
       expect(await screen.locator('button[aria-expanded="false"]').count()).toBe(0);
       const found = await faults(screen);

@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { addEntries } from './diary_helpers';
 import { expect, type Page, test } from './fixtures';
-import { shots } from './register_helpers';
+import { pageOf, shots, tr } from './register_helpers';
 
 type ProbeWindow = Window & { __orvel?: { go: (path: string, arg?: unknown) => void } };
 
@@ -77,16 +77,17 @@ test('a tap anywhere on a language row chooses it; the switch rows take the tap 
   page,
 }) => {
   await page.goto('./#/settings_lang');
-  const screen = page.locator('.ion-page[aria-label="change language"]:not(.ion-page-hidden)');
+  // The screen is named in the language it shows.
+  const screen = (code: string) => pageOf(page, tr.in(code)('page_change_language'));
   // The language's name, well away from its radio.
-  await screen.getByText('Deutsch', { exact: true }).click();
+  await screen('en').getByText('Deutsch', { exact: true }).click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');
-  await expect(screen.getByRole('radio', { name: 'Deutsch' })).toBeChecked();
-  await screen.getByText('English', { exact: true }).click();
+  await expect(screen('de').getByRole('radio', { name: 'Deutsch' })).toBeChecked();
+  await screen('de').getByText('English', { exact: true }).click();
   await expect(page.locator('html')).toHaveAttribute('lang', 'en');
 
   await page.goto('./#/settings_theme');
-  const theme = page.locator('.ion-page[aria-label="change theme"]:not(.ion-page-hidden)');
+  const theme = pageOf(page, tr('page_change_theme'));
   const toggle = theme.locator('.tap-row ion-toggle').first();
   const before = (await toggle.getAttribute('aria-checked')) ?? String(await toggle.isChecked());
   await theme.locator('.tap-row:has(ion-toggle) .settings-title').first().click();
@@ -100,7 +101,7 @@ test('the five-item bar of the dream list in Russian: each item scaled down on i
 }) => {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'ru'));
   await page.goto('./#/sonnik_entry');
-  const bar = page.locator('.ion-page[aria-label="dream list"] .bottom-bar');
+  const bar = pageOf(page, tr.in('ru')('page_dream_list')).locator('.bottom-bar');
   const labels = bar.locator('.bottom-bar-item span:not(.material-icons)');
   await expect(labels).toHaveCount(5);
   await expect(labels.last()).toHaveText('Настройки');
@@ -203,7 +204,7 @@ for (const code of ['en', 'ru', 'de', 'ar', 'ja'] as const) {
     }
     // The person form's bar: back at the start edge, "save" 10 px in from the end edge.
     await page.evaluate(() => (window as ProbeWindow).__orvel?.go('/db_person_add'));
-    const form = page.locator('.ion-page[aria-label="person add page"]:not(.ion-page-hidden)');
+    const form = pageOf(page, tr.in(code)('page_person_add'));
     await expect(form).toBeVisible();
     await page.waitForTimeout(600);
     const rtl = code === 'ar';

@@ -216,8 +216,9 @@ test('the group sheet takes a tap anywhere on each row, the first one under the 
 test('in Arabic the person card and its entries keep their dates in digits left to right', async ({
   page,
 }) => {
+  const ar = tr.in('ar');
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'ar'));
-  await openRegister(page);
+  await openRegister(page, 'ar');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   const id = await addPerson(page, {
     firstName: 'Anna',
@@ -227,14 +228,14 @@ test('in Arabic the person card and its entries keep their dates in digits left 
   });
   await addEntry(page, id, 'make_horary', '2024-03-05T09:07');
   await page.reload();
-  await expect(pageOf(page, 'persons page')).toBeVisible();
+  await expect(pageOf(page, ar('page_persons'))).toBeVisible();
   await pageTransitionsDone(page);
   await page.evaluate(
     (i) =>
       (window as unknown as { __orvel: { push(p: string, a: unknown): void } }).__orvel.push('/db_person', i),
     id,
   );
-  const card = pageOf(page, 'person page');
+  const card = pageOf(page, ar('page_person'));
   await expect(card.getByTestId('birth-moment')).toBeVisible();
   await pageTransitionsDone(page);
   for (const [where, target, text] of [

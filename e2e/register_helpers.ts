@@ -5,26 +5,45 @@ import { expect, type Locator, type Page } from '@playwright/test';
 /** Where the tests leave their screenshots. */
 export const shots = 'test-results/screens';
 
-const en = JSON.parse(
-  readFileSync(new URL('../public/assets/translations/en.json', import.meta.url), 'utf8'),
-) as Record<string, string>;
+const languages = new Map<string, Record<string, string>>();
+
+/** The texts of a language's file. */
+function textsOf(code: string): Record<string, string> {
+  let texts = languages.get(code);
+  if (!texts) {
+    texts = JSON.parse(
+      readFileSync(new URL(`../public/assets/translations/${code}.json`, import.meta.url), 'utf8'),
+    ) as Record<string, string>;
+    languages.set(code, texts);
+  }
+  return texts;
+}
 
 /** The English text of a translation key; a key that English lacks fails the test. */
 export function tr(key: string): string {
-  const text = en[key];
+  const text = textsOf('en')[key];
   if (text === undefined) throw new Error(`tr: "${key}" has no English text`);
   return text;
 }
+
+/**
+ * The texts of another language: `tr.in('ru')(key)` is the key's Russian text (its English
+ * text where Russian lacks it, as in the app); a key that English lacks fails the test.
+ */
+tr.in = (code: string) => (key: string) => {
+  const english = tr(key);
+  return textsOf(code)[key] ?? english;
+};
 
 /** The shown page with this accessibility label (pages left below the top one are hidden). */
 export function pageOf(page: Page, label: string): Locator {
   return page.locator(`.ion-page[aria-label="${label}"]:not(.ion-page-hidden)`).last();
 }
 
-/** The persons list, opened as the start location. */
-export async function openRegister(page: Page): Promise<Locator> {
+/** The persons list, opened as the start location (in the language of `code`). */
+export async function openRegister(page: Page, code = 'en'): Promise<Locator> {
   await page.goto('./#/db_main');
-  const list = pageOf(page, 'persons page');
+  const list = pageOf(page, tr.in(code)('page_persons'));
   await expect(list).toBeVisible();
   return list;
 }

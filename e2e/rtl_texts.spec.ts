@@ -4,13 +4,15 @@
 import { readFileSync } from 'node:fs';
 import { addEntries } from './diary_helpers';
 import { expect, type Locator, type Page, test } from './fixtures';
-import { addPerson, berlinSummer, glyphLefts, pageOf } from './register_helpers';
+import { addPerson, berlinSummer, glyphLefts, pageOf, tr } from './register_helpers';
 
 type ProbeWindow = Window & { __orvel?: { go: (path: string, arg?: unknown) => void } };
 
 const ar = JSON.parse(
   readFileSync(new URL('../public/assets/translations/ar.json', import.meta.url), 'utf8'),
 ) as Record<string, string>;
+/** An Arabic text that English has too (the names of the screens and their controls). */
+const inArabic = tr.in('ar');
 
 async function startInArabic(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.locale', 'ar'));
@@ -54,7 +56,7 @@ test('in Arabic every previous and next step points the way it moves', async ({ 
   await startInArabic(page);
 
   await go(page, '/calendar_main');
-  const calendar = pageOf(page, 'calendar page');
+  const calendar = pageOf(page, inArabic('page_calendar'));
   const week = calendar.getByTestId('week');
   await expect(week).toBeVisible();
   await expectOutwardSteps(
@@ -83,11 +85,11 @@ test('in Arabic every previous and next step points the way it moves', async ({ 
   await expect(dialog).toHaveCount(0);
 
   await go(page, '/dnevnik_main');
-  const strip = pageOf(page, 'diary page').getByTestId('week-strip');
+  const strip = pageOf(page, inArabic('page_diary')).getByTestId('week-strip');
   await expect(strip).toBeVisible();
   await expectOutwardSteps(
-    strip.getByRole('button', { name: 'previous week' }),
-    strip.getByRole('button', { name: 'next week' }),
+    strip.getByRole('button', { name: inArabic('a11y_previous_week') }),
+    strip.getByRole('button', { name: inArabic('a11y_next_week') }),
     'diary week',
   );
 });
@@ -113,7 +115,7 @@ test('in Arabic a Latin entry keeps its own direction, its full stop at the righ
   await expect(page.locator('.home-fab')).toBeVisible();
   await page.waitForFunction(() => !!(window as ProbeWindow).__orvel);
   await go(page, '/dnevnik_main');
-  const diary = pageOf(page, 'diary page');
+  const diary = pageOf(page, inArabic('page_diary'));
   const note = diary
     .getByTestId('event-cell')
     .filter({ hasText: 'the helm.' })
@@ -161,7 +163,9 @@ test('in Arabic a Latin name, note and place keep their own direction in the reg
   await expect(page.locator('.home-fab')).toBeVisible();
   await page.waitForFunction(() => !!(window as ProbeWindow).__orvel);
   await go(page, '/db_main');
-  const row = pageOf(page, 'persons page').getByTestId('person-row').filter({ hasText: 'Anna Berg Jr.' });
+  const row = pageOf(page, inArabic('page_persons'))
+    .getByTestId('person-row')
+    .filter({ hasText: 'Anna Berg Jr.' });
   await expect(row).toBeVisible();
   for (const text of ['Anna Berg Jr.', 'Met at sea.']) {
     const shown = row.getByText(text, { exact: true });
@@ -171,13 +175,13 @@ test('in Arabic a Latin name, note and place keep their own direction in the reg
   }
 
   await row.click();
-  const person = pageOf(page, 'person page');
+  const person = pageOf(page, inArabic('page_person'));
   const note = person.getByTestId('note-box').getByText('Met at sea.', { exact: true });
   expect(await readsLeftToRight(note), 'person note').toEqual({ direction: 'ltr', firstLeftOfLast: true });
 
   // The form's fields and the place take the direction of their own letters too.
   await person.getByTestId('person-info').click();
-  const form = pageOf(page, 'person edit page');
+  const form = pageOf(page, inArabic('page_person_edit'));
   const last = form.locator('input[placeholder]').nth(1);
   await expect(last).toHaveValue('Berg Jr.');
   expect(await last.evaluate((el) => getComputedStyle(el).direction), 'last name field').toBe('ltr');

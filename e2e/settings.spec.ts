@@ -127,19 +127,23 @@ test('switching to Russian changes every text at once and is kept; back to Engli
   await expect(lang).toBeVisible();
   await expectAccessible(page, 'language');
   await lang.locator('ion-radio[value="ru"]').click();
-  await expect(lang.getByRole('button', { name: ru.apply })).toBeVisible();
+  // The screen itself is renamed at once: found again by its Russian name.
+  const langRu = pageOf(page, tr.in('ru')('page_change_language'));
+  await expect(langRu.getByRole('button', { name: ru.apply })).toBeVisible();
   await page.screenshot({ path: `${shots}/settings_lang_ru.png` });
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.locale'))).toBe('ru');
 
-  await lang.getByRole('button', { name: 'back button' }).click();
-  const again = pageOf(page, 'Setting Page');
+  await langRu.getByRole('button', { name: tr.in('ru')('a11y_back_button') }).click();
+  const again = pageOf(page, tr.in('ru')('page_settings'));
   await expect(again.getByRole('heading', { name: ru.settings })).toBeVisible();
   await expect(again.getByTestId('tile-backup')).toContainText(ru.backup as string);
   await page.reload();
-  await expect(pageOf(page, 'Setting Page').getByRole('heading', { name: ru.settings })).toBeVisible();
+  await expect(
+    pageOf(page, tr.in('ru')('page_settings')).getByRole('heading', { name: ru.settings }),
+  ).toBeVisible();
 
-  await pageOf(page, 'Setting Page').getByTestId('tile-language').click();
-  await pageOf(page, 'change language').locator('ion-radio[value="en"]').click();
+  await pageOf(page, tr.in('ru')('page_settings')).getByTestId('tile-language').click();
+  await pageOf(page, tr.in('ru')('page_change_language')).locator('ion-radio[value="en"]').click();
   await expect(pageOf(page, 'change language').getByRole('button', { name: tr('apply') })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.locale'))).toBe('en');
 });
@@ -201,7 +205,7 @@ test('in a language the list does not offer, English shows as chosen and a tap o
     }
   });
   await page.goto('./#/settings_lang');
-  const lang = pageOf(page, 'change language');
+  const lang = pageOf(page, tr.in('zh')('page_change_language'));
   await expect(lang).toBeVisible();
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('zh');
   await expect(lang.locator('ion-radio[value="en"]')).toHaveClass(/radio-checked/);

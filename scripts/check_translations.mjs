@@ -8,7 +8,8 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { codes, mergeLanguage } from './gen_i18n.mjs';
 
-function walk(dir, out = []) {
+/** The source files under `dir` that the checks read: no tests, no generated modules. */
+export function walk(dir, out = []) {
   for (const name of readdirSync(dir)) {
     const p = join(dir, name);
     if (statSync(p).isDirectory()) walk(p, out);

@@ -2,7 +2,7 @@
 // right below it. Each entry says how its page is shown and what argument it takes;
 // the argument never comes from the address, it waits in memory under the page's key.
 import { Capacitor } from '@capacitor/core';
-import { IonContent, IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
+import { IonPage, IonRouterOutlet, useIonRouter } from '@ionic/react';
 import { type ReactNode, Suspense, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Route, useParams } from 'react-router-dom';
@@ -23,6 +23,7 @@ import {
 import { prefetchSoon, prefetchWhenIdle } from './common/helpers/prefetch';
 import { lazyRoute, type RouteRecord, readArg, route } from './common/helpers/route_entry';
 import { textCss } from './common/helpers/style_helper';
+import { NamedPage, PageContent } from './common/ui/named_page';
 import { chartRoutes } from './features/chart/routes';
 import { databaseRoutes } from './features/database/routes';
 import { dnevnikRoutes } from './features/dnevnik/routes';
@@ -160,8 +161,8 @@ function RoutePage({ entry }: { entry: RouteRecord }) {
 export function NotFoundPage() {
   const { t } = useTranslation();
   return (
-    <IonPage className="not-found-page">
-      <IonContent>
+    <NamedPage className="not-found-page" aria-label={t('page_not_found')}>
+      <PageContent>
         <div className="page-header">
           <button type="button" className="tap-area" onClick={() => go('/')}>
             {buttonBack}
@@ -173,8 +174,8 @@ export function NotFoundPage() {
         <p style={{ ...textCss(textStyleMed), padding: 16, wordBreak: 'break-all' }}>
           {window.location.hash.replace(/^#/, '') || window.location.pathname}
         </p>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }
 

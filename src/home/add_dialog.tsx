@@ -64,7 +64,13 @@ export function AddDialog({ isOpen, onClose, onChoose }: Props) {
   };
   return (
     // The modal itself is the dialog; its name says what it offers.
-    <IonModal isOpen={isOpen} onDidDismiss={onClose} className="add-dialog" role="dialog" aria-label="add">
+    <IonModal
+      isOpen={isOpen}
+      onDidDismiss={onClose}
+      className="add-dialog"
+      role="dialog"
+      aria-label={t('a11y_add')}
+    >
       <div style={{ display: 'flex', flexDirection: 'column', gap: 20, padding: '16px 0' }}>
         {addTargets.map((target) => (
           <button

@@ -1,7 +1,6 @@
 // The home screen, page of "/": the title, the two latest diary entries, the place of the
 // day's forecast card, the add button with its dialog and the three-item bottom bar over
 // a star field. Each build stores the screen metrics the other screens lay out by.
-import { IonContent, IonPage } from '@ionic/react';
 import { lazy, Suspense, useEffect, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { setScreenMetrics } from '../common/data/data';
@@ -20,6 +19,7 @@ import type { AddTarget } from './add_dialog';
 import { LatestRecords } from './latest_records';
 import { StarField } from './star_field';
 import './home.css';
+import { NamedPage, PageContent } from '../common/ui/named_page';
 
 /** Stores the screen metrics from the current window. */
 function storeScreenMetrics(): void {
@@ -79,8 +79,8 @@ export function HomePage() {
   };
 
   return (
-    <IonPage className="home-page">
-      <IonContent fullscreen scrollY={false}>
+    <NamedPage className="home-page" aria-label={t('page_home')}>
+      <PageContent fullscreen scrollY={false}>
         <div
           className="home-root"
           {...swipe}
@@ -118,7 +118,7 @@ export function HomePage() {
                 <button
                   type="button"
                   className="plain-button"
-                  aria-label="settings"
+                  aria-label={t('a11y_settings')}
                   onClick={() => go('/settings_main')}
                   style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer' }}
                 >
@@ -144,7 +144,7 @@ export function HomePage() {
           <button
             type="button"
             className="home-fab"
-            aria-label="add"
+            aria-label={t('a11y_add')}
             onClick={() => {
               setAddOpened(true);
               setAdding(true);
@@ -161,8 +161,8 @@ export function HomePage() {
             <AddDialog isOpen={adding} onClose={() => setAdding(false)} onChoose={choose} />
           </Suspense>
         )}
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }
 

@@ -131,7 +131,7 @@ export function PasscodeScreen({ gate }: { gate: LockGate }) {
         }}
       >
         <h1 id="passcode-title" style={{ fontSize: 22, fontWeight: 500, margin: 0 }}>
-          Please enter passcode.
+          {t('passcode_enter')}
         </h1>
         <div
           key={wrong}
@@ -169,7 +169,7 @@ export function PasscodeScreen({ gate }: { gate: LockGate }) {
               <button
                 key={k}
                 type="button"
-                aria-label="delete"
+                aria-label={t('a11y_delete')}
                 disabled={locked || digits.length === 0}
                 onClick={() => press(k)}
                 style={{ ...key, border: 'none' }}

@@ -2,7 +2,6 @@
 // the device pixel ratio, scales the context to logical pixels and paints the
 // background and the foreground in one pass.
 import type { Canvas2D, Size } from './canvas_ops';
-import { WHEEL_LABEL } from './painter';
 
 /** A wheel painter: paints into logical pixels of the given size. */
 export interface WheelPainter {
@@ -17,7 +16,10 @@ export function wheelCanvasSize(width: number): Size {
   return { width, height: width + WHEEL_EXTRA_HEIGHT };
 }
 
-/** Sizes the canvas for the pixel ratio and labels it; returns its context scaled to logical pixels. */
+/**
+ * Sizes the canvas for the pixel ratio; returns its context scaled to logical pixels. The
+ * element's owner gives it its role and its translated name.
+ */
 export function prepareCanvas(
   canvas: HTMLCanvasElement,
   size: Size,
@@ -30,8 +32,6 @@ export function prepareCanvas(
   if (canvas.height !== h) canvas.height = h;
   canvas.style.width = `${size.width}px`;
   canvas.style.height = `${size.height}px`;
-  canvas.setAttribute('role', 'img');
-  canvas.setAttribute('aria-label', WHEEL_LABEL);
   const ctx = canvas.getContext('2d');
   if (!ctx) return null;
   ctx.setTransform(1, 0, 0, 1, 0, 0);

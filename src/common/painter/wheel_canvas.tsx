@@ -1,8 +1,8 @@
-// The chart wheel as a React element: one canvas labelled "Zodiak image",
+// The chart wheel as a React element: one canvas, an image named "Zodiak image" in the user's language,
 // repainted with the painters of every render.
 import { useLayoutEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { paintWheel, type WheelPainter, wheelCanvasSize } from './paint_wheel';
-import { WHEEL_LABEL } from './painter';
 
 export interface WheelCanvasProps {
   /** Layout width W in logical pixels (the canvas is W wide and W + 20 high). */
@@ -14,6 +14,7 @@ export interface WheelCanvasProps {
 }
 
 export function WheelCanvas({ width, background, foreground }: WheelCanvasProps) {
+  const { t } = useTranslation();
   const ref = useRef<HTMLCanvasElement>(null);
   useLayoutEffect(() => {
     if (ref.current) paintWheel(ref.current, width, [background, foreground]);
@@ -23,7 +24,7 @@ export function WheelCanvas({ width, background, foreground }: WheelCanvasProps)
     <canvas
       ref={ref}
       role="img"
-      aria-label={WHEEL_LABEL}
+      aria-label={t('a11y_wheel')}
       style={{ display: 'block', width: `${size.width}px`, height: `${size.height}px` }}
     />
   );

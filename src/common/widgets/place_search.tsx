@@ -142,7 +142,7 @@ export function PlaceSearch({
         breakpoints={[0, 0.75]}
         initialBreakpoint={0.75}
         className="db-sheet tall"
-        aria-label="country sheet"
+        aria-label={t('a11y_country_sheet')}
         onWillPresent={() => {
           handedOver.current = false;
           if (!keepSearch) setCountrySearch('');
@@ -154,13 +154,13 @@ export function PlaceSearch({
         <div className="db-sheet-body">
           <SearchField
             value={countrySearch}
-            label="search country"
+            label={t('a11y_search_country')}
             onChange={(text) => setCountrySearch(text)}
           />
           <section
             className="db-sheet-list"
             data-testid="country-list"
-            aria-label="country list"
+            aria-label={t('a11y_country_list')}
             // biome-ignore lint/a11y/noNoninteractiveTabindex: a scroll region is reached by keyboard to scroll it.
             tabIndex={0}
           >
@@ -201,13 +201,13 @@ export function PlaceSearch({
         breakpoints={[0, 0.75]}
         initialBreakpoint={0.75}
         className="db-sheet tall"
-        aria-label="city sheet"
+        aria-label={t('a11y_city_sheet')}
         onDidDismiss={closeAll}
       >
         <div className="db-sheet-body">
           <SearchField
             value={citySearch}
-            label="search city"
+            label={t('a11y_search_city')}
             hint={cityHint ?? t('search')}
             onChange={(text) => {
               setCitySearch(text);
@@ -217,7 +217,7 @@ export function PlaceSearch({
           <VirtualList
             testId="city-list"
             scroller="own"
-            label="city list"
+            label={t('a11y_city_list')}
             divided
             style={{ background: '#141423', padding: '0 10px' }}
             items={shownPlaces}

@@ -1,7 +1,6 @@
 // The diary list screen: the profile's entries of one day (a week strip) or of a
 // range of days (start, end, sub-kind filter and a text search), of one kind or all.
 // Everything that changes lives in `DnevnikCubit`; the page only draws it.
-import { IonContent, IonPage } from '@ionic/react';
 import { type MouseEvent, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../../common/data/data';
@@ -33,6 +32,7 @@ import { EventCell1, EventCell2 } from './widgets/event_cell';
 import { usePlayerSheet } from './widgets/player_widget';
 import { WeekStrip } from './widgets/week_strip';
 import './dnevnik.css';
+import { NamedPage, PageContent } from '../../common/ui/named_page';
 
 const categoryKeys = ['record_all', 'notes', 'events', 'dreams'] as const;
 const lastDay = new Date(2100, 0, 1);
@@ -68,7 +68,7 @@ function CategoryMenu({ cubit }: { cubit: DnevnikCubit }) {
         <span style={{ ...textCss(textStyleMed), overflow: 'hidden', textOverflow: 'ellipsis' }}>
           {t(cubit.category)}
         </span>
-        <span className="material-icons" role="img" aria-label="dropdown">
+        <span className="material-icons" role="img" aria-label={t('a11y_dropdown')}>
           arrow_drop_down
         </span>
       </button>
@@ -212,8 +212,8 @@ export function DnevnikPage() {
   };
 
   return (
-    <IonPage className="dnevnik-page" aria-label="diary page">
-      <IonContent fullscreen scrollY={false}>
+    <NamedPage className="dnevnik-page" aria-label={t('page_diary')}>
+      <PageContent fullscreen scrollY={false}>
         <div className="diary-root" {...swipe} onClick={releaseFocus}>
           {gradientBackground}
           {noAppBar}
@@ -223,7 +223,7 @@ export function DnevnikPage() {
               <button
                 type="button"
                 className="diary-icon-button"
-                aria-label={rangeMode ? 'range of days' : 'one day'}
+                aria-label={rangeMode ? t('a11y_range_of_days') : t('a11y_one_day')}
                 data-testid="mode-button"
                 onClick={() => cubit.changeCalendarType(rangeMode ? 'calendar_1' : 'calendar_2')}
               >
@@ -235,7 +235,12 @@ export function DnevnikPage() {
                   {rangeMode ? 'date_range' : 'event'}
                 </span>
               </button>
-              <button type="button" className="diary-icon-button" aria-label="add" onClick={openAdd}>
+              <button
+                type="button"
+                className="diary-icon-button"
+                aria-label={t('a11y_add')}
+                onClick={openAdd}
+              >
                 <span className="material-icons" aria-hidden="true" style={{ fontSize: 30 }}>
                   add
                 </span>
@@ -303,7 +308,7 @@ export function DnevnikPage() {
                     rowHeight={rangeMode ? 82 : 68}
                     itemKey={entryKey}
                     scroller="own"
-                    label="diary entries"
+                    label={t('a11y_diary_entries')}
                     style={listRoom}
                     onRange={pages?.want}
                     renderRow={(_e, index) => {
@@ -331,7 +336,7 @@ export function DnevnikPage() {
           label={t('date')}
           onClose={pickerDone}
         />
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }

@@ -1,6 +1,6 @@
 // The forecast page: sends one AI forecast request paid for by the try it was opened with,
 // waits, and shows the decoded answer in the view of its forecast type, or the error card.
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../../common/data/data';
@@ -20,6 +20,7 @@ import { useHorizontalSwipe } from '../../common/helpers/use_swipe';
 import { useHolder } from '../../common/model/holders';
 import { useNotifier } from '../../common/model/use_notifier';
 import { localClock, longDate } from '../../common/ui/date_texts';
+import { NamedPage, PageContent } from '../../common/ui/named_page';
 import { AnswerBoundary } from '../../common/widgets/answer_boundary';
 import type { AnswerMap } from '../../common/widgets/answer_card';
 import { JsonWidget } from '../../common/widgets/json_widget';
@@ -110,7 +111,7 @@ function LeaveForecast() {
 }
 
 function ForecastPage({ arg }: { arg: ForecastPageArgs }) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const calendar = useNotifier(useHolder(CalendarNotifier));
   const { run } = useAiCalls();
   const [language] = useState(() => promptLanguage(i18n.language));
@@ -149,8 +150,8 @@ function ForecastPage({ arg }: { arg: ForecastPageArgs }) {
     );
 
   return (
-    <IonPage className="forecast-page" aria-label="Forecast Page">
-      <IonContent fullscreen scrollY={false}>
+    <NamedPage className="forecast-page" aria-label={t('page_forecast')}>
+      <PageContent fullscreen scrollY={false}>
         <div {...swipe} className="forecast-page-frame">
           {gradientBackground}
           {noAppBar}
@@ -170,7 +171,7 @@ function ForecastPage({ arg }: { arg: ForecastPageArgs }) {
             <div className="forecast-page-result">{body}</div>
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }

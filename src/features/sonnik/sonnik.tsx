@@ -1,6 +1,5 @@
 // The dream-interpretation screen: one dream (or none), interpreted by the AI server in the
 // manner of the chosen school and shown in that school's view.
-import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { promptLanguage } from '../../common/helpers/locale_helper';
@@ -22,6 +21,7 @@ import { answerTooLarge, requestApi, responseError } from '../../repository/api/
 import { type School, SchoolView } from './school_views';
 import '../../common/ui/register.css';
 import './sonnik.css';
+import { NamedPage, PageContent } from '../../common/ui/named_page';
 
 export const schools: readonly School[] = ['freud', 'jung', 'vanga'];
 
@@ -141,7 +141,7 @@ export function SonnikPage({ arg: dreamText }: { arg: string }) {
   };
 
   return (
-    <IonPage className="db-page" aria-label="sonnik">
+    <NamedPage className="db-page" aria-label={t('page_sonnik')}>
       <TopBar onBack={leave} title={t('dream_choose')} align="center" onTitle={openList}>
         <button type="button" className="db-bar-button" aria-label={t('dreams')} onClick={openList}>
           <span className="material-icons" aria-hidden="true">
@@ -149,7 +149,7 @@ export function SonnikPage({ arg: dreamText }: { arg: string }) {
           </span>
         </button>
       </TopBar>
-      <IonContent>
+      <PageContent>
         <div className="sonnik-page" {...swipe}>
           <InterpretationSwitch
             selected={segment}
@@ -197,7 +197,7 @@ export function SonnikPage({ arg: dreamText }: { arg: string }) {
             </div>
           )}
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }

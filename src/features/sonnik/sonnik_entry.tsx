@@ -1,6 +1,5 @@
 // The dream list: the profile's dreams between two days, or those whose text holds a
 // search text, each as a card leading to its interpretation.
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../../common/data/data';
@@ -20,6 +19,7 @@ import { SonnikCubit } from './cubit/sonnik_cubit';
 import { SonnikCell } from './sonnik_cell';
 import '../../common/ui/register.css';
 import './sonnik.css';
+import { NamedPage, PageContent } from '../../common/ui/named_page';
 
 const barItems: readonly BarItem[] = [
   { key: 'dream', icon: 'bedtime', label: 'DREAM_PAGE' },
@@ -80,9 +80,9 @@ export function SonnikEntryPage() {
   );
 
   return (
-    <IonPage className="db-page" aria-label="dream list">
+    <NamedPage className="db-page" aria-label={t('page_dream_list')}>
       <TopBar onBack={toInterpretation} title={t('dreams')} />
-      <IonContent>
+      <PageContent>
         <div className="sonnik-list-page" {...swipe}>
           <div className="sonnik-boxes">
             {box('calendar_today', 'date_start', `${localDay(cubit.selectedDay)} `, () => setPicker('start'))}
@@ -137,8 +137,8 @@ export function SonnikEntryPage() {
           labels={{ start: t('date_start'), end: t('date_end') }}
           onClose={closePicker}
         />
-      </IonContent>
+      </PageContent>
       <BottomBar current="dream" items={barItems} />
-    </IonPage>
+    </NamedPage>
   );
 }

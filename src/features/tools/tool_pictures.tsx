@@ -1,6 +1,7 @@
 // The pictures of the four tool tiles: persons, a chart wheel, a dream book and a
 // calendar, drawn as small SVGs on the app's night-blue background.
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 
 interface FrameProps {
   id: string;
@@ -35,6 +36,7 @@ function Frame({ id, label, from, to, children }: FrameProps) {
 
 /** Three persons of the register. */
 export function PersonsPicture() {
+  const { t } = useTranslation();
   const person = (x: number, y: number, s: number, fill: string) => (
     <g transform={`translate(${x} ${y}) scale(${s})`} fill={fill}>
       <circle cx="0" cy="-22" r="13" />
@@ -42,7 +44,7 @@ export function PersonsPicture() {
     </g>
   );
   return (
-    <Frame id="persons" label="persons" from="#000032" to="#0a5fb4">
+    <Frame id="persons" label={t('a11y_picture_persons')} from="#000032" to="#0a5fb4">
       {person(48, 96, 0.8, '#6f8fd8')}
       {person(112, 96, 0.8, '#6f8fd8')}
       {person(80, 104, 1.05, '#fbf6c4')}
@@ -53,6 +55,7 @@ export function PersonsPicture() {
 
 /** A chart wheel: zodiac ring with twelve sectors, houses, planets and aspect chords. */
 export function ChartWheelPicture() {
+  const { t } = useTranslation();
   const c = 80;
   const spokes = Array.from({ length: 12 }, (_, i) => i * 30).map((deg) => {
     const a = (deg * Math.PI) / 180;
@@ -79,7 +82,7 @@ export function ChartWheelPicture() {
     [3, 0, '#40c4ff'],
   ];
   return (
-    <Frame id="wheel" label="chart wheel" from="#00001e" to="#173a8c">
+    <Frame id="wheel" label={t('a11y_picture_chart')} from="#00001e" to="#173a8c">
       <circle cx={c} cy={c} r="62" fill="none" stroke="#fbf6c4" strokeWidth="2" />
       <circle cx={c} cy={c} r="46" fill="#0b1440" stroke="#fbf6c4" strokeWidth="1.2" />
       <circle cx={c} cy={c} r="12" fill="none" stroke="#eeeeee" strokeWidth="0.8" />
@@ -100,8 +103,9 @@ export function ChartWheelPicture() {
 
 /** An open dream book under a crescent moon. */
 export function DreamBookPicture() {
+  const { t } = useTranslation();
   return (
-    <Frame id="dream" label="dream book" from="#05002a" to="#3a1f78">
+    <Frame id="dream" label={t('a11y_picture_dream_book')} from="#05002a" to="#3a1f78">
       <path d="M 104 26 A 22 22 0 1 0 126 56 A 17 17 0 1 1 104 26 Z" fill="#fbf6c4" />
       <g fill="#fbf6c4">
         <path d="M 52 34 l 2.5 6 6 2.5 -6 2.5 -2.5 6 -2.5 -6 -6 -2.5 6 -2.5 Z" />
@@ -125,6 +129,7 @@ export function DreamBookPicture() {
 
 /** A month calendar with one day marked. */
 export function CalendarPicture() {
+  const { t } = useTranslation();
   const cells = [];
   for (let row = 0; row < 4; row++) {
     for (let col = 0; col < 5; col++) {
@@ -144,7 +149,7 @@ export function CalendarPicture() {
     }
   }
   return (
-    <Frame id="calendar" label="calendar" from="#000032" to="#005fa8">
+    <Frame id="calendar" label={t('a11y_picture_calendar')} from="#000032" to="#005fa8">
       <rect
         x="28"
         y="38"

@@ -1,6 +1,5 @@
 // The tools screen: the persons register, the chart workspace, the dream book and the
 // forecast calendar as four picture tiles, with the home screen's bottom bar.
-import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../../common/data/data';
@@ -16,6 +15,7 @@ import { textCss } from '../../common/helpers/style_helper';
 import { useHorizontalSwipe } from '../../common/helpers/use_swipe';
 import { BottomBar } from '../../common/ui/bottom_bar';
 import '../../common/ui/plain_button.css';
+import { NamedPage, PageContent } from '../../common/ui/named_page';
 import { CalendarPicture, ChartWheelPicture, DreamBookPicture, PersonsPicture } from './tool_pictures';
 
 interface Tile {
@@ -80,8 +80,8 @@ export function ToolsPage() {
     HOROSCOPE_PAGE: t('HOROSCOPE_PAGE'),
   };
   return (
-    <IonPage className="tools-page" aria-label="Tools Page">
-      <IonContent fullscreen scrollY={false}>
+    <NamedPage className="tools-page" aria-label={t('page_tools')}>
+      <PageContent fullscreen scrollY={false}>
         <div
           {...swipe}
           style={{ position: 'relative', height: '100%', overflow: 'hidden', touchAction: 'pan-y' }}
@@ -112,7 +112,7 @@ export function ToolsPage() {
               <button
                 type="button"
                 className="tap-area"
-                aria-label="back button"
+                aria-label={t('a11y_back_button')}
                 onClick={() => go('/')}
                 style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', height: 50 }}
               >
@@ -139,7 +139,7 @@ export function ToolsPage() {
           </div>
           <BottomBar current="tools" />
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }

@@ -1,6 +1,5 @@
 // The question screen: a free question to the AI server in one of six roles; the
 // astrological roles send the profile's natal data, the dream roles its personal data.
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -30,6 +29,7 @@ import { hasBirthData, type NatalData, type NatalDataBuilder } from './natal_sou
 import '../../ui/register.css';
 import './ask_ai.css';
 import { textDirection } from '../../helpers/text_direction';
+import { NamedPage, PageContent } from '../../ui/named_page';
 
 /** The question roles in declaration order: label key, and whether the role gets the natal data. */
 export const qaRoles = [
@@ -135,7 +135,7 @@ export function AskAI({ natalData }: { natalData: NatalDataBuilder }) {
   );
 
   return (
-    <IonPage className="db-page" aria-label="ask_AI">
+    <NamedPage className="db-page" aria-label={t('page_ask_ai')}>
       <TopBar onBack={leave} title={t('askAI')} align="center">
         <button
           type="button"
@@ -148,7 +148,7 @@ export function AskAI({ natalData }: { natalData: NatalDataBuilder }) {
           </span>
         </button>
       </TopBar>
-      <IonContent>
+      <PageContent>
         <div className="ask-page" {...swipe}>
           <InterpretationSwitch
             selected={segment}
@@ -186,7 +186,7 @@ export function AskAI({ natalData }: { natalData: NatalDataBuilder }) {
             </div>
           )}
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }

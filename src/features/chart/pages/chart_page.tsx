@@ -4,7 +4,6 @@
 // the run's chart state and is rebuilt whenever it notifies, and each rebuild computes
 // both charts afresh. A chart screen kept below another page does no work: it keeps
 // its last build and gives back its canvases' memory until it is on top again.
-import { IonContent, IonPage } from '@ionic/react';
 import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { screenHeight, screenWidth, topInset } from '../../../common/data/data';
@@ -33,6 +32,7 @@ import { ChartTypeMenu, PersonButton } from '../widget/chart_top_bar';
 import { CosmosBackground } from '../widget/cosmos_background';
 import { ScaleDown } from '../widget/fit';
 import '../widget/chart.css';
+import { NamedPage, PageContent } from '../../../common/ui/named_page';
 
 let scaffolds = 0;
 // How often a chart body has computed the charts (read by browser tests).
@@ -57,6 +57,7 @@ function releaseCanvases(page: Element | null): void {
 
 /** The wheel or the grid with the body's gestures; both charts are computed on every build. */
 function ChartBody({ chart }: { chart: ChartNotifier }) {
+  const { t } = useTranslation();
   const w = screenWidth;
   bodyBuilds++;
   const data = computeCharts(chart);
@@ -81,7 +82,7 @@ function ChartBody({ chart }: { chart: ChartNotifier }) {
   return (
     <section
       className="chart-body"
-      aria-label="chart body"
+      aria-label={t('a11y_chart_body')}
       style={{ width: w, height: w + 20 }}
       {...gestures}
     >
@@ -152,7 +153,7 @@ function WheelOverlays({ chart }: { chart: ChartNotifier }) {
       <button
         type="button"
         className="chart-overlay chart-tap chart-positions-button"
-        aria-label="positions"
+        aria-label={t('a11y_positions')}
         style={{ left: 0, top: topInset + w + 20 }}
         onClick={() => chart.changeControlMode('graduses_mode')}
       >
@@ -215,19 +216,20 @@ function ChartScaffold({
   scaffold: string;
   rebuild: () => void;
 }) {
+  const { t } = useTranslation();
   const dark = prefs.mainTheme === 'dark';
   const w = screenWidth;
   const menuId = `${scaffold}-menu`;
   const contentId = `${scaffold}-content`;
   const bar = dark ? 0xff141423 : 0xffeeeeee;
   return (
-    <IonPage
+    <NamedPage
       className={`chart-page${dark ? '' : ' chart-light'}`}
-      aria-label="chart page"
+      aria-label={t('page_chart')}
       data-scaffold={scaffold}
     >
       <ChartDrawer chart={chart} menuId={menuId} contentId={contentId} onLook={rebuild} />
-      <IonContent id={contentId} scrollY={false} fullscreen className="chart-content">
+      <PageContent id={contentId} scrollY={false} fullscreen className="chart-content">
         <div className="chart-main">
           {dark && prefs.starFall && <CosmosBackground width={w} height={screenHeight} />}
           <div className="chart-column" style={{ width: w, paddingTop: topInset }}>
@@ -235,7 +237,7 @@ function ChartScaffold({
               <button
                 type="button"
                 className="chart-tap"
-                aria-label="back button"
+                aria-label={t('a11y_back_button')}
                 style={{ width: 50, height: 50, paddingInlineStart: 8, boxSizing: 'border-box' }}
                 onClick={() => push('/tools_main')}
               >
@@ -247,7 +249,7 @@ function ChartScaffold({
                 <button
                   type="button"
                   className="chart-tap"
-                  aria-label="menu"
+                  aria-label={t('a11y_menu')}
                   style={{ width: 50, height: 50, backgroundColor: cssColor(dark ? 0xff141423 : 0xffe0e0e0) }}
                 >
                   <Icon name="menu" color={dark ? 0xfffbf6c4 : 0xff616161} />
@@ -259,8 +261,8 @@ function ChartScaffold({
           </div>
           {chart.mode === 'chart_mode' && <WheelOverlays chart={chart} />}
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }
 

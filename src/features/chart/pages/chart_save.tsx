@@ -153,7 +153,7 @@ export function ChartSave({ arg }: { arg: ChartSaveArg }) {
   return (
     <PersonFormPage
       mode="chartSave"
-      label="chart save page"
+      label={t('page_chart_save')}
       asEvent={false}
       names={names}
       moment={reading}

@@ -1,6 +1,5 @@
 // The person picker of the composite chart: each card offers the person's birth
 // data ("natal") or the person's events by a prediction method ("events").
-import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { go, push } from '../../../common/helpers/nav';
 import { useSwipeBack } from '../../../common/ui/gestures';
@@ -17,6 +16,7 @@ import {
 } from './picker_parts';
 import '../../../common/ui/register.css';
 import './chart_pages.css';
+import { NamedPage, PageContent } from '../../../common/ui/named_page';
 
 /** The route's page: a persons-list holder of its own around the picker. */
 export function CompozitCubit({ arg }: { arg: string }) {
@@ -60,9 +60,9 @@ export function CompozitChart({ numChart, cubit }: { numChart: string; cubit: Db
   const { profile } = picker;
 
   return (
-    <IonPage className="db-page" aria-label="composite person picker">
+    <NamedPage className="db-page" aria-label={t('page_composite_person_picker')}>
       <PickerTopRow title={t(picker.groupCategory)} onToggle={picker.toggleMode} />
-      <IonContent {...swipe}>
+      <PageContent {...swipe}>
         <div className="db-scroll" style={{ paddingTop: 15 }}>
           {picker.listMode === 'group' ? (
             <>
@@ -98,7 +98,7 @@ export function CompozitChart({ numChart, cubit }: { numChart: string; cubit: Db
             <GroupChooser onChoose={picker.chooseGroup} />
           )}
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }

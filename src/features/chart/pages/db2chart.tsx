@@ -1,6 +1,5 @@
 // The person picker of a chart: the profile on top, the persons of one group below;
 // a tap loads the person into the chart the picker was opened for.
-import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { push } from '../../../common/helpers/nav';
 import { useSwipeBack } from '../../../common/ui/gestures';
@@ -14,6 +13,7 @@ import {
 } from './picker_parts';
 import '../../../common/ui/register.css';
 import './chart_pages.css';
+import { NamedPage, PageContent } from '../../../common/ui/named_page';
 
 /** The route's page: a persons-list holder of its own around the picker. */
 export function DB2ChartCubit({ arg }: { arg: string }) {
@@ -27,11 +27,11 @@ export function DB2Chart({ numChart, cubit }: { numChart: string; cubit: DbCubit
   const swipe = useSwipeBack(() => push('/chart_main'));
 
   return (
-    <IonPage className="db-page" aria-label="chart person picker">
+    <NamedPage className="db-page" aria-label={t('page_chart_person_picker')}>
       <PickerTopRow title={t(picker.groupCategory)} onToggle={picker.toggleMode} />
-      <IonContent {...swipe}>
+      <PageContent {...swipe}>
         <PersonPickerBody picker={picker} onChoose={(id) => void loadPersonIntoChart(numChart, id)} />
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }

@@ -1,7 +1,6 @@
 // A person's entries between two dates, narrowed to one category, that fill a chart:
 // `CompozitEvent` turns a tapped entry into chart 1 or chart 2 by a prediction
 // method, `Event2Chart` puts the entry's own moment into chart 2.
-import { IonContent, IonPage } from '@ionic/react';
 import type { Observable } from 'dexie';
 import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -25,6 +24,7 @@ import { entryOffset } from './event_offset';
 import '../../../common/ui/register.css';
 import './chart_pages.css';
 import { labelText } from '../../../common/helpers/label_text';
+import { NamedPage, PageContent } from '../../../common/ui/named_page';
 
 type PageMode = 'events' | 'change_event_category' | 'method';
 
@@ -202,7 +202,7 @@ function PickerBar(props: { p: Picker; onBack: () => void; onTitle: () => void; 
   const { t } = useTranslation();
   return (
     <TopBar onBack={props.onBack} title={t(props.p.categoryKey)} align="center" onTitle={props.onTitle}>
-      <button type="button" className="db-bar-button" aria-label="filter" onClick={props.onFilter}>
+      <button type="button" className="db-bar-button" aria-label={t('a11y_filter')} onClick={props.onFilter}>
         <span aria-hidden="true" className="material-icons">
           filter_list
         </span>
@@ -233,14 +233,14 @@ export function CompozitEvent({ arg }: { arg: { readonly userID: string; readonl
   };
 
   return (
-    <IonPage className="db-page" aria-label="event to chart">
+    <NamedPage className="db-page" aria-label={t('page_event_to_chart')}>
       <PickerBar
         p={p}
         onBack={back}
         onTitle={() => p.setPageMode(mode === 'events' ? 'change_event_category' : 'events')}
         onFilter={() => p.setPageMode(mode === 'change_event_category' ? 'events' : 'change_event_category')}
       />
-      <IonContent {...swipe}>
+      <PageContent {...swipe}>
         <div className="db-scroll" style={{ paddingTop: 0 }}>
           {mode === 'events' && (
             <>
@@ -299,9 +299,9 @@ export function CompozitEvent({ arg }: { arg: { readonly userID: string; readonl
             </div>
           )}
         </div>
-      </IonContent>
+      </PageContent>
       <EventRangePickers p={p} />
-    </IonPage>
+    </NamedPage>
   );
 }
 
@@ -345,9 +345,9 @@ export function Event2Chart({ arg }: { arg: string }) {
   };
 
   return (
-    <IonPage className="db-page" aria-label="event to chart">
+    <NamedPage className="db-page" aria-label={t('page_event_to_chart')}>
       <PickerBar p={p} onBack={back} onTitle={toggle} onFilter={toggle} />
-      <IonContent {...swipe}>
+      <PageContent {...swipe}>
         <div className="db-scroll" style={{ paddingTop: 0 }}>
           {p.pageMode === 'events' ? (
             <>
@@ -383,8 +383,8 @@ export function Event2Chart({ arg }: { arg: string }) {
             <CategoryChooser onChoose={p.chooseCategory} />
           )}
         </div>
-      </IonContent>
+      </PageContent>
       <EventRangePickers p={p} />
-    </IonPage>
+    </NamedPage>
   );
 }

@@ -1,6 +1,5 @@
 // The event categories for the list of a person's entries that fill chart 2. Every
 // way out replaces this page by that list, for the same person.
-import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { eventDBCategories } from '../../../common/data/list_events';
 import { pushReplacement } from '../../../common/helpers/nav';
@@ -11,6 +10,7 @@ import { TopBar } from '../../../common/ui/top_bar';
 import { ChartNotifier } from '../model/chart_notifier';
 import '../../../common/ui/register.css';
 import './chart_pages.css';
+import { NamedPage, PageContent } from '../../../common/ui/named_page';
 
 export function EventCategoryChange({ arg }: { arg: string }) {
   const { t } = useTranslation();
@@ -29,9 +29,9 @@ export function EventCategoryChange({ arg }: { arg: string }) {
     </div>
   );
   return (
-    <IonPage className="db-page" aria-label="event to chart">
+    <NamedPage className="db-page" aria-label={t('page_event_to_chart')}>
       <TopBar onBack={back} title={t('categories')} />
-      <IonContent {...swipe}>
+      <PageContent {...swipe}>
         <div className="db-scroll" style={{ paddingTop: 10 }}>
           <div className="db-box">
             {row('nonLucidDreams')}
@@ -39,7 +39,7 @@ export function EventCategoryChange({ arg }: { arg: string }) {
           </div>
           <div className="db-box">{eventDBCategories.map(row)}</div>
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }

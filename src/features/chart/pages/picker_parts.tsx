@@ -77,9 +77,10 @@ export function usePersonPicker(cubit: DbCubit) {
 
 /** The top row: back to the chart screen, the group's name, the group button. */
 export function PickerTopRow({ title, onToggle }: { title: string; onToggle: () => void }) {
+  const { t } = useTranslation();
   return (
     <TopBar onBack={() => push('/chart_main')} title={title} align="center">
-      <button type="button" className="db-bar-button" aria-label="filter" onClick={onToggle}>
+      <button type="button" className="db-bar-button" aria-label={t('a11y_filter')} onClick={onToggle}>
         <span aria-hidden="true" className="material-icons">
           filter_list
         </span>

@@ -1,7 +1,6 @@
 // The aspect-orb page: the orbs of transits, progressions and directions, solar
 // returns, synastry, minor aspects and virtual points. "apply" stores them only
 // while every field reads as a number; "default" stores the page's fixed values.
-import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { textStyleHeadY } from '../../../common/data/list_ui_elems';
@@ -15,6 +14,7 @@ import { OrbWidget } from './chart_settings';
 import { orbText, readOrbText } from './orb_presets';
 import '../../../common/ui/register.css';
 import './chart_settings.css';
+import { NamedPage, PageContent } from '../../../common/ui/named_page';
 
 /** The rows on the screen (solar return before synastry) and the state slot each one edits. */
 const ROWS: readonly { readonly key: string; readonly slot: number }[] = [
@@ -68,14 +68,14 @@ export function OrbAspects() {
   };
 
   return (
-    <IonPage className="db-page" aria-label="change orbs">
+    <NamedPage className="db-page" aria-label={t('page_change_orbs')}>
       <div className="db-bar">
         <BackButton onBack={back} />
         <button type="button" className="orb-apply" style={textCss(textStyleHeadY)} onClick={apply}>
           {t('apply')}
         </button>
       </div>
-      <IonContent {...swipe}>
+      <PageContent {...swipe}>
         <div className="db-scroll" style={{ paddingTop: 10 }}>
           <div className="db-box">
             {ROWS.map(({ key, slot }) => (
@@ -84,7 +84,7 @@ export function OrbAspects() {
                 <div className="orb-aspect-field">
                   <span className="orb-error">{marks[slot]}</span>
                   <input
-                    aria-label={key}
+                    aria-label={t(key)}
                     value={texts[slot] ?? ''}
                     inputMode="decimal"
                     maxLength={5}
@@ -99,7 +99,7 @@ export function OrbAspects() {
             {t('default')}
           </button>
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }

@@ -1,7 +1,6 @@
 // The planet-orb page: the orb method and preset menus over a grid of 10 planets ×
 // 5 major aspects. The cells can be typed into only under the preset "Manual";
 // "apply" stores them as the orbs in force (all or nothing).
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../../../common/data/data';
@@ -22,13 +21,13 @@ import {
   applyOrbCells,
   METHOD_ITEMS,
   mirrorTexts,
-  ORB_CELL_KEYS,
   orbMark,
   PRESET_ITEMS,
   setPresetTexts,
 } from './orb_presets';
 import '../../../common/ui/register.css';
 import './chart_settings.css';
+import { NamedPage, PageContent } from '../../../common/ui/named_page';
 
 /** Row headers of the grid: an icon or a glyph, and its colour. */
 const ROW_HEADS: readonly {
@@ -50,6 +49,14 @@ const ROW_HEADS: readonly {
 ];
 
 const ASPECT_GLYPHS: readonly string[] = ['☌', '⚹', '□', '∆', '☍'];
+/** The names of the grid's aspects, in the glyphs' order. */
+const ASPECT_NAMES: readonly string[] = [
+  'a11y_aspect_conj',
+  'a11y_aspect_sextile',
+  'a11y_aspect_square',
+  'a11y_aspect_trine',
+  'a11y_aspect_oppos',
+]; // translation-key
 
 /** A drop-down menu: its face shows the chosen key; the list offers every key in order. */
 export function DropMenu(props: {
@@ -70,7 +77,12 @@ export function DropMenu(props: {
         onClick={() => setOpen(true)}
       >
         <span style={textCss(textStyleMed)}>{t(props.label)}</span>
-        <span className="material-icons" role="img" aria-label="dropdown" style={{ color: '#9e9e9e' }}>
+        <span
+          className="material-icons"
+          role="img"
+          aria-label={t('a11y_dropdown')}
+          style={{ color: '#9e9e9e' }}
+        >
           arrow_drop_down
         </span>
       </button>
@@ -126,12 +138,13 @@ function OrbisCell(props: {
 }
 
 function SymbolCell2({ color, symbol, icon }: { color: number; symbol: string; icon?: string }) {
+  const { t } = useTranslation();
   return (
     <div
       className="orb-head"
       style={{ width: screenWidth / 10, height: screenWidth / 6, color: cssColor(color) }}
       role="img"
-      aria-label="Block for aspect"
+      aria-label={t('a11y_aspect_block')}
     >
       {icon ? (
         <span aria-hidden="true" className="material-icons" style={{ fontSize: 16 }}>
@@ -206,14 +219,14 @@ export function OrbsNatal() {
 
   const side = screenWidth / 6;
   return (
-    <IonPage className="db-page" aria-label="planet orbs">
+    <NamedPage className="db-page" aria-label={t('page_planet_orbs')}>
       <div className="db-bar">
         <BackButton onBack={back} />
         <button type="button" className="orb-apply" style={textCss(textStyleHeadY)} onClick={applyOrbs}>
           {t('apply')}
         </button>
       </div>
-      <IonContent {...swipe}>
+      <PageContent {...swipe}>
         <div className="orb-page">
           <div className="orb-menu-row" style={{ marginTop: 10 }}>
             <span className="orb-menu-caption" style={textCss(textStyleMed)}>
@@ -248,7 +261,7 @@ export function OrbsNatal() {
                 className="orb-glyph symbol-text"
                 style={{ width: side, height: side }}
                 role="img"
-                aria-label="Block for aspect"
+                aria-label={t('a11y_aspect_block')}
               >
                 {g}
               </div>
@@ -267,7 +280,7 @@ export function OrbsNatal() {
                   return (
                     <OrbisCell
                       key={g}
-                      label={ORB_CELL_KEYS[i] ?? ''}
+                      label={t('a11y_orb_cell', { planet: t(head.planet), aspect: t(ASPECT_NAMES[a]!) })}
                       text={orbCells[i] ?? ''}
                       error={errors[i] ?? ''}
                       isEditable={isEditable}
@@ -280,7 +293,7 @@ export function OrbsNatal() {
           </div>
           <div style={{ height: 20 }} />
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }

@@ -1,6 +1,5 @@
 // The chart settings page: the current location and the ways to the planet-orb and
 // aspect-orb pages; and the orb summary block that the aspect-orb page shows.
-import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../../../common/data/data';
 import { textStyleMed, textStyleSmall } from '../../../common/data/list_ui_elems';
@@ -15,6 +14,7 @@ import { prefs } from '../../../repository/shared_trpository';
 import { DefaultLocation } from './chart_location';
 import { orbText, showOrbAsp } from './orb_presets';
 import '../../../common/ui/register.css';
+import { NamedPage, PageContent } from '../../../common/ui/named_page';
 
 /** A label of a chart-type orb key over the orb stored for it. */
 export function OrbWidget({ orbKey }: { orbKey: string }) {
@@ -65,9 +65,9 @@ export function ChartSettings() {
   const back = () => go('/chart_main');
   const swipe = useSwipeBack(back);
   return (
-    <IonPage className="db-page" aria-label="chart settings">
+    <NamedPage className="db-page" aria-label={t('page_chart_settings')}>
       <TopBar onBack={back} title={t('settings')} />
-      <IonContent {...swipe}>
+      <PageContent {...swipe}>
         <div className="db-scroll" style={{ paddingTop: 10 }}>
           <div className="db-box">
             <DefaultLocation />
@@ -87,7 +87,7 @@ export function ChartSettings() {
             />
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }

@@ -63,16 +63,22 @@ function ControlButton({
   );
 }
 
+/** The number of a chart slot: 1 for "chart1", 2 for "chart2". */
+const slotNumber = (slot: string) => (slot === 'chart2' ? 2 : 1);
+
 /** Moves the slot's moment one step of its unit. */
 export function PlusMinusButton1({ direction, slot }: { direction: string; slot: string }) {
+  const { t } = useTranslation();
   const chart = useHolder(ChartNotifier);
   const press = () => {
     if (slot === 'chart1') chart.plusMinusDate1(direction);
     else chart.plusMinusDate2(direction);
   };
+  const minus = direction === 'minus';
+  const n = slotNumber(slot);
   return (
-    <ControlButton label={`${direction} ${slot}`} onPress={press}>
-      <Icon name={direction === 'minus' ? 'remove' : 'add'} color={new UI().mainColor} />
+    <ControlButton label={minus ? t('a11y_minus_chart', { n }) : t('a11y_plus_chart', { n })} onPress={press}>
+      <Icon name={minus ? 'remove' : 'add'} color={new UI().mainColor} />
     </ControlButton>
   );
 }
@@ -89,6 +95,7 @@ const isoDay = (d: Date) =>
 
 /** The calendar button's two pickers as dialogs: each opening is a dialog of its own. */
 function usePickerDialogs(): [DayTimePickers, ReactNode] {
+  const { t } = useTranslation();
   const [opened, setOpened] = useState<{ n: number; o: Opened } | null>(null);
   const chosen = useRef<string | null>(null);
   const count = useRef(0);
@@ -116,7 +123,7 @@ function usePickerDialogs(): [DayTimePickers, ReactNode] {
         key={n}
         isOpen
         className="chart-picker-dialog"
-        label="date picker"
+        label={t('a11y_date_picker')}
         min={o.first}
         max={o.last}
         value={o.initial}
@@ -142,7 +149,7 @@ function usePickerDialogs(): [DayTimePickers, ReactNode] {
       isOpen
       className="chart-picker-dialog"
       onDidDismiss={(e) => dismissed(e.detail.role)}
-      aria-label="time picker"
+      aria-label={t('a11y_time_picker')}
     >
       <PickerDatetime
         presentation="time"
@@ -160,13 +167,14 @@ function usePickerDialogs(): [DayTimePickers, ReactNode] {
 
 /** A date picker and then a time picker that set the slot's moment. */
 export function CalendarButton({ slot }: { slot: string }) {
+  const { t } = useTranslation();
   const [pickers, dialogs] = usePickerDialogs();
   const press = () => {
     void CalendarButton.selectDayAndTime(slot, pickers);
   };
   return (
     <>
-      <ControlButton label={`calendar ${slot}`} onPress={press}>
+      <ControlButton label={t('a11y_calendar_chart', { n: slotNumber(slot) })} onPress={press}>
         <Icon name="calendar_month" color={new UI().mainColor} />
       </ControlButton>
       {dialogs}
@@ -227,7 +235,7 @@ export function MenuButtonPeriod({ slot }: { slot: string }) {
           fitAbove(list.current, e.currentTarget, PERIOD_LIST_HEIGHT);
           void popover.current?.present(e.nativeEvent);
         }}
-        aria-label={`${label}, period ${slot}`}
+        aria-label={t('a11y_period_chart', { unit: label, n: slotNumber(slot) })}
         style={{
           ...buttonCss(style),
           width,
@@ -248,7 +256,7 @@ export function MenuButtonPeriod({ slot }: { slot: string }) {
         onDidDismiss={() => setOpen(false)}
         // A modal overlay: the dialog role is what its aria-modal belongs to.
         role="dialog"
-        aria-label="step units"
+        aria-label={t('a11y_step_units')}
         side="top"
         alignment="center"
         className="chart-period-popover"
@@ -289,8 +297,13 @@ export function MenuButtonPeriod({ slot }: { slot: string }) {
 
 /** Opens the person picker that fills chart "1st" or "2nd". */
 export function DbButton({ numChart }: { numChart: string }) {
+  const { t } = useTranslation();
+  const second = numChart === '2nd';
   return (
-    <ControlButton label={`persons ${numChart}`} onPress={() => push('/chart_db', numChart)}>
+    <ControlButton
+      label={second ? t('a11y_persons_2nd') : t('a11y_persons_1st')}
+      onPress={() => push('/chart_db', numChart)}
+    >
       <Icon name="person" color={new UI().mainColor} />
     </ControlButton>
   );
@@ -298,8 +311,13 @@ export function DbButton({ numChart }: { numChart: string }) {
 
 /** Opens the picker of persons and their entries for the prediction methods. */
 export function CompozitButton({ numChart }: { numChart: string }) {
+  const { t } = useTranslation();
+  const second = numChart === '2nd';
   return (
-    <ControlButton label={`persons and events ${numChart}`} onPress={() => push('/chart_compozit', numChart)}>
+    <ControlButton
+      label={second ? t('a11y_persons_events_2nd') : t('a11y_persons_events_1st')}
+      onPress={() => push('/chart_compozit', numChart)}
+    >
       <Icon name="manage_accounts" color={new UI().mainColor} />
     </ControlButton>
   );
@@ -307,10 +325,11 @@ export function CompozitButton({ numChart }: { numChart: string }) {
 
 /** Opens the entries of chart 1's person for chart 2; for a synastry it only shows two persons. */
 export function Db2EventsButton({ userID, chartType }: { userID: string; chartType: string }) {
+  const { t } = useTranslation();
   const synastry = chartType === 'synastry';
   return (
     <ControlButton
-      label="events 2nd"
+      label={t('a11y_events_2nd')}
       onPress={() => {
         if (!synastry) push('/chart_db_events', userID);
       }}

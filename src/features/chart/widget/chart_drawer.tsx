@@ -176,7 +176,7 @@ function HouseRadios({ chart, onChange }: { chart: ChartNotifier; onChange: () =
   // choice in one drawer clear the radios of the screens kept below it.
   const group = `houses-${useId()}`;
   return (
-    <div role="radiogroup" aria-label="house systems">
+    <div role="radiogroup" aria-label={t('a11y_house_systems')}>
       {houseRows.map((row) => {
         const on = row.value === selected;
         return (
@@ -226,7 +226,7 @@ export function ChartDrawer({ chart, menuId, contentId, onLook }: ChartDrawerPro
       contentId={contentId}
       side="start"
       className="chart-drawer"
-      aria-label="chart drawer"
+      aria-label={t('a11y_chart_drawer')}
     >
       {/* The drawer follows the app's dark colour scheme whatever the chart screen's theme. */}
       <div

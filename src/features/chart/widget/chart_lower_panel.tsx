@@ -2,6 +2,7 @@
 // then each chart's moment line and step row; in "graduses_mode" the position table
 // in their place. A rightward swipe leaves for the tools screen.
 import { type CSSProperties, type ReactNode, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { blockHeight, bottomInset, screenWidth } from '../../../common/data/data';
 import { UI } from '../../../common/data/ui';
 import { cssColor } from '../../../common/helpers/color_helper';
@@ -62,20 +63,21 @@ function ToolbarButton({
 }
 
 function Toolbar({ chart }: { chart: ChartNotifier }) {
+  const { t } = useTranslation();
   const plain = dark() ? 0xfff5f5f5 : 0xff000000;
   const neutral = dark() ? 0xffffffff : 0xff424242;
   const geo = chart.centric === 'geo';
   const frameColor = geo ? (dark() ? 0xff68cfff : 0xff2196f3) : dark() ? 0xffffff00 : 0xffffab40;
   return (
     <div style={{ display: 'flex', gap: 8 }}>
-      <ToolbarButton label="cosmogram" onPress={() => chart.changeIsCosmogram(!chart.isCosmogram)}>
+      <ToolbarButton label={t('a11y_cosmogram')} onPress={() => chart.changeIsCosmogram(!chart.isCosmogram)}>
         <Icon name={chart.isCosmogram ? 'circle_outlined' : 'where_to_vote_outlined'} color={plain} />
       </ToolbarButton>
-      <ToolbarButton label="frame" onPress={() => chart.changeCentric(chart.centric === 'geo')}>
+      <ToolbarButton label={t('a11y_frame')} onPress={() => chart.changeCentric(chart.centric === 'geo')}>
         <Icon name={geo ? 'public' : 'wb_sunny'} color={frameColor} />
       </ToolbarButton>
       <ToolbarButton
-        label="zodiac"
+        label={t('a11y_zodiac')}
         onPress={() => chart.changeZodiakType(chart.zodiacType === 'classic' ? 'runes' : 'classic')}
       >
         <Icon
@@ -83,10 +85,10 @@ function Toolbar({ chart }: { chart: ChartNotifier }) {
           color={plain}
         />
       </ToolbarButton>
-      <ToolbarButton label="aspects" onPress={() => chart.changeMode('aspects_mode')}>
+      <ToolbarButton label={t('a11y_aspects')} onPress={() => chart.changeMode('aspects_mode')}>
         <Icon name="edit" color={chart.mode === 'aspects_mode' ? 0xff40c4ff : neutral} />
       </ToolbarButton>
-      <ToolbarButton label="refresh" onPress={() => chart.refresh()}>
+      <ToolbarButton label={t('a11y_refresh')} onPress={() => chart.refresh()}>
         <Icon name="refresh" color={neutral} />
       </ToolbarButton>
     </div>
@@ -148,6 +150,7 @@ function ChartBlock({ chart, which, height }: { chart: ChartNotifier; which: 1 |
 }
 
 export function ChartLowerPanel({ chart }: { chart: ChartNotifier }) {
+  const { t } = useTranslation();
   const fired = useRef(false);
   const swipe = useBoxGestures({
     onStart: () => {
@@ -189,7 +192,7 @@ export function ChartLowerPanel({ chart }: { chart: ChartNotifier }) {
   return (
     <section
       className="chart-panel"
-      aria-label="chart panel"
+      aria-label={t('a11y_chart_panel')}
       {...swipe}
       style={{ color: cssColor(new UI().mainColor) }}
     >

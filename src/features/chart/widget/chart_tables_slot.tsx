@@ -1,5 +1,6 @@
 // Where the chart screen shows the aspect grid (its aspects view) and the position
 // table (its lower panel in "graduses_mode").
+import { useTranslation } from 'react-i18next';
 import type { PlanetPositions } from '../../../repository/ephems/vsop/planets';
 import { showAspectTab } from './tables/show_asp_tab';
 import { showEphems } from './tables/show_grad';
@@ -28,10 +29,11 @@ export function AspectsView({
   centric,
   count,
 }: AspectsViewProps) {
+  const { t } = useTranslation();
   return (
     <section
       className="chart-aspects-view"
-      aria-label="aspects grid"
+      aria-label={t('a11y_aspects_grid')}
       data-chart-type={chartType}
       data-centric={centric}
       data-count={count}
@@ -52,10 +54,11 @@ export function PositionsView({
   centric: string;
   height: number;
 }) {
+  const { t } = useTranslation();
   return (
     <section
       className="chart-positions-view"
-      aria-label="positions table"
+      aria-label={t('a11y_positions_table')}
       data-chart-type={chartType}
       data-centric={centric}
       style={{ width: '100%', minHeight: height }}

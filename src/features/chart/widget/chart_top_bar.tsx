@@ -42,7 +42,7 @@ export function ChartTypeMenu({ chart }: { chart: ChartNotifier }) {
         aria-expanded={open}
         // The tap's event places the list under the button.
         onClick={(e) => void popover.current?.present(e.nativeEvent)}
-        aria-label={`${t(chart.chartType)}, chart type`}
+        aria-label={t('a11y_chart_type', { type: t(chart.chartType) })}
         style={{
           width,
           height: 50,
@@ -66,12 +66,12 @@ export function ChartTypeMenu({ chart }: { chart: ChartNotifier }) {
         onDidDismiss={() => setOpen(false)}
         // A modal overlay: the dialog role is what its aria-modal belongs to.
         role="dialog"
-        aria-label="chart types"
+        aria-label={t('a11y_chart_types')}
         side="bottom"
         alignment="center"
         className="chart-type-popover"
       >
-        <div role="listbox" aria-label="chart types" style={{ backgroundColor: bar }}>
+        <div role="listbox" aria-label={t('a11y_chart_types')} style={{ backgroundColor: bar }}>
           {typeChartMode.map((key, i) => (
             <div key={key}>
               {i > 0 && (
@@ -105,6 +105,7 @@ export function ChartTypeMenu({ chart }: { chart: ChartNotifier }) {
 
 /** Save a free chart as a person, edit chart 1's person, or add an entry to that person at chart 2's moment. */
 export function PersonButton({ chart }: { chart: ChartNotifier }) {
+  const { t } = useTranslation();
   const ui = new UI();
   const form = personButtonForm(chart);
   const box: CSSProperties = { width: 50, height: 50, backgroundColor: cssColor(ui.boxColor), flex: 'none' };
@@ -119,7 +120,8 @@ export function PersonButton({ chart }: { chart: ChartNotifier }) {
     }
   };
   const icon = form === 'save' ? 'save' : form === 'edit' ? 'manage_accounts' : 'add_card';
-  const label = form === 'save' ? 'save chart' : form === 'edit' ? 'edit person' : 'add event';
+  const label =
+    form === 'save' ? t('a11y_save_chart') : form === 'edit' ? t('a11y_edit_person') : t('a11y_add_event');
   return (
     <button
       type="button"

@@ -1,5 +1,6 @@
 // The place line of the lower panel: the country above the city of chart 1 for the
 // one-chart types, of chart 2 for the others, in that chart's colour.
+import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../../../common/data/data';
 import { UI } from '../../../common/data/ui';
 import { textCss } from '../../../common/helpers/style_helper';
@@ -9,6 +10,7 @@ import { labelText } from '../model/label_text';
 import { ScaleDown } from './fit';
 
 export function PlaceLine({ chart }: { chart: ChartNotifier }) {
+  const { t } = useTranslation();
   const ui = new UI();
   const one = isOneChartType(chart.chartType);
   const style = textCss(one ? ui.textStyleChart1 : ui.textStyleChart2);
@@ -16,7 +18,7 @@ export function PlaceLine({ chart }: { chart: ChartNotifier }) {
   return (
     <section
       className="chart-place-line"
-      aria-label="chart place"
+      aria-label={t('a11y_chart_place')}
       style={{
         width,
         height: 50,

@@ -1,6 +1,5 @@
 // The persons list: the profile on top, below it the persons of one group as a live
 // list; the filter button swaps the list for the group chooser.
-import { IonContent, IonPage } from '@ionic/react';
 import { useLiveQuery } from 'dexie-react-hooks';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -19,6 +18,7 @@ import { getProfile } from '../../../repository/realm_repository';
 import { appDbCubit } from '../model/holders';
 import { useRemovePerson } from '../widgets/remove_person';
 import '../../../common/ui/register.css';
+import { NamedPage, PageContent } from '../../../common/ui/named_page';
 
 type Mode = 'group' | 'change_group';
 
@@ -111,25 +111,30 @@ export function DBPage() {
   };
 
   return (
-    <IonPage className="db-page" aria-label="persons page">
+    <NamedPage className="db-page" aria-label={t('page_persons')}>
       <TopBar onBack={() => go('/tools_main')} title={t(group)} align="center">
         <button
           type="button"
           className="db-bar-button"
-          aria-label="filter"
+          aria-label={t('a11y_filter')}
           onClick={() => setMode(mode === 'group' ? 'change_group' : 'group')}
         >
           <span aria-hidden="true" className="material-icons">
             filter_list
           </span>
         </button>
-        <button type="button" className="db-bar-button" aria-label="add" onClick={() => go('/db_person_add')}>
+        <button
+          type="button"
+          className="db-bar-button"
+          aria-label={t('a11y_add')}
+          onClick={() => go('/db_person_add')}
+        >
           <span aria-hidden="true" className="material-icons" style={{ fontSize: 30 }}>
             add
           </span>
         </button>
       </TopBar>
-      <IonContent>
+      <PageContent>
         <div className="db-scroll" {...swipe}>
           {mode === 'group' ? (
             <>
@@ -167,7 +172,7 @@ export function DBPage() {
             </div>
           )}
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }

@@ -1,6 +1,5 @@
 // The form that records one life event of a person; its moment is the app-wide
 // `EventNotifier.date`, which outlives the page.
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { predictions } from '../../../common/data/list_events';
@@ -19,6 +18,7 @@ import { FeedbackBlock, ImportantBlock } from '../widgets/feedback_block';
 import { LifeEventNote } from '../widgets/life_event_note';
 import { MomentBox } from '../widgets/person_form';
 import '../../../common/ui/register.css';
+import { NamedPage, PageContent } from '../../../common/ui/named_page';
 
 /** The add form of one life event of the kind `event` for the person `userID`. */
 export function EventAdd({ arg }: { arg: { readonly userID: string; readonly event: string } }) {
@@ -81,7 +81,7 @@ function EventAddForm({ userID, kind }: { userID: string; kind: string }) {
   };
 
   return (
-    <IonPage className="db-page" aria-label="event add page">
+    <NamedPage className="db-page" aria-label={t('page_event_add')}>
       <TopBar onBack={pop}>
         <button
           type="button"
@@ -92,7 +92,7 @@ function EventAddForm({ userID, kind }: { userID: string; kind: string }) {
           {t('save')}
         </button>
       </TopBar>
-      <IonContent>
+      <PageContent>
         <div className="db-scroll" {...swipe}>
           <div className="db-gen-y" style={{ margin: '6px 4px' }} data-testid="event-title">
             {t(kind)}
@@ -115,15 +115,15 @@ function EventAddForm({ userID, kind }: { userID: string; kind: string }) {
           )}
           {offersImportant && <ImportantBlock on={important} onChange={setImportant} />}
         </div>
-      </IonContent>
+      </PageContent>
       <WheelSheet
         isOpen={sheet !== null}
         mode={sheet === 'time' ? 'time' : 'date'}
         value={notifier.date}
         onPick={pick}
         onClose={() => setSheet(null)}
-        label={sheet === 'time' ? 'time sheet' : 'date sheet'}
+        label={sheet === 'time' ? t('a11y_time_sheet') : t('a11y_date_sheet')}
       />
-    </IonPage>
+    </NamedPage>
   );
 }

@@ -1,5 +1,4 @@
 // The form that changes or deletes one life event of a person.
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { predictions } from '../../../common/data/list_events';
@@ -21,6 +20,7 @@ import { LifeEventNote } from '../widgets/life_event_note';
 import { MomentBox } from '../widgets/person_form';
 import '../../../common/ui/register.css';
 import { labelText } from '../../../common/helpers/label_text';
+import { NamedPage, PageContent } from '../../../common/ui/named_page';
 
 interface Loaded {
   event: StoredEvent & { eventDate: Date };
@@ -102,7 +102,7 @@ function EventEditForm({ userID, eventName, loaded }: { userID: string; eventNam
   };
 
   return (
-    <IonPage className="db-page" aria-label="event edit page">
+    <NamedPage className="db-page" aria-label={t('page_event_edit')}>
       <TopBar onBack={pop}>
         <button
           type="button"
@@ -117,7 +117,7 @@ function EventEditForm({ userID, eventName, loaded }: { userID: string; eventNam
           {t('save')}
         </button>
       </TopBar>
-      <IonContent>
+      <PageContent>
         <div className="db-scroll" {...swipe}>
           <div className="db-gen-y" style={{ margin: '6px 4px' }} data-testid="event-title">
             {labelText(eventName)}
@@ -167,15 +167,15 @@ function EventEditForm({ userID, eventName, loaded }: { userID: string; eventNam
             {t('delete')}
           </button>
         </div>
-      </IonContent>
+      </PageContent>
       <WheelSheet
         isOpen={sheet !== null}
         mode={sheet === 'time' ? 'time' : 'date'}
         value={eventDate}
         onPick={pick}
         onClose={() => setSheet(null)}
-        label={sheet === 'time' ? 'time sheet' : 'date sheet'}
+        label={sheet === 'time' ? t('a11y_time_sheet') : t('a11y_date_sheet')}
       />
-    </IonPage>
+    </NamedPage>
   );
 }

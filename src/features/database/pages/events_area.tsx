@@ -1,5 +1,4 @@
 // The life-event kind pickers: the categories, then the kinds of one category.
-import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { eventsList, eventsListRu } from '../../../common/data/list_events';
 import { getIconCategory } from '../../../common/helpers/icon_helper';
@@ -9,6 +8,7 @@ import { useSwipeBack } from '../../../common/ui/gestures';
 import { TopBar } from '../../../common/ui/top_bar';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
 import '../../../common/ui/register.css';
+import { NamedPage, PageContent } from '../../../common/ui/named_page';
 
 /** The category → kinds map of the interface language. */
 export function kindMap(languageCode: string): ReadonlyMap<string, readonly string[]> {
@@ -24,9 +24,9 @@ export function EventsArea({ arg: userID }: { arg: string }) {
       ? push('/db_person_event_add', { userID, event: 'non_category' })
       : push('/db_person_events_area_list', { userID, eventArea: key });
   return (
-    <IonPage className="db-page" aria-label="event area page">
+    <NamedPage className="db-page" aria-label={t('page_event_area')}>
       <TopBar onBack={pop} title={t('categories')} />
-      <IonContent>
+      <PageContent>
         <div className="db-scroll" {...swipe}>
           <div className="db-box" data-testid="category-list">
             {[...kindMap(i18n.language).keys()].map((key) => (
@@ -40,8 +40,8 @@ export function EventsArea({ arg: userID }: { arg: string }) {
             ))}
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }
 
@@ -51,9 +51,9 @@ export function EventsChoice({ arg }: { arg: { readonly userID: string; readonly
   const swipe = useSwipeBack(pop);
   const kinds = kindMap(i18n.language).get(arg.eventArea) ?? [];
   return (
-    <IonPage className="db-page" aria-label="event choice page">
-      <TopBar onBack={pop} backLabel="back" title={t(arg.eventArea)} />
-      <IonContent>
+    <NamedPage className="db-page" aria-label={t('page_event_choice')}>
+      <TopBar onBack={pop} backLabel={t('a11y_back')} title={t(arg.eventArea)} />
+      <PageContent>
         <div className="db-scroll" {...swipe} data-testid="kind-list">
           {kinds.map((kind) => (
             <div
@@ -69,7 +69,7 @@ export function EventsChoice({ arg }: { arg: { readonly userID: string; readonly
             </div>
           ))}
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }

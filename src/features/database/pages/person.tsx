@@ -1,5 +1,4 @@
 // The read-only card of one record of the register, with the ways to change it.
-import { IonContent, IonPage } from '@ionic/react';
 import { useLiveQuery } from 'dexie-react-hooks';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -17,6 +16,7 @@ import { getLatestEvents, getUser } from '../../../repository/realm_repository';
 import { appDbNotifier } from '../model/holders';
 import '../../../common/ui/register.css';
 import { labelText } from '../../../common/helpers/label_text';
+import { NamedPage, PageContent } from '../../../common/ui/named_page';
 
 /** The card of the record whose identity is the route's argument. */
 export function Person({ arg }: { arg: string }) {
@@ -56,14 +56,14 @@ function PersonCard({ id }: { id: string }) {
   const latest = (events ?? []).slice(0, 3);
 
   return (
-    <IonPage className="db-page" aria-label="person page">
+    <NamedPage className="db-page" aria-label={t('page_person')}>
       <TopBar
         onBack={() => go('/db_main')}
         title={
           isEvent ? t('event') : <span dir="auto">{`${user.firstName ?? ''} ${user.lastName ?? ''}`}</span>
         }
       />
-      <IonContent>
+      <PageContent>
         <div className="db-scroll" {...swipe}>
           {isEvent ? (
             <div className="db-caption" {...pressable(() => edit(user))}>
@@ -84,7 +84,7 @@ function PersonCard({ id }: { id: string }) {
               <span className="db-med grow">{t(isEvent ? 'date' : 'birthday')}</span>
               <button
                 type="button"
-                aria-label="offset help"
+                aria-label={t('a11y_offset_help')}
                 className="db-hit"
                 style={{ color: '#f5f5f5' }}
                 onClick={(e) => {
@@ -206,7 +206,7 @@ function PersonCard({ id }: { id: string }) {
             </>
           )}
         </div>
-      </IonContent>
+      </PageContent>
       <IonModal
         isOpen={help}
         breakpoints={[0, 0.5]}
@@ -224,6 +224,6 @@ function PersonCard({ id }: { id: string }) {
           </div>
         </div>
       </IonModal>
-    </IonPage>
+    </NamedPage>
   );
 }

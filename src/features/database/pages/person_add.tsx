@@ -68,7 +68,7 @@ export function PersonAdd() {
   return (
     <PersonFormPage
       mode="add"
-      label="person add page"
+      label={t('page_person_add')}
       asEvent={asEvent}
       names={names}
       moment={birthDate}

@@ -104,7 +104,7 @@ function PersonEditForm({ user }: { user: StoredUserDB }) {
   return (
     <PersonFormPage
       mode="edit"
-      label="person edit page"
+      label={t('page_person_edit')}
       asEvent={layoutEvent}
       names={names}
       moment={birthDate}

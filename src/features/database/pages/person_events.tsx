@@ -1,6 +1,5 @@
 // A person's entries (life events; for the profile also the diary's dreams and
 // notes), filtered by kind and by a date range from the birth to a chosen end.
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { allEventCategories, eventDBCategories, predictions } from '../../../common/data/list_events';
@@ -26,6 +25,7 @@ import { isListed, updateEventCategory } from '../model/event_filters';
 import { appEventNotifier, chartEventTypeChanged } from '../model/holders';
 import '../../../common/ui/register.css';
 import { labelText } from '../../../common/helpers/label_text';
+import { NamedPage, PageContent } from '../../../common/ui/named_page';
 
 /** The entries of the person whose identity is the route's argument. */
 export function PersonEvents({ arg }: { arg: string }) {
@@ -64,7 +64,7 @@ function EntryRow(props: { entry: StoredEvent; userID: string; onDelete: (e: Sto
             </div>
             <button
               type="button"
-              aria-label="edit event"
+              aria-label={t('a11y_edit_event')}
               style={{ background: 'transparent', border: 0, padding: 6 }}
               onClick={() =>
                 push('/db_person_event_edit', {
@@ -170,15 +170,15 @@ function PersonEventsList({ userID }: { userID: string }) {
   };
 
   return (
-    <IonPage className="db-page" aria-label="person event page">
+    <NamedPage className="db-page" aria-label={t('page_person_events')}>
       <TopBar onBack={toCard} title={t(eventType)} align="center" onTitle={toggleMode}>
-        <button type="button" className="db-bar-button" aria-label="filter" onClick={toggleMode}>
+        <button type="button" className="db-bar-button" aria-label={t('a11y_filter')} onClick={toggleMode}>
           <span aria-hidden="true" className="material-icons">
             filter_list
           </span>
         </button>
       </TopBar>
-      <IonContent>
+      <PageContent>
         <div className="db-scroll" {...swipe}>
           {mode === 'events' ? (
             <>
@@ -214,11 +214,11 @@ function PersonEventsList({ userID }: { userID: string }) {
             <FilterChooser onChoose={choose} />
           )}
         </div>
-      </IonContent>
+      </PageContent>
       <IonFab slot="fixed" vertical="bottom" horizontal="center">
         <IonFabButton
           className="db-fab"
-          aria-label="add event"
+          aria-label={t('a11y_add_event')}
           onClick={() => push('/db_person_events_area', userID)}
         >
           <span aria-hidden="true" className="material-icons" style={{ fontSize: 35 }}>
@@ -228,7 +228,7 @@ function PersonEventsList({ userID }: { userID: string }) {
       </IonFab>
       <CalendarDialog
         isOpen={picking}
-        label="end date picker"
+        label={t('a11y_end_date_picker')}
         min={date1 ? utcDay(date1) : '1800-01-01'}
         max="2100-01-01"
         onClose={(day) => {
@@ -236,6 +236,6 @@ function PersonEventsList({ userID }: { userID: string }) {
           notifier.changeDateEnd(day ?? new Date());
         }}
       />
-    </IonPage>
+    </NamedPage>
   );
 }

@@ -1,5 +1,4 @@
 // The vocation pickers: three vocations without an area and the areas, then the vocations of one area.
-import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { vocAreaList, vocAreaListR } from '../../../common/data/list_vocations';
 import { push } from '../../../common/helpers/nav';
@@ -8,6 +7,7 @@ import { useSwipeBack } from '../../../common/ui/gestures';
 import { TopBar } from '../../../common/ui/top_bar';
 import { addCurrentVocation } from '../../../repository/realm_repository';
 import '../../../common/ui/register.css';
+import { NamedPage, PageContent } from '../../../common/ui/named_page';
 
 /** The area → vocations map of the interface language. */
 export function vocationMap(languageCode: string): ReadonlyMap<string, readonly string[]> {
@@ -25,6 +25,7 @@ function chooseVocation(id: string, key: string): void {
 }
 
 function Plus({ onTap }: { onTap?: () => void }) {
+  const { t } = useTranslation();
   // Without an action of its own it is only the drawing of its row's button.
   if (!onTap) {
     return (
@@ -36,7 +37,7 @@ function Plus({ onTap }: { onTap?: () => void }) {
   return (
     <button
       type="button"
-      aria-label="press"
+      aria-label={t('a11y_press')}
       className="db-hit"
       onClick={(e) => {
         e.stopPropagation();
@@ -56,9 +57,9 @@ export function VocationsArea({ arg: id }: { arg: string }) {
   const back = () => push('/db_person', id);
   const swipe = useSwipeBack(back);
   return (
-    <IonPage className="db-page" aria-label="vocation area page">
+    <NamedPage className="db-page" aria-label={t('page_vocation_areas')}>
       <TopBar onBack={back} title={t('categories')} />
-      <IonContent>
+      <PageContent>
         <div className="db-scroll" {...swipe}>
           <div data-testid="direct-vocations">
             {directVocations.map((key) => (
@@ -83,8 +84,8 @@ export function VocationsArea({ arg: id }: { arg: string }) {
             ))}
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }
 
@@ -95,9 +96,9 @@ export function VocationsList({ arg }: { arg: { readonly id: string; readonly vo
   const swipe = useSwipeBack(back, true);
   const vocations = vocationMap(i18n.language).get(String(arg.vocArea)) ?? [];
   return (
-    <IonPage className="db-page" aria-label="vocation list page">
+    <NamedPage className="db-page" aria-label={t('page_vocation_list')}>
       <TopBar onBack={back} title={t('specialization')} />
-      <IonContent>
+      <PageContent>
         <div className="db-scroll" {...swipe} data-testid="vocation-list">
           {vocations.map((key) => (
             <div
@@ -113,7 +114,7 @@ export function VocationsList({ arg }: { arg: { readonly id: string; readonly vo
             </div>
           ))}
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }

@@ -7,8 +7,9 @@ import { IonToggle } from '../../../common/widgets/ionic/ion_toggle';
 import { starRow } from '../model/event_filters';
 
 export function StarRow({ value }: { value: number }) {
+  const { t } = useTranslation();
   return (
-    <div className="db-stars" data-testid="stars" role="img" aria-label={`stars ${value}`}>
+    <div className="db-stars" data-testid="stars" role="img" aria-label={t('a11y_stars', { value })}>
       {starRow(value).map((s, i) => (
         <span
           aria-hidden="true"
@@ -63,7 +64,7 @@ export function FeedbackBlock(props: {
         subtitle={t('feedBack_later')}
         checked={props.asked}
         onChange={props.onAsked}
-        label="feedback"
+        label={t('a11y_feedback')}
       />
       {props.asked && (
         <>
@@ -71,7 +72,7 @@ export function FeedbackBlock(props: {
             {getFeedBack(props.value, true)}
           </div>
           <IonRange
-            aria-label="feedback value"
+            aria-label={t('a11y_feedback_value')}
             min={0}
             max={2}
             step={1}
@@ -99,7 +100,7 @@ export function ImportantBlock({ on, onChange }: { on: boolean; onChange: (on: b
         subtitle={t('isEventImportant_hint')}
         checked={on}
         onChange={onChange}
-        label="important"
+        label={t('a11y_important')}
       />
     </div>
   );

@@ -54,6 +54,7 @@ export function GroupSheet({
   onClose: () => void;
   onChosen?: (group: string) => void;
 }) {
+  const { t } = useTranslation();
   return (
     <IonModal
       isOpen={isOpen}
@@ -61,7 +62,7 @@ export function GroupSheet({
       initialBreakpoint={0.65}
       handle
       className="db-sheet tall"
-      aria-label="group sheet"
+      aria-label={t('a11y_group_sheet')}
       onDidDismiss={onClose}
     >
       <div className="sheet-below-handle">

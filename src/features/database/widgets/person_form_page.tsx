@@ -1,7 +1,6 @@
 // The one person form of the register and the chart: adding a person, editing one and
 // saving chart 1 as a person. The mode decides the order of the boxes and the captions;
 // the page supplies the values, the kind box, the note block and the writes.
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { type WheelFields, withClock, withDay } from '../../../common/ui/date_texts';
@@ -15,6 +14,7 @@ import { GroupSheet } from './group_change_text';
 import { GroupBox, MomentBox, NamesBox, PlaceBox } from './person_form';
 import { SetLocation } from './set_location';
 import '../../../common/ui/register.css';
+import { NamedPage, PageContent } from '../../../common/ui/named_page';
 
 /** "add" a person, "edit" a stored one, "chartSave" chart 1 as a new person. */
 export type PersonFormMode = 'add' | 'edit' | 'chartSave';
@@ -119,25 +119,25 @@ export function PersonFormPage(p: PersonFormPageProps) {
   const onContent = p.mode === 'chartSave';
 
   return (
-    <IonPage className="db-page" aria-label={p.label}>
+    <NamedPage className="db-page" aria-label={p.label}>
       <TopBar onBack={p.onBack}>
         <button type="button" className="db-bar-button save" onClick={p.onSave}>
           {t('save')}
         </button>
       </TopBar>
-      <IonContent {...(onContent ? swipe : {})}>
+      <PageContent {...(onContent ? swipe : {})}>
         <div className="db-scroll" {...(onContent ? {} : swipe)}>
           {body}
           {p.note}
         </div>
-      </IonContent>
+      </PageContent>
       <WheelSheet
         isOpen={sheet === 'date' || sheet === 'time'}
         mode={sheet === 'time' ? 'time' : 'date'}
         value={p.wheelStart ?? p.moment}
         onPick={pick}
         onClose={() => setSheet(null)}
-        label={sheet === 'time' ? 'time sheet' : 'date sheet'}
+        label={sheet === 'time' ? t('a11y_time_sheet') : t('a11y_date_sheet')}
       />
       <SetLocation
         isOpen={sheet === 'place'}
@@ -146,7 +146,7 @@ export function PersonFormPage(p: PersonFormPageProps) {
         onChosen={p.onPlace}
       />
       <GroupSheet isOpen={sheet === 'group'} onClose={() => setSheet(null)} onChosen={p.onGroup} />
-    </IonPage>
+    </NamedPage>
   );
 }
 

@@ -1,6 +1,5 @@
 // The diary's filter page: a tab per entry kind (notes, events, dreams) and the kind's
 // sub-kinds as rows. A row stores the choice in `DnevnikCubit` and goes to the diary list.
-import { IonContent, IonPage } from '@ionic/react';
 import { Fragment, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { dnevnikCategories, dreamCategories, noteCategories } from '../../../common/data/list_events';
@@ -14,6 +13,7 @@ import { getProfile } from '../../../repository/realm_repository';
 import { DnevnikCubit } from '../cubit/dnevnik_cubit';
 import './entry_page.css';
 import './category_change.css';
+import { NamedPage, PageContent } from '../../../common/ui/named_page';
 
 type Tab = 'notes' | 'events' | 'dreams';
 
@@ -78,12 +78,12 @@ export function DnevnikCategoryChange() {
   };
   let firstRow = true;
   return (
-    <IonPage className="category-change-page" aria-label="event to chart">
-      <IonContent fullscreen>
+    <NamedPage className="category-change-page" aria-label={t('page_event_to_chart')}>
+      <PageContent fullscreen>
         <div className="filter-root" {...swipe}>
           <div className="filter-column">
             <div className="filter-bar">
-              <button type="button" className="filter-back" aria-label="back" onClick={back}>
+              <button type="button" className="filter-back" aria-label={t('a11y_back')} onClick={back}>
                 <span className="material-icons" aria-hidden="true">
                   arrow_back
                 </span>
@@ -140,7 +140,7 @@ export function DnevnikCategoryChange() {
             </div>
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }

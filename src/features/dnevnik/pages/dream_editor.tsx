@@ -24,21 +24,23 @@ import { type LoadedEntry, useLoadedEntry } from '../widgets/use_loaded_entry';
 import { useRecording } from '../widgets/use_recording';
 
 export function DnevnikDreamAdd({ arg }: { arg: { readonly id: string } }) {
+  const { t } = useTranslation();
   const [created] = useState(() => new Date());
   const pageRef = useRef<HTMLDivElement>(null);
   return (
-    <EditorPage ref={pageRef} label="dream add">
+    <EditorPage ref={pageRef} label={t('page_dream_add')}>
       <DreamEditor personId={arg.id} created={created} pageRef={pageRef} />
     </EditorPage>
   );
 }
 
 export function DnevnikDreamEdit({ arg }: { arg: { readonly userID: string; readonly eventID: string } }) {
+  const { t } = useTranslation();
   const pageRef = useRef<HTMLDivElement>(null);
   const loaded = useLoadedEntry(arg.userID, arg.eventID, 'dreams');
   if (loaded === 'missing') return <LeavePage to="/dnevnik_main" />;
   return (
-    <EditorPage ref={pageRef} label="dream edit">
+    <EditorPage ref={pageRef} label={t('page_dream_edit')}>
       {loaded && (
         <DreamEditor personId={arg.userID} created={loaded.eventDate} entry={loaded} pageRef={pageRef} />
       )}
@@ -86,7 +88,7 @@ function DreamEditor({
             value={values.eventNote}
             onChange={(eventNote) => patch({ eventNote })}
             hint={t('dream_text')}
-            label="dream text"
+            label={t('a11y_dream_text')}
             share={0.4}
           />
           <TextTools
@@ -100,7 +102,7 @@ function DreamEditor({
             value={values.extraString1}
             onChange={(extraString1) => patch({ extraString1 })}
             hint={t('extraNote')}
-            label="extra note"
+            label={t('a11y_extra_note')}
             share={0.2}
           />
         </>

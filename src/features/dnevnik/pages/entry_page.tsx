@@ -1,6 +1,5 @@
 // The new-entry chooser: a note, an event or a dream for the person it is given.
 // Back and a rightward swipe lead to the diary list.
-import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import {
   buttonBack,
@@ -16,6 +15,7 @@ import { textCss } from '../../../common/helpers/style_helper';
 import { useHorizontalSwipe } from '../../../common/helpers/use_swipe';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
 import './entry_page.css';
+import { NamedPage, PageContent } from '../../../common/ui/named_page';
 
 interface Choice {
   readonly key: 'fab_addNote' | 'fab_addEvent' | 'fab_addDream';
@@ -55,8 +55,8 @@ export function DnevnikEntryPage({ arg }: { arg: string }) {
     fab_addDream: t('fab_addDream'),
   };
   return (
-    <IonPage className="entry-page" aria-label="event area page">
-      <IonContent fullscreen scrollY={false}>
+    <NamedPage className="entry-page" aria-label={t('page_event_area')}>
+      <PageContent fullscreen scrollY={false}>
         <div className="entry-root" {...swipe}>
           {gradientBackground}
           {noAppBar}
@@ -85,7 +85,7 @@ export function DnevnikEntryPage({ arg }: { arg: string }) {
             ))}
           </div>
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }

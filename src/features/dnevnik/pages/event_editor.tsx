@@ -23,21 +23,23 @@ import { type LoadedEntry, useLoadedEntry } from '../widgets/use_loaded_entry';
 import { useRecording } from '../widgets/use_recording';
 
 export function DnevnikEventAdd({ arg }: { arg: { readonly id: string; readonly event: string } }) {
+  const { t } = useTranslation();
   const [created] = useState(() => new Date());
   const pageRef = useRef<HTMLDivElement>(null);
   return (
-    <EditorPage ref={pageRef} label="event add">
+    <EditorPage ref={pageRef} label={t('page_diary_event_add')}>
       <EventEditor personId={arg.id} kind={arg.event} created={created} pageRef={pageRef} />
     </EditorPage>
   );
 }
 
 export function DnevnikEventEdit({ arg }: { arg: { readonly userID: string; readonly eventID: string } }) {
+  const { t } = useTranslation();
   const pageRef = useRef<HTMLDivElement>(null);
   const loaded = useLoadedEntry(arg.userID, arg.eventID, 'events');
   if (loaded === 'missing') return <LeavePage to="/dnevnik_main" />;
   return (
-    <EditorPage ref={pageRef} label="event edit">
+    <EditorPage ref={pageRef} label={t('page_diary_event_edit')}>
       {loaded && (
         <EventEditor
           personId={arg.userID}
@@ -135,7 +137,13 @@ function EventEditor({ personId, kind, created, entry, pageRef }: Props) {
             </div>
           )}
           <RecordingBlock session={session} state={rec} dialogs={dialogs} />
-          <EntryText value={text} onChange={setText} hint={t('note_text')} label="entry text" share={0.4} />
+          <EntryText
+            value={text}
+            onChange={setText}
+            hint={t('note_text')}
+            label={t('a11y_entry_text')}
+            share={0.4}
+          />
           <TextTools text={text} onText={setText} usesTries={false} failureKey="connectionError" />
         </>
       ) : (

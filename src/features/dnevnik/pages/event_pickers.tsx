@@ -1,7 +1,6 @@
 // The event-kind pickers of the diary: the categories, then the kinds of one category,
 // for a new event entry (which then opens its add page) and for changing the kind of a
 // stored one (which rewrites the entry, then opens its edit page).
-import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { getIconCategory } from '../../../common/helpers/icon_helper';
 import { pop, push } from '../../../common/helpers/nav';
@@ -12,6 +11,7 @@ import { kindMap } from '../../database/pages/events_area';
 import { changeEventKind } from '../data/entry_writes';
 import '../../../common/ui/register.css';
 import '../widgets/dnevnik.css';
+import { NamedPage, PageContent } from '../../../common/ui/named_page';
 
 interface PickerProps {
   label: string;
@@ -43,7 +43,7 @@ function PickerPage({ label, title, shrinkTitle = false, keys, categories, onRow
     </button>
   ));
   return (
-    <IonPage className="db-page" aria-label={label}>
+    <NamedPage className="db-page" aria-label={label}>
       <TopBar
         onBack={pop}
         title={
@@ -55,7 +55,7 @@ function PickerPage({ label, title, shrinkTitle = false, keys, categories, onRow
           </span>
         }
       />
-      <IonContent>
+      <PageContent>
         <div className="db-scroll" {...swipe}>
           {categories ? (
             <div className="db-box" data-testid="category-list">
@@ -65,8 +65,8 @@ function PickerPage({ label, title, shrinkTitle = false, keys, categories, onRow
             <div data-testid="kind-list">{rows}</div>
           )}
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }
 
@@ -79,10 +79,10 @@ function fitStyle(text: string) {
 
 /** The categories of a new event entry, for the person of the route's argument. */
 export function DnevnikEventArea({ arg: id }: { arg: string }) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <PickerPage
-      label="event area"
+      label={t('page_diary_event_area')}
       title="categories"
       keys={[...kindMap(i18n.language).keys()]}
       categories
@@ -97,10 +97,10 @@ export function DnevnikEventArea({ arg: id }: { arg: string }) {
 
 /** The kinds of one category of a new event entry. */
 export function DnevnikEventsChoice({ arg }: { arg: { readonly id: string; readonly eventArea: string } }) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <PickerPage
-      label="event choice"
+      label={t('page_diary_event_choice')}
       title={arg.eventArea}
       shrinkTitle
       keys={kindMap(i18n.language).get(arg.eventArea) ?? []}
@@ -116,10 +116,10 @@ export function DnevnikChangeEventCategory({
 }: {
   arg: { readonly userID: string; readonly eventID: string };
 }) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   return (
     <PickerPage
-      label="change event area"
+      label={t('page_change_event_area')}
       title="categories"
       keys={[...kindMap(i18n.language).keys()]}
       categories
@@ -136,7 +136,7 @@ export function DnevnikChangeEventChoice({
 }: {
   arg: { readonly userID: string; readonly eventID: string; readonly eventArea: string };
 }) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const choose = async (kind: string) => {
     try {
       if (await changeEventKind(arg.userID, arg.eventID, kind)) {
@@ -148,7 +148,7 @@ export function DnevnikChangeEventChoice({
   };
   return (
     <PickerPage
-      label="change event choice"
+      label={t('page_change_event_choice')}
       title={arg.eventArea}
       keys={kindMap(i18n.language).get(arg.eventArea) ?? []}
       categories={false}

@@ -38,21 +38,23 @@ const themeRows: readonly (readonly [NoteContext, number])[] = [
 ];
 
 export function DnevnikNoteAdd({ arg }: { arg: { readonly id: string } }) {
+  const { t } = useTranslation();
   const [created] = useState(() => new Date());
   const pageRef = useRef<HTMLDivElement>(null);
   return (
-    <EditorPage ref={pageRef} label="note add">
+    <EditorPage ref={pageRef} label={t('page_note_add')}>
       <NoteEditor personId={arg.id} created={created} pageRef={pageRef} />
     </EditorPage>
   );
 }
 
 export function DnevnikNoteEdit({ arg }: { arg: { readonly userID: string; readonly eventID: string } }) {
+  const { t } = useTranslation();
   const pageRef = useRef<HTMLDivElement>(null);
   const loaded = useLoadedEntry(arg.userID, arg.eventID, 'notes');
   if (loaded === 'missing') return <LeavePage to="/dnevnik_main" />;
   return (
-    <EditorPage ref={pageRef} label="note edit">
+    <EditorPage ref={pageRef} label={t('page_note_edit')}>
       {loaded && (
         <NoteEditor personId={arg.userID} created={loaded.eventDate} entry={loaded} pageRef={pageRef} />
       )}
@@ -123,7 +125,13 @@ function NoteEditor({
       {section === 'textAudio' ? (
         <>
           <RecordingBlock session={session} state={rec} dialogs={dialogs} />
-          <EntryText value={text} onChange={setText} hint={t('note_text')} label="entry text" share={0.5} />
+          <EntryText
+            value={text}
+            onChange={setText}
+            hint={t('note_text')}
+            label={t('a11y_entry_text')}
+            share={0.5}
+          />
           <TextTools text={text} onText={setText} usesTries={false} failureKey="connectionError" />
         </>
       ) : (

@@ -57,7 +57,7 @@ function RatingRow(props: { rating: Rating; value: number; big: boolean; onValue
         {getDreamRateStars(props.value)}
       </span>
       <IonRange
-        aria-label={ratingLabels[props.rating]}
+        aria-label={t(ratingLabels[props.rating])}
         min={0}
         max={4}
         step={1}

@@ -1,7 +1,6 @@
 // The frame of every diary editor: the top bar with back, the two section tabs and
 // save, the open section as one scrolling list, the swipe back (never from a control),
 // sideways drags kept from scrolling, and the focus release.
-import { IonContent, IonPage } from '@ionic/react';
 import { forwardRef, type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formBackSwipe } from '../../../common/helpers/swipe_tracker';
@@ -11,6 +10,7 @@ import { releaseFocus } from './focus_release';
 import { holdSidewaysDrags } from './sideways_drag';
 import '../../../common/ui/register.css';
 import './dnevnik.css';
+import { NamedPage, PageContent } from '../../../common/ui/named_page';
 
 export type Section = 'textAudio' | 'features';
 
@@ -21,9 +21,9 @@ export type Section = 'textAudio' | 'features';
 export const EditorPage = forwardRef<HTMLDivElement, { label: string; children?: ReactNode }>(
   function EditorPage({ label, children }, ref) {
     return (
-      <IonPage ref={ref} className="db-page dn-editor" aria-label={label}>
+      <NamedPage ref={ref} className="db-page dn-editor" aria-label={label}>
         {children}
-      </IonPage>
+      </NamedPage>
     );
   },
 );
@@ -66,17 +66,17 @@ export function EditorFrame(props: EditorFrameProps) {
             </button>
           ))}
         </div>
-        <button type="button" className="dn-save" aria-label="save" onClick={props.onSave}>
+        <button type="button" className="dn-save" aria-label={t('a11y_save')} onClick={props.onSave}>
           <span className="material-icons" aria-hidden="true">
             save
           </span>
         </button>
       </div>
-      <IonContent>
+      <PageContent>
         <div ref={scroller} className="db-scroll dn-scroll" {...swipe} onPointerDownCapture={releaseFocus}>
           {props.children}
         </div>
-      </IonContent>
+      </PageContent>
       {props.overlays}
     </>
   );

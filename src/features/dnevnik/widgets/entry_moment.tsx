@@ -33,7 +33,7 @@ export function EntryMoment({ date, onDate, timeKey }: EntryMomentProps) {
         value={date}
         onPick={pick}
         onClose={() => setSheet(null)}
-        label={sheet === 'time' ? 'time sheet' : 'date sheet'}
+        label={sheet === 'time' ? t('a11y_time_sheet') : t('a11y_date_sheet')}
       />
     </>
   );

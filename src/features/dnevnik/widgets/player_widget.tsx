@@ -40,9 +40,21 @@ export function PlayerWidget({ pathToAudio }: { pathToAudio: string }) {
     action().catch((e: unknown) => console.warn('Playback failed', e));
   };
   const buttons = [
-    { key: 'play_button', icon: 'play_arrow', label: 'play', on: enabled.play, act: () => sheet?.play() },
-    { key: 'pause_button', icon: 'pause', label: 'pause', on: enabled.pause, act: () => sheet?.pause() },
-    { key: 'stop_button', icon: 'stop', label: 'stop', on: enabled.stop, act: () => sheet?.stop() },
+    {
+      key: 'play_button',
+      icon: 'play_arrow',
+      label: t('a11y_play'),
+      on: enabled.play,
+      act: () => sheet?.play(),
+    },
+    {
+      key: 'pause_button',
+      icon: 'pause',
+      label: t('a11y_pause'),
+      on: enabled.pause,
+      act: () => sheet?.pause(),
+    },
+    { key: 'stop_button', icon: 'stop', label: t('a11y_stop'), on: enabled.stop, act: () => sheet?.stop() },
   ];
   return (
     <div className="player-widget">
@@ -66,7 +78,7 @@ export function PlayerWidget({ pathToAudio }: { pathToAudio: string }) {
       <input
         type="range"
         className="player-slider"
-        aria-label="progress"
+        aria-label={t('a11y_progress')}
         min={0}
         max={1}
         step={0.001}

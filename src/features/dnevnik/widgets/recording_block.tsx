@@ -45,7 +45,7 @@ export function RecordingBlock({
         <button
           type="button"
           className={`dn-icon-button${state.isRecording ? ' rec' : ''}`}
-          aria-label={state.isRecording ? 'stop recording' : 'record'}
+          aria-label={state.isRecording ? t('a11y_stop_recording') : t('a11y_record')}
           onClick={() => run(() => session.toggleRecording())}
         >
           <span className="material-icons" aria-hidden="true">
@@ -71,7 +71,7 @@ export function RecordingBlock({
       <button
         type="button"
         className={`dn-icon-button${state.isPlaying ? ' rec' : ''}`}
-        aria-label={state.isPlaying ? 'stop playing' : 'play recording'}
+        aria-label={state.isPlaying ? t('a11y_stop_playing') : t('a11y_play_recording')}
         onClick={() => run(() => session.togglePlayback())}
       >
         <span className="material-icons" aria-hidden="true">
@@ -85,7 +85,7 @@ export function RecordingBlock({
       <button
         type="button"
         className="dn-icon-button rec"
-        aria-label="remove recording"
+        aria-label={t('a11y_remove_recording')}
         onClick={() => run(() => session.removeRecording())}
       >
         <span className="material-icons" aria-hidden="true">

@@ -24,13 +24,6 @@ import {
 import { answerTooLarge } from '../../../repository/api/http';
 import { improveSender, isFailedImprovement } from '../data/improve_text';
 
-const toolLabels: Record<string, string> = {
-  improve: 'improve text',
-  copy: 'copy text',
-  paste: 'paste text',
-  clean: 'clean text',
-};
-
 type Dialog =
   { status: 'pending' } | { status: 'answer'; text: string } | { status: 'failed'; tooLarge: boolean };
 
@@ -45,6 +38,12 @@ export interface TextToolsProps {
 
 export function TextTools({ text, onText, usesTries, failureKey }: TextToolsProps) {
   const { t, i18n } = useTranslation();
+  const toolLabels: Record<string, string> = {
+    improve: t('a11y_improve_text'),
+    copy: t('a11y_copy_text'),
+    paste: t('a11y_paste_text'),
+    clean: t('a11y_clean_text'),
+  };
   const [presentToast] = useIonToast();
   const calls = useAiCalls();
   const [dialog, setDialog] = useState<Dialog | null>(null);
@@ -137,12 +136,17 @@ export function TextTools({ text, onText, usesTries, failureKey }: TextToolsProp
           </div>
         ))}
       </div>
-      <IonModal isOpen={dialog !== null} onDidDismiss={close} className="dn-dialog" aria-label="improve text">
+      <IonModal
+        isOpen={dialog !== null}
+        onDidDismiss={close}
+        className="dn-dialog"
+        aria-label={t('a11y_improve_text')}
+      >
         <div className="dn-dialog-body">
           <div style={textCss(textStyleMed)}>{t('processing')}</div>
           <div style={{ height, marginTop: 12 }} data-testid="improve-answer">
             {dialog?.status === 'pending' && (
-              <div className="dn-spinner" role="progressbar" aria-label="waiting for the answer">
+              <div className="dn-spinner" role="progressbar" aria-label={t('a11y_waiting_answer')}>
                 {[0, 0.3, 0.6, 0.9].map((d) => (
                   <i key={d} style={{ animationDelay: `${d}s` }} />
                 ))}

@@ -76,7 +76,7 @@ function DayCell({
 }
 
 export function WeekStrip(props: WeekStripProps) {
-  const { i18n } = useTranslation();
+  const { t, i18n } = useTranslation();
   const lang = i18n.language || 'en';
   const days = weekDays(props.focusedDay);
   const today = new Date();
@@ -93,7 +93,12 @@ export function WeekStrip(props: WeekStripProps) {
   return (
     <div className="week-strip" data-testid="week-strip" data-own-swipe="" {...swipe}>
       <div className="strip-header">
-        <button type="button" className="strip-chevron" aria-label="previous week" onClick={() => move(-1)}>
+        <button
+          type="button"
+          className="strip-chevron"
+          aria-label={t('a11y_previous_week')}
+          onClick={() => move(-1)}
+        >
           <span className="material-icons" aria-hidden="true">
             chevron_left
           </span>
@@ -104,7 +109,12 @@ export function WeekStrip(props: WeekStripProps) {
           </span>
           <span style={textCss(textStyleSmall)}>{longDate(props.focusedDay, lang)}</span>
         </button>
-        <button type="button" className="strip-chevron" aria-label="next week" onClick={() => move(1)}>
+        <button
+          type="button"
+          className="strip-chevron"
+          aria-label={t('a11y_next_week')}
+          onClick={() => move(1)}
+        >
           <span className="material-icons" aria-hidden="true">
             chevron_right
           </span>

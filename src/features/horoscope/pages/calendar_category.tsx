@@ -1,7 +1,6 @@
 // The event category chooser of the calendar's event list ("/calendar_event_cat_change"):
 // the two dream kinds and the 15 event categories; a choice sets the calendar's event
 // filter and reopens the event list of the same person.
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { eventDBCategories } from '../../../common/data/list_events';
@@ -14,6 +13,7 @@ import { CalendarNotifier } from '../model/calendar_notifier';
 import '../../../common/ui/register.css';
 import '../../chart/pages/chart_pages.css';
 import './calendar.css';
+import { NamedPage, PageContent } from '../../../common/ui/named_page';
 
 /** The dream rows: label key and the filter key it passes. */
 const dreamRows: readonly (readonly [string, string])[] = [
@@ -56,14 +56,14 @@ export function CalendarEventCatChange({ arg }: { arg: string }) {
     </button>
   );
   return (
-    <IonPage className="db-page" aria-label="event to calendar">
+    <NamedPage className="db-page" aria-label={t('page_event_to_calendar')}>
       <TopBar onBack={back} title={t('categories')} />
-      <IonContent {...swipe}>
+      <PageContent {...swipe}>
         <div className="db-scroll" style={{ paddingTop: 10 }}>
           <div className="db-box">{dreamRows.map(([label, key]) => row(label, key, personId))}</div>
           <div className="db-box">{eventDBCategories.map((key) => row(key, key, userId))}</div>
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }

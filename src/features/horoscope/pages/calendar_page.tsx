@@ -1,7 +1,6 @@
 // The forecast calendar of one person at one moment ("/calendar_main"): the top bar, the
 // week strip with its date picker, the time-of-day slider (or, in the horoscope section,
 // the birth line), the section tabs and the open section.
-import { IonContent, IonPage } from '@ionic/react';
 import { type ReactNode, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { screenWidth } from '../../../common/data/data';
@@ -36,6 +35,7 @@ import { ScoreSection } from './score_section';
 import { SynthesisSection, useSynthesisState } from './synthesis_section';
 import '../../../common/ui/register.css';
 import './calendar.css';
+import { NamedPage, PageContent } from '../../../common/ui/named_page';
 
 /** Browser tests reach the calendar state through this (only in a browser driven by automation). */
 function exposeForTests(cal: CalendarNotifier): void {
@@ -240,7 +240,7 @@ export function CalendarPage() {
   const name = person ? `${person.firstName ?? ''} ${person.lastName ?? ''}` : '';
 
   return (
-    <IonPage className="db-page" aria-label="calendar page">
+    <NamedPage className="db-page" aria-label={t('page_calendar')}>
       <TopBar onBack={leave} title={<span dir="auto">{name}</span>} align="center">
         <button
           type="button"
@@ -253,7 +253,7 @@ export function CalendarPage() {
           </span>
         </button>
       </TopBar>
-      <IonContent>
+      <PageContent>
         <div {...drag} style={{ minHeight: '100%' }} data-testid="calendar-body">
           {cal.section === 'horoscope' ? (
             <div className="cal-birth" data-testid="birth-line">
@@ -282,7 +282,7 @@ export function CalendarPage() {
             <SynthesisSection natal={loaded?.natalData ?? null} state={synthesis} />
           )}
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }

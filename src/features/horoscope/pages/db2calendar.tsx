@@ -1,6 +1,5 @@
 // The calendar's person chooser ("/calendar_db"): the profile on its card, the persons of
 // one group below; a choice makes that person the calendar's person and reopens the calendar.
-import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { go } from '../../../common/helpers/nav';
 import { getHolder } from '../../../common/model/holders';
@@ -11,6 +10,7 @@ import type { DbCubit } from '../../database/cubit/db_cubit';
 import { CalendarNotifier } from '../model/calendar_notifier';
 import '../../../common/ui/register.css';
 import '../../chart/pages/chart_pages.css';
+import { NamedPage, PageContent } from '../../../common/ui/named_page';
 
 /** The route's page: a persons-list holder of its own (group "DB") around the chooser. */
 export function DB2CalendarCubit() {
@@ -30,15 +30,20 @@ export function DB2Calendar({ cubit }: { cubit: DbCubit }) {
   const back = () => go('/calendar_main');
   const swipe = useSwipeBack(back);
   return (
-    <IonPage className="db-page" aria-label="calendar person picker">
+    <NamedPage className="db-page" aria-label={t('page_calendar_person_picker')}>
       <TopBar onBack={back} title={t(picker.groupCategory)} align="center">
-        <button type="button" className="db-bar-button" aria-label="filter" onClick={picker.toggleMode}>
+        <button
+          type="button"
+          className="db-bar-button"
+          aria-label={t('a11y_filter')}
+          onClick={picker.toggleMode}
+        >
           <span className="material-icons">filter_list</span>
         </button>
       </TopBar>
-      <IonContent {...swipe}>
+      <PageContent {...swipe}>
         <PersonPickerBody picker={picker} onChoose={choose} />
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }

@@ -1,7 +1,6 @@
 // The calendar's event list ("/calendar_events"): a person's entries of the chosen event
 // filter between two dates; a tap on an entry's title moves the calendar (and chart 1) to
 // the entry's moment and opens the calendar.
-import { IonContent, IonPage } from '@ionic/react';
 import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatTime } from '../../../common/helpers/date_helper';
@@ -26,6 +25,7 @@ import '../../../common/ui/register.css';
 import '../../chart/pages/chart_pages.css';
 import './calendar.css';
 import { labelText } from '../../../common/helpers/label_text';
+import { NamedPage, PageContent } from '../../../common/ui/named_page';
 
 const DAY_MS = 86_400_000;
 
@@ -162,18 +162,18 @@ export function Event2Calendar({ arg }: { arg: string }) {
   const swipe = useSwipeBack(back);
 
   return (
-    <IonPage className="db-page" aria-label="event to calendar">
+    <NamedPage className="db-page" aria-label={t('page_event_to_calendar')}>
       <TopBar onBack={back} title={t(eventType)} align="center">
         <button
           type="button"
           className="db-bar-button"
-          aria-label="filter"
+          aria-label={t('a11y_filter')}
           onClick={() => pushReplacement('/calendar_event_cat_change', personId)}
         >
           <span className="material-icons">filter_list</span>
         </button>
       </TopBar>
-      <IonContent {...swipe}>
+      <PageContent {...swipe}>
         <div className="db-scroll" style={{ paddingTop: 0 }}>
           <button
             type="button"
@@ -202,7 +202,7 @@ export function Event2Calendar({ arg }: { arg: string }) {
             ))}
           </div>
         </div>
-      </IonContent>
+      </PageContent>
       <RangePickers
         picking={picking}
         start={{
@@ -219,6 +219,6 @@ export function Event2Calendar({ arg }: { arg: string }) {
             setEnd({ bound: dayAt(day.getFullYear(), day.getMonth(), day.getDate() + 1, 0, 0), shown: day });
         }}
       />
-    </IonPage>
+    </NamedPage>
   );
 }

@@ -86,7 +86,7 @@ export function DocsPage() {
   return (
     <HelpFrame
       className="docs-page"
-      label="Stat Page"
+      label={t('page_stat')}
       onBack={leave}
       onSwipe={leave}
       header={t('HELPER_PAGE')}

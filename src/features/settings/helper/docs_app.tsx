@@ -50,7 +50,7 @@ export function DocsApp() {
   return (
     <HelpFrame
       className="docs-app-page"
-      label="Docs App Page"
+      label={t('page_docs_app')}
       onBack={leave}
       onSwipe={leave}
       header={t('docs_app')}

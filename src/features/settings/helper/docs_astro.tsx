@@ -111,7 +111,7 @@ export function DocsAstro() {
   return (
     <HelpFrame
       className="docs-astro-page"
-      label="Stat Page"
+      label={t('page_stat')}
       onBack={back}
       onSwipe={swipe}
       header={t('docs_astro')}

@@ -170,7 +170,7 @@ export function DocsDream() {
   return (
     <HelpFrame
       className="docs-dream-page"
-      label="Stat Page"
+      label={t('page_stat')}
       onBack={() => go('/docs_main')}
       onSwipe={swipe}
       header={t('lucidDreams')}

@@ -1,11 +1,11 @@
 // The frame of the help and statistics screens: the gradient background, a header
 // with the back button, a scrolling body, and a rightward swipe that leaves.
-import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { buttonBack, gradientBackground, noAppBar, textStyleHeadY } from '../../../common/data/list_ui_elems';
 import { textCss } from '../../../common/helpers/style_helper';
 import { useHorizontalSwipe } from '../../../common/helpers/use_swipe';
 import './help_pages.css';
+import { NamedPage, PageContent } from '../../../common/ui/named_page';
 
 interface Props {
   readonly className: string;
@@ -35,8 +35,8 @@ export function HelpFrame({
 }: Props) {
   const swipe = useHorizontalSwipe('right', onSwipe);
   return (
-    <IonPage className={`help-screen ${className}`} aria-label={label}>
-      <IonContent fullscreen scrollY={false}>
+    <NamedPage className={`help-screen ${className}`} aria-label={label}>
+      <PageContent fullscreen scrollY={false}>
         <div {...swipe} className="help-screen-root">
           {gradientBackground}
           {noAppBar}
@@ -57,7 +57,7 @@ export function HelpFrame({
           </div>
           {overlay}
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }

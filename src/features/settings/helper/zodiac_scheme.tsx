@@ -2,6 +2,7 @@
 // painters: the sign ring, each sign's sector in its element's colour, its classical
 // ruler outside and its modern ruler inside, where the two differ.
 import { useLayoutEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
 import { textStyleSmallest } from '../../../common/data/list_ui_elems';
 import { cssColor } from '../../../common/helpers/color_helper';
 import { textCss } from '../../../common/helpers/style_helper';
@@ -56,11 +57,11 @@ const rulers = {
 
 /** The scheme picture with the names of the four elements under it. */
 export function ZodiacScheme({ width, elements }: { width: number; elements: readonly string[] }) {
+  const { t } = useTranslation();
   const ref = useRef<HTMLCanvasElement>(null);
   useLayoutEffect(() => {
     if (ref.current) {
       paintWheel(ref.current, width, [new ZodiakPaint('natal', [], 'zodiac', prefs), rulers]);
-      ref.current.setAttribute('aria-label', 'zodiak');
     }
   }, [width]);
   const size = wheelCanvasSize(width);
@@ -69,7 +70,7 @@ export function ZodiacScheme({ width, elements }: { width: number; elements: rea
       <canvas
         ref={ref}
         role="img"
-        aria-label="zodiak"
+        aria-label={t('a11y_zodiac_scheme')}
         style={{ display: 'block', width: size.width, height: size.height }}
       />
       <figcaption className="zodiac-scheme-elements">

@@ -232,7 +232,7 @@ export function BackupPage() {
   return (
     <SettingsFrame
       parent="/settings_main"
-      label="backup page"
+      label={t('page_backup')}
       title={t('local_backup_desc')}
       titleProps={title as Record<string, unknown>}
     >

@@ -45,7 +45,7 @@ export function ChangeLanguage() {
   return (
     <SettingsFrame
       parent="/settings_main"
-      label="change language"
+      label={t('page_change_language')}
       title=""
       action={
         <button type="button" className="settings-bar-action" onClick={() => push('/')}>

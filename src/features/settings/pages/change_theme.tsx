@@ -70,7 +70,7 @@ export function ChangeTheme() {
   const [background, setBackground] = useState(prefs.showBackground);
   const [animations, setAnimationsState] = useState(prefs.useAnimations);
   return (
-    <SettingsFrame parent="/settings_main" label="change theme" title={t('theme')}>
+    <SettingsFrame parent="/settings_main" label={t('page_change_theme')} title={t('theme')}>
       <ThemeCard
         theme={theme}
         onTheme={(v) => {

@@ -42,7 +42,7 @@ export function FeedBack() {
   const [toast] = useIonToast();
   const failed = () => void toast(snackBarText('link_failed'));
   return (
-    <SettingsFrame parent="/settings_main" label="feedback" title={t('feedBack')}>
+    <SettingsFrame parent="/settings_main" label={t('page_feedback')} title={t('feedBack')}>
       <Row
         iconName="star"
         title="Google Play"

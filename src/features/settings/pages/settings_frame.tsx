@@ -1,11 +1,12 @@
 // The frame of the settings screens: a header with the back button and a title,
 // a scrolling body, and the rightward drag that leads to the screen's parent.
-import { IonContent, IonPage } from '@ionic/react';
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { go } from '../../../common/helpers/nav';
 import { useSwipeBack } from '../../../common/ui/gestures';
 import { BackButton } from '../../../common/ui/top_bar';
 import './settings.css';
+import { NamedPage, PageContent } from '../../../common/ui/named_page';
 
 export interface SettingsFrameProps {
   /** Where back and the rightward drag lead. */
@@ -21,13 +22,14 @@ export interface SettingsFrameProps {
 }
 
 export function SettingsFrame({ parent, label, title, titleProps, action, children }: SettingsFrameProps) {
+  const { t } = useTranslation();
   const swipe = useSwipeBack(() => go(parent));
   return (
-    <IonPage className="settings-page" aria-label={label}>
-      <IonContent>
+    <NamedPage className="settings-page" aria-label={label}>
+      <PageContent>
         <div {...swipe} style={{ minHeight: '100%' }}>
           <div className="settings-bar">
-            <BackButton onBack={() => go(parent)} label="back button" />
+            <BackButton onBack={() => go(parent)} label={t('a11y_back_button')} />
             <h1 className="settings-bar-title" style={{ margin: 0 }} {...titleProps}>
               {title}
             </h1>
@@ -35,7 +37,7 @@ export function SettingsFrame({ parent, label, title, titleProps, action, childr
           </div>
           <div className="settings-scroll">{children}</div>
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }

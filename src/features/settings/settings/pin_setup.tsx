@@ -152,7 +152,7 @@ export function PinSetup({ onClose }: { onClose: (changed: boolean) => void }) {
               key={k}
               type="button"
               className="pin-key plain"
-              aria-label="delete"
+              aria-label={t('a11y_delete')}
               disabled={locked || digits.length === 0}
               onClick={() => press(k)}
             >

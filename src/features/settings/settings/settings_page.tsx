@@ -17,7 +17,7 @@ export function SettingPage() {
   const [pinOpen, setPinOpen] = useState(false);
   const closePin = useCallback(() => setPinOpen(false), []);
   return (
-    <SettingsFrame parent="/" label="Setting Page" title={t('settings')}>
+    <SettingsFrame parent="/" label={t('page_settings')} title={t('settings')}>
       <div className="settings-band">{t('data')}</div>
       <SettingPageWidget settingKey="stat" />
       <button type="button" className="settings-row" onClick={() => go('/settings_contacts')}>

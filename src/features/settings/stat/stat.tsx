@@ -92,7 +92,12 @@ function ViewMenu({ stat }: { stat: StatNotifier }) {
         onClick={() => setOpen((o) => !o)}
       >
         <span style={textCss(textStyleHeadY)}>{t(title)}</span>
-        <span className="material-icons" role="img" aria-label="dropdown" style={{ color: '#fbf6c4' }}>
+        <span
+          className="material-icons"
+          role="img"
+          aria-label={t('a11y_dropdown')}
+          style={{ color: '#fbf6c4' }}
+        >
           arrow_drop_down
         </span>
       </button>
@@ -101,7 +106,7 @@ function ViewMenu({ stat }: { stat: StatNotifier }) {
           <button
             type="button"
             className="plain-button stat-menu-backdrop"
-            aria-label="close menu"
+            aria-label={t('a11y_close_menu')}
             onClick={() => setOpen(false)}
           />
           <div className="stat-menu-list" role="menu">
@@ -142,12 +147,14 @@ interface PeriodRowProps {
   readonly title: string;
   readonly detail?: string;
   readonly radio: StatRadioPeriod;
+  /** The radio's name. */
+  readonly radioLabel: string;
   readonly marked: boolean;
   readonly onRadio: () => void;
   readonly onRow?: () => void;
 }
 
-function PeriodRow({ icon, title, detail, radio, marked, onRadio, onRow }: PeriodRowProps) {
+function PeriodRow({ icon, title, detail, radio, radioLabel, marked, onRadio, onRow }: PeriodRowProps) {
   const face = (
     <>
       <span className="material-icons" aria-hidden="true" style={{ fontSize: 22, color: '#f5f5f5' }}>
@@ -172,7 +179,7 @@ function PeriodRow({ icon, title, detail, radio, marked, onRadio, onRow }: Perio
           name="stat-period"
           value={radio}
           checked={marked}
-          aria-label={`${title} ${radio}`}
+          aria-label={radioLabel}
           onChange={onRadio}
         />
         <span className={marked ? 'stat-radio-dot marked' : 'stat-radio-dot'} aria-hidden="true" />
@@ -198,7 +205,7 @@ function PeriodPanel({
     <div
       className="stat-period"
       role="radiogroup"
-      aria-label="period"
+      aria-label={t('a11y_period')}
       style={boxCss(borderedDecorationOpaque)}
     >
       <PeriodRow
@@ -206,6 +213,7 @@ function PeriodPanel({
         title={t('month')}
         detail={`  : ${monthName} :`}
         radio={StatRadioPeriod.month}
+        radioLabel={t('a11y_period_month')}
         marked={stat.radioPeriod === StatRadioPeriod.month}
         onRadio={() => chooseRadio(stat, StatRadioPeriod.month)}
         onRow={onMonth}
@@ -215,6 +223,7 @@ function PeriodPanel({
         title={t('year')}
         detail={`  : ${stat.statYear} :`}
         radio={StatRadioPeriod.year}
+        radioLabel={t('a11y_period_year')}
         marked={stat.radioPeriod === StatRadioPeriod.year}
         onRadio={() => chooseRadio(stat, StatRadioPeriod.year)}
         onRow={onYear}
@@ -223,6 +232,7 @@ function PeriodPanel({
         icon="calendar_view_month"
         title={t('period_all')}
         radio={StatRadioPeriod.all}
+        radioLabel={t('a11y_period_all')}
         marked={stat.radioPeriod === StatRadioPeriod.all}
         onRadio={() => chooseRadio(stat, StatRadioPeriod.all)}
       />
@@ -240,12 +250,13 @@ function MonthPicker({
   isOpen: boolean;
   onClose: () => void;
 }) {
+  const { t } = useTranslation();
   const chosen = useRef<number | null>(null);
   return (
     <IonModal
       isOpen={isOpen}
       className="stat-dialog"
-      aria-label="month picker"
+      aria-label={t('a11y_month_picker')}
       onWillPresent={() => {
         chosen.current = null;
       }}
@@ -276,6 +287,7 @@ function MonthPicker({
 /** "Select Year": the years from the profile's birth year to the present one; a tap chooses. */
 function YearDialog(props: { stat: StatNotifier; isOpen: boolean; birthYear: number; onClose: () => void }) {
   const { stat, isOpen, birthYear, onClose } = props;
+  const { t } = useTranslation();
   const selected = useRef<HTMLButtonElement>(null);
   const present = new Date().getFullYear();
   const years: number[] = [];
@@ -291,12 +303,12 @@ function YearDialog(props: { stat: StatNotifier; isOpen: boolean; birthYear: num
     <IonModal
       isOpen={isOpen}
       className="stat-dialog"
-      aria-label="Select Year"
+      aria-label={t('select_year')}
       onDidPresent={() => selected.current?.scrollIntoView({ block: 'center' })}
       onDidDismiss={onClose}
     >
       <div className="stat-year-dialog">
-        <h2 style={{ ...textCss(textStyleMed), margin: '16px 20px 8px' }}>Select Year</h2>
+        <h2 style={{ ...textCss(textStyleMed), margin: '16px 20px 8px' }}>{t('select_year')}</h2>
         <div className="stat-year-grid">
           {years.map((y) => {
             const current = y === stat.statDate.getFullYear();
@@ -468,6 +480,7 @@ function DreamView({ stat, lucid }: { stat: StatNotifier; lucid: boolean }) {
 }
 
 export function StatPage() {
+  const { t } = useTranslation();
   const stat = useNotifier(useHolder(StatNotifier));
   const [birthYear, setBirthYear] = useState<number | null>(null);
   const [picking, setPicking] = useState<'month' | 'year' | null>(null);
@@ -491,7 +504,7 @@ export function StatPage() {
   return (
     <HelpFrame
       className="stat-page"
-      label="Stat Page"
+      label={t('page_stat')}
       onBack={leave}
       onSwipe={leave}
       header={

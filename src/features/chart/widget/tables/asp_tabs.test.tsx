@@ -1,6 +1,9 @@
 // @vitest-environment happy-dom
+import { readFileSync } from 'node:fs';
 import { cleanup, fireEvent, render } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { screenWidth } from '../../../../common/data/data';
 import { cssColor } from '../../../../common/helpers/color_helper';
 import { resetPrefMirrors, setMirror } from '../../../../repository/shared_trpository';
@@ -22,6 +25,16 @@ const BLACK = cssColor(0xff000000);
 const ICON_BLACK = cssColor(0xdd000000);
 const LIGHT_BLUE = cssColor(0xff40c4ff);
 const BLUE_ACCENT = cssColor(0xff448aff);
+
+beforeAll(async () => {
+  const en = JSON.parse(readFileSync('public/assets/translations/en.json', 'utf8')) as Record<string, string>;
+  await i18next.use(initReactI18next).init({
+    lng: 'en',
+    resources: { en: { translation: en } },
+    keySeparator: false,
+    nsSeparator: false,
+  });
+});
 
 afterEach(() => {
   cleanup();

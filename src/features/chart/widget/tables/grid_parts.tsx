@@ -1,6 +1,7 @@
 // Pieces shared by the aspect grids and the position tables: the body glyphs, the
 // Venus and Mars icons, and the plain boxes the grid cells are drawn in.
 import type { CSSProperties, ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { UI } from '../../../../common/data/ui';
 import { cssColor } from '../../../../common/helpers/color_helper';
 import { prefs } from '../../../../repository/shared_trpository';
@@ -78,8 +79,9 @@ interface TextCellProps {
   kind: 'aspect' | 'symbol';
 }
 
-/** A fixed-size box with one centred text, labelled "Block for aspect" for screen readers. */
+/** A fixed-size box with one centred text, named "Block for aspect" for screen readers. */
 export function TextCell({ width, height, text, color, fontSize, bordered, kind }: TextCellProps) {
+  const { t } = useTranslation();
   const style: CSSProperties = { width, height, color: cssColor(color), fontSize };
   if (bordered) {
     style.border = `0.3px solid ${cssColor(new UI().aspectTabBorderColor)}`;
@@ -90,7 +92,7 @@ export function TextCell({ width, height, text, color, fontSize, bordered, kind 
       className="asp-cell symbol-text"
       data-cell={kind}
       role="img"
-      aria-label="Block for aspect"
+      aria-label={t('a11y_aspect_block')}
       style={style}
     >
       {text}

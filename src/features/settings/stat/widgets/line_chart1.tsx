@@ -1,6 +1,5 @@
 // The line chart of the twelve monthly dream counts of the selected year: the band
 // between the line and the level 4 is filled pink above it and violet below it.
-import { IonContent, IonPage } from '@ionic/react';
 import {
   type Chart,
   Chart as ChartJS,
@@ -18,6 +17,7 @@ import { cssColor } from '../../../../common/helpers/color_helper';
 import { checkLocale } from '../../../../common/helpers/locale_helper';
 import { useHolder } from '../../../../common/model/holders';
 import { useNotifier } from '../../../../common/model/use_notifier';
+import { NamedPage, PageContent } from '../../../../common/ui/named_page';
 import { StatNotifier } from '../model/stat_notifier';
 import { bottomTitle, gridLevels, leftTitle } from './line_chart_labels';
 
@@ -60,8 +60,8 @@ export function LineChartStat() {
   // A fixed size (2 : 1) from the screen width: no resize observing.
   const width = Math.round(screenWidth - 16);
   return (
-    <IonPage className="line-chart-page" aria-label="Line Chart">
-      <IonContent>
+    <NamedPage className="line-chart-page" aria-label={t('page_line_chart')}>
+      <PageContent>
         <div style={{ padding: '40px 12px 12px 4px' }}>
           <Line
             width={width}
@@ -129,7 +129,7 @@ export function LineChartStat() {
             plugins={[frame]}
           />
         </div>
-      </IonContent>
-    </IonPage>
+      </PageContent>
+    </NamedPage>
   );
 }
