@@ -368,3 +368,42 @@ test("an input method's word is one step, and a new edit after an undo drops the
     await press(page, field, ['Control+y', 'Control+z', 'Control+z'], { ...names, bang: `${word}!` }),
   ).toEqual(['bang', 'word', 'dream']);
 });
+
+test('undo and redo scroll the field to where the text changed', async ({ page }) => {
+  const dream = text(latin, 12000, 'OLD ');
+  const form = await editStoredDream(page, dream);
+  const field = form.getByLabel('dream text');
+  /** Where the field is scrolled: at its top, at its bottom, or between. */
+  const scrolled = () =>
+    field.evaluate((el: HTMLTextAreaElement) =>
+      el.scrollTop === 0
+        ? 'top'
+        : el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+          ? 'bottom'
+          : 'between',
+    );
+  await field.focus();
+  await page.keyboard.press('Control+Home');
+  await page.keyboard.type('Start. ');
+  await page.keyboard.press('Control+End');
+  await page.keyboard.type(' End.');
+  await field.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(6007, 6007));
+  await page.keyboard.type('Middle. ');
+  const start = `Start. ${dream}`;
+  const middle = `${start.slice(0, 6007)}Middle. ${start.slice(6007)} End.`;
+  const seen = [];
+  for (const [keys, text] of [
+    [['Control+Home', 'Control+z'], `${start} End.`],
+    [['Control+Home', 'Control+z'], start],
+    [['Control+End', 'Control+z'], dream],
+    [['Control+End', 'Control+Shift+z'], start],
+    [['Control+Home', 'Control+Shift+z'], `${start} End.`],
+    [['Control+Home', 'Control+Shift+z'], middle],
+  ] as const) {
+    for (const key of keys) await page.keyboard.press(key);
+    await expect(field).toHaveValue(text);
+    await frame(page);
+    seen.push(await scrolled());
+  }
+  expect(seen).toEqual(['between', 'bottom', 'top', 'top', 'bottom', 'between']);
+});

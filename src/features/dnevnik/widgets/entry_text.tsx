@@ -26,6 +26,45 @@ function resetText(field: HTMLTextAreaElement) {
   field.scrollTop = scrollTop;
 }
 
+/**
+ * Scrolls the field, as little as it takes, to show the character at `index`: the browser
+ * shows the caret after its own edits, not after the field set its value. Finds the scroll
+ * by halving, asking the browser which character lies at the view's top and bottom edges.
+ */
+function reveal(field: HTMLTextAreaElement, index: number) {
+  const box = field.getBoundingClientRect();
+  const x = box.left + box.width / 2;
+  const top = Math.max(box.top + field.clientTop + 1, 0);
+  const bottom = Math.min(box.top + field.clientTop + field.clientHeight - 1, window.innerHeight - 1);
+  const at = (y: number): number | null => {
+    const point = document.caretPositionFromPoint?.(x, y);
+    return point?.offsetNode === field ? point.offset : null;
+  };
+  const first = at(top);
+  const last = at(bottom);
+  if (first === null || last === null || (first <= index && index <= last)) return;
+  // Below the view: the least scroll that brings it to the bottom line; above: the most that
+  // brings it to the top line.
+  const below = index > last;
+  let low = below ? field.scrollTop : 0;
+  let high = below ? field.scrollHeight - field.clientHeight : field.scrollTop;
+  while (low < high) {
+    const mid = below ? Math.floor((low + high) / 2) : Math.ceil((low + high) / 2);
+    field.scrollTop = mid;
+    const edge = at(below ? bottom : top) ?? index;
+    if (below ? edge >= index : edge <= index) {
+      if (below) high = mid;
+      else low = mid;
+    } else if (below) low = mid + 1;
+    else high = mid - 1;
+  }
+  // The line clear of the edge by the field's padding, as the browser shows its caret.
+  const style = getComputedStyle(field);
+  field.scrollTop = below
+    ? low + Number.parseFloat(style.paddingBottom)
+    : low - Number.parseFloat(style.paddingTop);
+}
+
 function selectionOf(field: HTMLTextAreaElement): Selection {
   return {
     start: field.selectionStart,
@@ -101,6 +140,7 @@ export function EntryText(props: {
     const { text, selection } = walked;
     field.value = text;
     field.setSelectionRange(selection.start, selection.end, selection.backward ? 'backward' : 'forward');
+    reveal(field, selection.start);
     known.current = text;
     onChange.current(text);
   };
