@@ -89,6 +89,12 @@ class Field {
     return this;
   }
 
+  /** The caret put elsewhere without a word to the history (a selection handle, the page). */
+  caretTo(position: number): this {
+    this.selection = at(position);
+    return this;
+  }
+
   /** The caret or selection put elsewhere by the user (a tap, an arrow key). */
   select(start: number, end = start): this {
     this.selection = at(start, end);
@@ -195,6 +201,15 @@ describe('edits grouped into steps', () => {
       (f) => f.backspace(1).select(2).backspace(1),
       ['hell', 'hello'],
     ],
+    // The history sees the edit begin elsewhere even when it was not told of the caret.
+    ['typing at another place', 'hello', (f) => f.type('!').caretTo(0).type('Oh, '), ['hello!', 'hello']],
+    [
+      'Backspaces at another place',
+      'hello',
+      (f) => f.backspace(1).caretTo(2).backspace(1),
+      ['hell', 'hello'],
+    ],
+    ['Deletes at another place', 'hello', (f) => f.select(0).del(1).caretTo(2).del(1), ['ello', 'hello']],
     [
       'a selection deleted, then Backspaces',
       'hello world',
@@ -305,7 +320,7 @@ describe('a drag that moves a block', () => {
 
 describe('an input method composition', () => {
   it('is one step taken at its end, and undo and redo are refused while it is open', () => {
-    const field = new Field('I saw ');
+    const field = new Field('').type('I saw ');
     const during: [boolean, boolean, string][] = [];
     field.compose(['ふ', 'ふじ', 'ふじさん'], '富士山', (f) => {
       during.push([f.undo(), f.redo(), f.text]);

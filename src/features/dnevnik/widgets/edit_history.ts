@@ -70,7 +70,7 @@ export const WORD_PAUSE_MS = 1000;
 /** The most steps kept; the oldest go first. */
 export const MAX_STEPS = 1000;
 
-/** A piece of `source` that holds only its own characters (a slice of a long text may hold all of it). */
+/** A copy of a piece of `source` that does not keep all of `source` in memory, as a slice of it may. */
 function own(piece: string, source: string): string {
   return piece.length === source.length ? piece : ` ${piece}`.slice(1);
 }
@@ -186,7 +186,10 @@ export class EditHistory {
     return this.undone.length > 0;
   }
 
-  /** Takes in one edit of the field: joins it to the step under way or starts a step. Returns its change, or null when it changed nothing. */
+  /**
+   * Takes in one edit of the field: joins it to the step under way or starts a step. Returns
+   * its change, or null when it changed nothing (or a composition is open).
+   */
   record(edit: Edit): Change | null {
     const { kind, before, after, selectionAfter, time } = edit;
     // A composition's own edits wait for its end, which takes them in as one.
@@ -230,7 +233,7 @@ export class EditHistory {
     return change;
   }
 
-  /** Whether an edit continues the step `last`: typing on at its end, deleting on from its edge, the drop of its drag. */
+  /** Whether an edit carries on `last`: typing on at its end, deleting on from its edge, its drag's drop. */
   private joins(last: Step, kind: EditKind, change: Change, selection: Selection, time: number): boolean {
     if (last.run === 'drag') return kind === 'drop';
     if (last.run !== kind || last.changes.length !== 1 || !collapsed(selection)) return false;
@@ -251,7 +254,10 @@ export class EditHistory {
     }
   }
 
-  /** Takes back the last step from `text`; null when there is none, during a composition, or when it does not fit the text. */
+  /**
+   * Takes back the last step from `text`; null when there is none, while a composition is open,
+   * or when the step does not fit the text.
+   */
   undo(text: string): Walked | null {
     if (this.composition) return null;
     const step = this.done.pop();
@@ -283,8 +289,8 @@ export class EditHistory {
       this.undone = [];
       return null;
     }
+    // A step walked over takes in no more edits, nor does the one before it (closed already).
     step.run = null;
-    this.breakRun();
     onto.push(step);
     return { text, selection };
   }
