@@ -1,18 +1,22 @@
 // Long dreams in Chromium at 1× CPU, in Latin, Cyrillic, Arabic and Japanese script. With one
 // 1 MB dream dated today it times (a) opening the diary list from the home screen until the
 // entry's cell is drawn, (b) expanding that cell until its text is drawn and (c) opening the
-// entry's editor until its field holds the whole text. On the dream add page it times (d) putting
-// a 1 MB text into the empty dream field with the paste tool until the field shows it and single
-// letters typed at the end of a 100 KB text, each from its input event to the end of the frame
-// that shows it: (e) after the text was pasted with the keyboard, (f) after the paste tool put it
-// in. Figures only; never fails.
+// entry's editor until its field holds the whole text; in that editor (Latin only), after 1,000
+// edits, it measures (d) how far the page's JavaScript heap and (e) its processes' private memory
+// grew, which the field's undo history holds, and times (f) one undo until its frame is drawn.
+// On the dream add page it times (g) putting a 1 MB text into the empty dream field with the
+// paste tool until the field shows it and single letters typed at the end of a 100 KB text,
+// each from its input event to the end of the frame that shows it: (h) after the text was pasted
+// with the keyboard, (i) after the paste tool put it in. Figures only; never fails.
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import { phone, withBuiltApp } from './built_app.mjs';
 
 const RUNS = Number(process.env.RUNS ?? 3);
 const SIZE = Number(process.env.SIZE ?? 1024 * 1024);
 const TYPED_SIZE = Number(process.env.TYPED_SIZE ?? 100 * 1024);
 const KEYS = 5;
+const EDITS = Number(process.env.EDITS ?? 1000);
 // Words per paragraph; none by default: a pasted text in one paragraph is the line breaker's
 // hardest case.
 const PARAGRAPH_WORDS = Number(process.env.PARAGRAPH_WORDS ?? 0);
@@ -144,6 +148,93 @@ async function measureStored(page, url, note, times) {
   times.open.push(Date.now() - t0);
 }
 
+/** The page's JavaScript heap after a full garbage collection, in bytes. */
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+/**
+ * The private memory of the browser's page processes, in bytes (0 where /proc cannot tell):
+ * it also counts the texts the page holds outside the JavaScript heap, where the browser keeps
+ * the strings a text field hands out.
+ */
+async function pagesMemory(browser) {
+  const cdp = await browser.newBrowserCDPSession();
+  const { processInfo } = await cdp.send('SystemInfo.getProcessInfo');
+  await cdp.detach();
+  let bytes = 0;
+  for (const p of processInfo.filter((p) => p.type === 'renderer')) {
+    try {
+      const rollup = readFileSync(`/proc/${p.id}/smaps_rollup`, 'utf8');
+      for (const m of rollup.matchAll(/^Private_(?:Clean|Dirty):\s+(\d+) kB/gm)) bytes += Number(m[1]) * 1024;
+    } catch {
+      // Not Linux, or the process is gone.
+    }
+  }
+  return bytes;
+}
+
+/**
+ * In the open editor of the stored dream: 1,000 edits spread over the text (a word typed over
+ * 20 characters, 20 characters deleted, a word put in at the caret), each handed to the field
+ * as the browser hands it an edit (its `beforeinput` and `input` events around the change);
+ * then how much the page's memory grew, and one undo (Ctrl+Z) until its frame is drawn.
+ */
+async function measureHistory(page, times) {
+  const field = page.locator(dreamField);
+  const browser = page.context().browser();
+  const cdp = await page.context().newCDPSession(page);
+  const edit = async (el, edits) => {
+    // Hidden, the field is not laid out again after each edit (the page reads the window's
+    // size as it draws, which lays out what changed at once).
+    const box = el.parentElement;
+    box.style.display = 'none';
+    const words = ['night', 'water', 'light', 'school', 'flying', 'sea'];
+    for (let i = 0; i < edits; i++) {
+      const at = (i * 7919) % (el.value.length - 100);
+      const deletes = i % 3 === 1;
+      const word = deletes ? '' : words[i % words.length];
+      const inputType = deletes ? 'deleteContentBackward' : 'insertText';
+      const data = deletes ? null : word;
+      el.setSelectionRange(at, i % 3 === 2 ? at : at + 20);
+      el.dispatchEvent(new InputEvent('beforeinput', { inputType, data, bubbles: true, cancelable: true }));
+      el.setRangeText(word, el.selectionStart, el.selectionEnd, 'end');
+      el.dispatchEvent(new InputEvent('input', { inputType, data, bubbles: true }));
+      if (i % 100 === 99) await new Promise((r) => setTimeout(r, 0));
+    }
+    box.style.display = '';
+    el.focus();
+    return el.value;
+  };
+  // One edit first: what the page keeps of any edit (the text before it, held by the last
+  // render) lies in the baseline, and the growth is the history's.
+  await field.evaluate(edit, 1);
+  const heap = await heapUsed(cdp);
+  const memory = await pagesMemory(browser);
+  const last = await field.evaluate(edit, EDITS);
+  times.heap.push((await heapUsed(cdp)) - heap);
+  times.memory.push((await pagesMemory(browser)) - memory);
+  await cdp.detach();
+
+  await page.evaluate((selector) => {
+    window.undoTime = null;
+    document.querySelector(selector).addEventListener(
+      'keydown',
+      (e) => {
+        const start = e.timeStamp;
+        requestAnimationFrame(() => setTimeout(() => (window.undoTime = performance.now() - start), 0));
+      },
+      { once: true },
+    );
+  }, dreamField);
+  await page.keyboard.press('Control+z');
+  await page.waitForFunction(() => window.undoTime !== null, null, { timeout: 120_000 });
+  // Counted only when the undo took back the last edit.
+  if ((await field.inputValue()) !== last)
+    times.undo.push(Math.round(await page.evaluate(() => window.undoTime)));
+}
+
 /** Times each letter in the page from its input event to the end of the frame that follows it. */
 function timeLetters() {
   window.keyTimes = [];
@@ -221,12 +312,32 @@ const report = (label, times) => {
   );
 };
 
+const reportBytes = (label, sizes) => {
+  if (sizes.length === 0) return;
+  const sorted = [...sizes].sort((a, b) => a - b);
+  const kb = (n) => `${Math.round(n / 1024)} KB`;
+  const median = sorted[Math.floor(sorted.length / 2)];
+  console.log(
+    `${label}: median ${kb(median)} (min ${kb(sorted[0])}, max ${kb(sorted.at(-1))}, ${sizes.length} runs)`,
+  );
+};
+
 await withBuiltApp('long entry', 4204, async (browser, url) => {
   for (const [name, script] of Object.entries(scripts)) {
     if (only && !only.includes(name)) continue;
     const note = longText(script, SIZE);
     const typed = longText(script, TYPED_SIZE);
-    const times = { list: [], expand: [], open: [], paste: [], key: [], toolKey: [] };
+    const times = {
+      list: [],
+      expand: [],
+      open: [],
+      heap: [],
+      memory: [],
+      undo: [],
+      paste: [],
+      key: [],
+      toolKey: [],
+    };
     for (let i = 0; i < RUNS; i++) {
       const context = await browser.newContext({
         ...phone,
@@ -235,6 +346,7 @@ await withBuiltApp('long entry', 4204, async (browser, url) => {
       const page = await context.newPage();
       try {
         await measureStored(page, url, note, times);
+        if (name === 'latin') await measureHistory(page, times);
         await measureTyping(page, url, script, note, typed, times);
       } finally {
         await context.close();
@@ -248,6 +360,10 @@ await withBuiltApp('long entry', 4204, async (browser, url) => {
     report(`${name}, diary list with one ${mb} entry, open the list`, times.list);
     report(`${name}, diary list with one ${mb} entry, expand its cell`, times.expand);
     report(`${name}, editor of a stored ${mb} dream, open it`, times.open);
+    const edits = `editor of a stored ${mb} dream after ${EDITS.toLocaleString('en')} edits`;
+    reportBytes(`${name}, ${edits}, JavaScript heap grown by`, times.heap);
+    reportBytes(`${name}, ${edits}, page processes' private memory grown by`, times.memory);
+    report(`${name}, ${edits}, one undo`, times.undo);
     report(`${name}, new dream, put in ${mb} at once`, times.paste);
     report(`${name}, new dream with ${kb} pasted with the keyboard, per typed letter`, times.key);
     report(`${name}, new dream with ${kb} from the paste tool, per typed letter`, times.toolKey);

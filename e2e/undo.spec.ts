@@ -1,6 +1,7 @@
-// The browser's undo in the diary's text fields: after a paste over the text, a cut or a paste
-// into the empty field, of any length and in any script, Ctrl+Z brings back the text before it
-// (and the page takes that text as its own); the text tools keep no undo.
+// Undo and redo in the diary's text fields walk one edit a step, back and forth, whatever the
+// edit's length and script: a paste over the text, a cut, a delete, a drag of a block, a typed
+// sentence; redo brings back only what undo took; the page takes the text each step shows as its
+// own, so the save stores it. The text tools keep no undo.
 
 import { addEntries, addFromHome, entries, openPage } from './diary_helpers';
 import { expect, type Locator, type Page, test } from './fixtures';
@@ -137,4 +138,272 @@ test('a cut of a long block is undone; the text tools keep no undo', async ({ pa
   await page.keyboard.press('Control+z');
   await frame(page);
   await expect(field).toHaveValue('');
+});
+
+/** The edit page's save; the one stored entry's text. */
+async function savedNote(page: Page, form: Locator): Promise<string | undefined> {
+  await form.getByRole('button', { name: 'save' }).click();
+  await expect(pageOf(page, 'diary page')).toBeVisible();
+  const notes = (await entries(page)).map((e) => e.eventNote);
+  expect(notes, 'one entry').toHaveLength(1);
+  return notes[0];
+}
+
+/**
+ * Presses `keys` one after the other, and after each names what the field shows by `names`
+ * (a text it knows by its name, another by its length and start).
+ */
+async function press(
+  page: Page,
+  field: Locator,
+  keys: readonly string[],
+  names: Record<string, string>,
+): Promise<string[]> {
+  const known = new Map(Object.entries(names).map(([name, t]) => [t, name]));
+  const shown: string[] = [];
+  for (const key of keys) {
+    await page.keyboard.press(key);
+    await frame(page);
+    const value = await field.inputValue();
+    shown.push(known.get(value) ?? `${value.length} characters: ${value.slice(0, 12)}…`);
+  }
+  return shown;
+}
+
+const undo3 = ['Control+z', 'Control+z', 'Control+z'];
+
+for (const { script, words, how } of [
+  { script: 'Latin', words: latin, how: 'cut of characters 1,000–6,000' },
+  { script: 'Latin', words: latin, how: 'select all and Delete' },
+  { script: 'Arabic', words: arabic, how: 'cut of characters 1,000–6,000' },
+]) {
+  test(`stored 12,000-character dream, ${script}: a ${how} is undone once, and the save keeps the dream`, async ({
+    page,
+  }) => {
+    const dream = text(words, 12000, 'OLD ');
+    const form = await editStoredDream(page, dream);
+    const field = form.getByLabel('dream text');
+    await field.focus();
+    let cut: string;
+    if (how === 'select all and Delete') {
+      await page.keyboard.press('Control+a');
+      await page.keyboard.press('Delete');
+      cut = '';
+    } else {
+      await field.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(1000, 6000));
+      await page.keyboard.press('Control+x');
+      cut = dream.slice(0, 1000) + dream.slice(6000);
+    }
+    await expect(field).toHaveValue(cut);
+    await frame(page);
+    expect(await press(page, field, undo3, { dream, cut })).toEqual(['dream', 'dream', 'dream']);
+    // Redo takes the edit again, once; undo brings the dream back.
+    expect(await press(page, field, ['Control+Shift+z', 'Control+y', 'Control+z'], { dream, cut })).toEqual([
+      'cut',
+      'cut',
+      'dream',
+    ]);
+    expect(await savedNote(page, form)).toBe(dream);
+  });
+}
+
+test('a block of 7,670 characters dragged two lines up: one undo puts it back, and the save keeps it', async ({
+  page,
+}) => {
+  const lines = Array.from(
+    { length: 400 },
+    (_, i) => `Line ${String(i).padStart(3, '0')}: a corridor by the sea.\n`,
+  );
+  const dream = lines.join('');
+  const form = await editStoredDream(page, dream);
+  const field = form.getByLabel('dream text');
+  const first = 100;
+  const start = lines.slice(0, first).join('').length;
+  const end = start + 7670;
+  await field.focus();
+  // The block's first line shown as the field's fifth; the mouse takes it there and lets it go
+  // two lines higher.
+  const metrics = await field.evaluate(
+    (el: HTMLTextAreaElement, { start, end, first, count }) => {
+      const padding = Number.parseFloat(getComputedStyle(el).paddingTop);
+      const line = (el.scrollHeight - 2 * padding) / count;
+      el.setSelectionRange(start, end);
+      el.scrollTop = (first - 4) * line;
+      return { padding, line };
+    },
+    // The last line break opens one more, empty line.
+    { start, end, first, count: lines.length + 1 },
+  );
+  // The mouse takes the block only once the page has come in.
+  await form.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
+  const box = await field.boundingBox();
+  if (!box) throw new Error('the field is not shown');
+  const y = box.y + metrics.padding + 4.5 * metrics.line;
+  await page.mouse.move(box.x + 60, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 64, y - 4, { steps: 4 });
+  await page.mouse.move(box.x + metrics.padding + 1, y - 2 * metrics.line, { steps: 8 });
+  await page.mouse.up();
+  const block = dream.slice(start, end);
+  const above = lines.slice(0, first - 2).join('').length;
+  const moved = dream.slice(0, above) + block + dream.slice(above, start) + dream.slice(end);
+  await frame(page);
+  await expect(field).toHaveValue(moved);
+  expect(await press(page, field, ['Control+z', 'Control+z'], { dream, moved })).toEqual(['dream', 'dream']);
+  expect(await press(page, field, ['Control+Shift+z'], { dream, moved })).toEqual(['moved']);
+  expect(await press(page, field, ['Control+z'], { dream, moved })).toEqual(['dream']);
+  expect(await savedNote(page, form)).toBe(dream);
+});
+
+for (const pasted of [6000, 12]) {
+  test(`a sentence typed into a stored dream, then a paste of ${pasted} characters over all: undo takes off the paste, then the sentence`, async ({
+    page,
+  }) => {
+    const dream = text(latin, 3000, 'OLD ');
+    const form = await editStoredDream(page, dream);
+    const field = form.getByLabel('dream text');
+    await field.focus();
+    await page.keyboard.press('Control+End');
+    const sentence = ' Then I woke up.';
+    await page.keyboard.type(sentence);
+    const typed = dream + sentence;
+    await expect(field).toHaveValue(typed);
+    await pasteOver(page, field, text(arabic, pasted, 'NEW '));
+    expect(await press(page, field, ['Control+z'], { typed })).toEqual(['typed']);
+    // The sentence comes off in one or more steps (the typing's own), each leaving a start of it.
+    const shown: string[] = [];
+    for (let i = 0; i < sentence.length && (await field.inputValue()) !== dream; i++) {
+      await page.keyboard.press('Control+z');
+      await frame(page);
+      shown.push(await field.inputValue());
+    }
+    expect(shown.every((v) => typed.startsWith(v) && v.startsWith(dream))).toBe(true);
+    expect(shown.at(-1) === dream, 'the dream as it was stored').toBe(true);
+    expect(await press(page, field, ['Control+z'], { dream })).toEqual(['dream']);
+    expect(await savedNote(page, form)).toBe(dream);
+  });
+}
+
+for (const pasted of [12, 4000]) {
+  test(`redo after undoing a paste of ${pasted} characters over a stored 6,000-character dream brings back the paste alone`, async ({
+    page,
+  }) => {
+    const dream = text(latin, 6000, 'OLD ');
+    const form = await editStoredDream(page, dream);
+    const field = form.getByLabel('dream text');
+    const paste = text(arabic, pasted, 'NEW ');
+    await pasteOver(page, field, paste);
+    const names = { dream, paste };
+    // Three rounds, as the fault showed in some runs only; both redo keys.
+    const walk = ['Control+z', 'Control+Shift+z', 'Control+z', 'Control+y'];
+    const seen = [];
+    for (let round = 0; round < 3; round++) seen.push(...(await press(page, field, walk, names)));
+    expect(seen).toEqual(Array.from({ length: 3 }, () => ['dream', 'paste', 'dream', 'paste']).flat());
+    // Once more past the end: redo has nothing left, undo brings the dream.
+    expect(await press(page, field, ['Control+y', 'Control+z', 'Control+z'], names)).toEqual([
+      'paste',
+      'dream',
+      'dream',
+    ]);
+    expect(await savedNote(page, form)).toBe(dream);
+  });
+}
+
+test('undo and redo that come as input events (a menu, a keyboard app) walk the same steps', async ({
+  page,
+}) => {
+  const dream = text(latin, 300, 'OLD ');
+  const form = await editStoredDream(page, dream);
+  const field = form.getByLabel('dream text');
+  await field.focus();
+  await page.keyboard.press('Control+End');
+  await page.keyboard.type(' Sea.');
+  const typed = `${dream} Sea.`;
+  await expect(field).toHaveValue(typed);
+  const send = (inputType: string) =>
+    field.evaluate((el, inputType) => {
+      const e = new InputEvent('beforeinput', { inputType, bubbles: true, cancelable: true });
+      el.dispatchEvent(e);
+      return e.defaultPrevented;
+    }, inputType);
+  expect(await send('historyUndo'), 'the field answers it').toBe(true);
+  await expect(field).toHaveValue(dream);
+  expect(await send('historyRedo')).toBe(true);
+  await expect(field).toHaveValue(typed);
+  expect(await send('historyUndo')).toBe(true);
+  expect(await savedNote(page, form)).toBe(dream);
+});
+
+test("an input method's word is one step, and a new edit after an undo drops the redo", async ({ page }) => {
+  const dream = 'I saw ';
+  const form = await editStoredDream(page, dream);
+  const field = form.getByLabel('dream text');
+  await field.focus();
+  await page.keyboard.press('Control+End');
+  const ime = await page.context().newCDPSession(page);
+  for (const shown of ['ふ', 'ふじ']) {
+    await ime.send('Input.imeSetComposition', {
+      text: shown,
+      selectionStart: shown.length,
+      selectionEnd: shown.length,
+    });
+  }
+  await expect(field).toHaveValue('I saw ふじ');
+  // Undo waits while the word is being composed.
+  await page.keyboard.press('Control+z');
+  await frame(page);
+  expect(await field.inputValue()).toBe('I saw ふじ');
+  await ime.send('Input.insertText', { text: '富士' });
+  const word = 'I saw 富士';
+  await expect(field).toHaveValue(word);
+  await page.keyboard.type(' at dawn');
+  const names = { dream, word, typed: `${word} at dawn` };
+  expect(await press(page, field, ['Control+z', 'Control+z', 'Control+Shift+z'], names)).toEqual([
+    'word',
+    'dream',
+    'word',
+  ]);
+  await page.keyboard.type('!');
+  expect(
+    await press(page, field, ['Control+y', 'Control+z', 'Control+z'], { ...names, bang: `${word}!` }),
+  ).toEqual(['bang', 'word', 'dream']);
+});
+
+test('undo and redo scroll the field to where the text changed', async ({ page }) => {
+  const dream = text(latin, 12000, 'OLD ');
+  const form = await editStoredDream(page, dream);
+  const field = form.getByLabel('dream text');
+  /** Where the field is scrolled: at its top, at its bottom, or between. */
+  const scrolled = () =>
+    field.evaluate((el: HTMLTextAreaElement) =>
+      el.scrollTop === 0
+        ? 'top'
+        : el.scrollTop + el.clientHeight >= el.scrollHeight - 1
+          ? 'bottom'
+          : 'between',
+    );
+  await field.focus();
+  await page.keyboard.press('Control+Home');
+  await page.keyboard.type('Start. ');
+  await page.keyboard.press('Control+End');
+  await page.keyboard.type(' End.');
+  await field.evaluate((el: HTMLTextAreaElement) => el.setSelectionRange(6007, 6007));
+  await page.keyboard.type('Middle. ');
+  const start = `Start. ${dream}`;
+  const middle = `${start.slice(0, 6007)}Middle. ${start.slice(6007)} End.`;
+  const seen = [];
+  for (const [keys, text] of [
+    [['Control+Home', 'Control+z'], `${start} End.`],
+    [['Control+Home', 'Control+z'], start],
+    [['Control+End', 'Control+z'], dream],
+    [['Control+End', 'Control+Shift+z'], start],
+    [['Control+Home', 'Control+Shift+z'], `${start} End.`],
+    [['Control+Home', 'Control+Shift+z'], middle],
+  ] as const) {
+    for (const key of keys) await page.keyboard.press(key);
+    await expect(field).toHaveValue(text);
+    await frame(page);
+    seen.push(await scrolled());
+  }
+  expect(seen).toEqual(['between', 'bottom', 'top', 'top', 'bottom', 'between']);
 });

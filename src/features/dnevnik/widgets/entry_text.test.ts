@@ -1,15 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import { insertedLength } from './entry_text';
+import { undoKey } from './entry_text';
 
-describe('the text an edit put in', () => {
+describe('the undo and redo keys', () => {
+  const keys = { ctrlKey: false, metaKey: false, altKey: false, shiftKey: false };
   it.each([
-    ['', 'abc', 0, 3],
-    ['abc', 'aXYbc', 1, 2],
-    ['aaaa', 'aaaaaa', 4, 2],
-    ['old text', 'new', 0, 3],
-    ['a long text', 'a text', 2, 0],
-    ['same', 'same', 4, 0],
-  ])('%j → %j: at %i, %i characters', (before, after, at, length) => {
-    expect(insertedLength(before, after)).toEqual({ at, length });
+    ['Ctrl+Z', { ctrlKey: true, key: 'z', code: 'KeyZ' }, 'undo'],
+    ['⌘Z', { metaKey: true, key: 'z', code: 'KeyZ' }, 'undo'],
+    ['Ctrl+Shift+Z', { ctrlKey: true, shiftKey: true, key: 'Z', code: 'KeyZ' }, 'redo'],
+    ['⌘⇧Z', { metaKey: true, shiftKey: true, key: 'Z', code: 'KeyZ' }, 'redo'],
+    ['Ctrl+Y', { ctrlKey: true, key: 'y', code: 'KeyY' }, 'redo'],
+    // A Russian layout: the letter on the key is not Latin, its place is.
+    ['Ctrl+Я', { ctrlKey: true, key: 'я', code: 'KeyZ' }, 'undo'],
+    ['Ctrl+Н', { ctrlKey: true, key: 'н', code: 'KeyY' }, 'redo'],
+    // Dvorak: the Latin letter counts, not the place.
+    ['Ctrl+Z on Dvorak', { ctrlKey: true, key: 'z', code: 'Slash' }, 'undo'],
+    ['Ctrl+; on Dvorak (the place of Z on QWERTY)', { ctrlKey: true, key: ';', code: 'KeyZ' }, null],
+    ['Z alone', { key: 'z', code: 'KeyZ' }, null],
+    ['Ctrl+Alt+Z', { ctrlKey: true, altKey: true, key: 'z', code: 'KeyZ' }, null],
+    ['Ctrl+Shift+Y', { ctrlKey: true, shiftKey: true, key: 'Y', code: 'KeyY' }, null],
+  ])('%s', (_name, e, how) => {
+    expect(undoKey({ ...keys, ...e })).toBe(how);
   });
 });
