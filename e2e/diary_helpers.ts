@@ -25,6 +25,15 @@ export function withFakeMicrophone(): void {
   });
 }
 
+/** The tests of the enclosing block run in a browser without Web Locks. */
+export function withoutWebLocks(): void {
+  test.beforeEach(async ({ context }) => {
+    await context.addInitScript(() => {
+      Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined, configurable: true });
+    });
+  });
+}
+
 export interface DiaryEntry {
   pk: number;
   eventID: string;

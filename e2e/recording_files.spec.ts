@@ -14,6 +14,7 @@ import {
   stopRecording,
   withFakeMicrophone,
   withHolds,
+  withoutWebLocks,
 } from './diary_helpers';
 import { expect, type Locator, type Page, test } from './fixtures';
 import { pageOf, tr } from './register_helpers';
@@ -170,11 +171,7 @@ test('delete everything in another tab beside an unsaved recording: the save kee
 });
 
 test.describe('without Web Locks', () => {
-  test.beforeEach(async ({ context }) => {
-    await context.addInitScript(() => {
-      Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined, configurable: true });
-    });
-  });
+  withoutWebLocks();
 
   test('a save whose claim a start took for a page gone says the recording was not kept', async ({
     page,

@@ -17,6 +17,7 @@ import {
   withFailingWrites,
   withFakeMicrophone,
   withHolds,
+  withoutWebLocks,
 } from './diary_helpers';
 import { type BrowserContext, expect, type Locator, type Page, test } from './fixtures';
 import { closeAlert, pageOf, tr } from './register_helpers';
@@ -80,11 +81,7 @@ test('a finished recording of a closed add page, then two tabs started together:
 });
 
 test.describe('without Web Locks', () => {
-  test.beforeEach(async ({ context }) => {
-    await context.addInitScript(() => {
-      Object.defineProperty(Navigator.prototype, 'locks', { get: () => undefined, configurable: true });
-    });
-  });
+  withoutWebLocks();
 
   test('a start beside a live tab leaves its recording alone, and that tab saves one entry', async ({
     context,
