@@ -10,16 +10,13 @@ export function uuidV1(): string {
 }
 
 /** Four 32-bit lanes of a multiply-and-xor hash over the text's code units, mixed at the end. */
+const LANE_PRIMES = [0x01000193, 0x5bd1e995, 0x27d4eb2f, 0x165667b1] as const;
+
 function hash128(text: string): number[] {
   const lanes = [0x811c9dc5, 0x01000193, 0x9e3779b9, 0x85ebca6b];
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    for (let l = 0; l < 4; l++) {
-      lanes[l] = Math.imul(
-        (lanes[l] as number) ^ c,
-        [0x01000193, 0x5bd1e995, 0x27d4eb2f, 0x165667b1][l] as number,
-      );
-    }
+    for (let l = 0; l < 4; l++) lanes[l] = Math.imul((lanes[l] as number) ^ c, LANE_PRIMES[l] as number);
   }
   return lanes.map((h, l) => {
     let x = h ^ (lanes[(l + 1) % 4] as number) ^ text.length;

@@ -14,13 +14,13 @@ import {
   linkKnownAudio,
   loadEntry,
   overwriteKnownEntry,
-  pathInUse,
   setEntryAudio,
   unlinkKnownAudio,
   updateEntry,
   updateKnownEntry,
 } from './entry_writes';
 import { settleUnfinished } from './recording_recovery';
+import { entryHolds } from './unfinished_work';
 
 let db: OrvelDatabase;
 let n = 0;
@@ -71,12 +71,12 @@ describe('diary entry writes', () => {
     const id = await addEntry(profile.id ?? '', { eventCategory: 'dreams', eventDate: at });
     const entry = await loadEntry(profile.id ?? '', id);
     await setEntryAudio(entry?.pk ?? 0, '/dreams/2024-3-5-7-4-9.m4a');
-    expect(await pathInUse('/dreams/2024-3-5-7-4-9.m4a')).toBe(true);
+    expect(await entryHolds(db, '/dreams/2024-3-5-7-4-9.m4a')).toBe(true);
     await updateEntry(entry?.pk ?? 0, { eventNote: 'x', pathToAudio: undefined });
     const after = await loadEntry(profile.id ?? '', id);
     expect(after?.eventNote).toBe('x');
     expect(after && 'pathToAudio' in after).toBe(false);
-    expect(await pathInUse('/dreams/2024-3-5-7-4-9.m4a')).toBe(false);
+    expect(await entryHolds(db, '/dreams/2024-3-5-7-4-9.m4a')).toBe(false);
   });
 
   it('a change of kind keeps the moment and every other field', async () => {

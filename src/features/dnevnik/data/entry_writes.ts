@@ -10,7 +10,7 @@ import { appendEvent, DB, type OrvelDatabase, personEvent, type StoredEvent } fr
 import { Event, type EventInit } from '../../../repository/models/event';
 import { deleteEvent, getUser } from '../../../repository/realm_repository';
 import { deleteNotedRecording } from './recording_store';
-import { entryHolds, holdsClaim, keepSigns, noteFileToDelete } from './unfinished_work';
+import { holdsClaim, keepSigns, noteFileToDelete } from './unfinished_work';
 
 /** The fields an editor writes; an undefined value clears the stored one. */
 export type EntryFields = Partial<Omit<Event, 'eventID' | 'eventCategory'>>;
@@ -315,11 +315,6 @@ export async function deleteEntry(personId: string, eventID: string): Promise<vo
   await holdAt('delete:file-noted');
   // Left noted when it fails: a later start deletes it.
   await deleteNotedRecording(noted).catch((e: unknown) => console.error('recording not deleted', e));
-}
-
-/** True when some stored entry refers to the recording path. */
-export function pathInUse(path: string): Promise<boolean> {
-  return entryHolds(DB.realm, path);
 }
 
 /**
