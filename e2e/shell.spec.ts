@@ -111,17 +111,22 @@ async function settle(page: Page, route: string): Promise<void> {
     .toEqual({ route, below: true });
 }
 
-/** Waits until the top page has fully come in and every page below it is hidden. */
-async function shownAlone(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
+/**
+ * Waits until the top page has fully come in and every page below it is hidden; with
+ * `count`, until the outlet holds that many pages (a lazily loaded page may not be in it
+ * yet when the address already names it, and the page below would pass for the top).
+ */
+async function shownAlone(page: Page, count?: number): Promise<void> {
+  await page.waitForFunction((count) => {
     const all = [...document.querySelectorAll<HTMLElement>('ion-router-outlet > .ion-page')];
     const top = all.at(-1);
     return (
       !!top &&
+      (count === undefined || all.length === count) &&
       getComputedStyle(top).opacity === '1' &&
       all.slice(0, -1).every((p) => p.classList.contains('ion-page-hidden'))
     );
-  });
+  }, count);
 }
 
 const errorScreen = (page: Page) => page.locator('.error-screen');
@@ -262,7 +267,7 @@ test.describe('route table', () => {
     await ready(page);
     await page.evaluate(() => (window as ProbeWindow).__orvel?.push('/settings_main'));
     await settle(page, '/settings_main');
-    await shownAlone(page);
+    await shownAlone(page, 2);
     // Samples the opacity of both pages on every frame while a navigation runs.
     const watch = (action: 'push' | 'pop') =>
       page.evaluate(async (act) => {
@@ -289,7 +294,7 @@ test.describe('route table', () => {
     expect(pushed.length).toBeGreaterThan(0);
     expect(pushed.map(([, b]) => b)).toEqual(pushed.map(() => 1));
     await settle(page, '/settings_theme');
-    await shownAlone(page);
+    await shownAlone(page, 3);
     const popped = await watch('pop');
     expect(popped.length).toBeGreaterThan(0);
     expect(popped.map(([, b]) => b)).toEqual(popped.map(() => 1));
