@@ -23,6 +23,8 @@ test('an event of a chosen kind with its voice', async ({ page }) => {
   await page.screenshot({ path: `${shots}/diary_event_area.png` });
   await area.getByRole('button', { name: tr('astro') }).click();
   const choice = pageOf(page, 'event choice');
+  // The page is in (its fade then judged by the check), not the one below it.
+  await expect(choice.getByRole('button', { name: tr('make_horary') })).toBeVisible();
   await expectAccessible(page, 'event choice');
   await choice.getByRole('button', { name: tr('make_horary') }).click();
 
