@@ -470,8 +470,8 @@ test('controls are named for what they are: the tools back button and the dream 
     ['lucidDream', ['hasPlanForLD', 'WBTB', 'isMultipleLD', 'isPsychotropic']],
   ] as const) {
     await form.getByRole('radio', { name: tr(kind) }).click();
-    await expect(form.getByRole('switch')).toHaveCount(4);
-    expect(await switchNames(), kind).toEqual(keys.map(tr));
+    // Both kinds show four switches: wait for this kind's names, not just the count.
+    await expect.poll(switchNames, { message: kind }).toEqual(keys.map(tr));
     for (const key of keys)
       await expect(form.getByRole('switch', { name: tr(key), exact: true })).toHaveCount(1);
   }
