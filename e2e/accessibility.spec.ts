@@ -388,6 +388,31 @@ test('the settings, language and theme screens', async ({ page }) => {
   }
 });
 
+test('the lock code set-up is the one dialog in the tree: the settings screen behind it is hidden', async ({
+  page,
+}) => {
+  await page.goto('./#/settings_main');
+  const settings = pageOf(page, 'Setting Page');
+  await expect(settings).toBeVisible();
+  const feedback = page.getByRole('button', { name: tr('feedBack') });
+  await expect(feedback).toHaveCount(1);
+  await expect(page.getByRole('main')).toHaveCount(1);
+  await settings.getByTestId('tile-pin').click();
+  await expect(page.getByRole('dialog', { name: tr('pin') })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Please enter new passcode.' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(feedback).toHaveCount(0);
+  await expect(page.getByRole('main')).toHaveCount(0);
+  await check(page, 'lock code set-up');
+  await page
+    .locator('.pin-setup')
+    .getByRole('button', { name: tr('cancel') })
+    .click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(feedback).toHaveCount(1);
+  await expect(page.getByRole('main')).toHaveCount(1);
+});
+
 test.describe('the forecast answer', () => {
   let server: LocalAiServer;
   // A long answer, so the answer view scrolls.

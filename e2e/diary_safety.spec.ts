@@ -115,6 +115,8 @@ async function dragEach(page: Page, form: Locator, controls: Locator, dx: number
   const n = await controls.count();
   expect(n).toBeGreaterThan(0);
   for (let i = 0; i < n; i++) {
+    // A control the page has just put in is measured once it is drawn (Ionic shows it when ready).
+    await expect(controls.nth(i)).toBeVisible();
     const c = await centreOf(controls.nth(i));
     const here = await locationOf(page);
     await touchDrag(page, c, { x: c.x + dx, y: c.y + 1 }, 3);
@@ -180,6 +182,13 @@ test('dream edit: its three sliders and its switches never leave the page', asyn
   await dragEach(page, form, form.locator('ion-toggle'), 30);
   // The non-lucid kind's four switches as well.
   await form.getByRole('radio', { name: tr('nonLucidDream') }).tap();
+  // The kind's switches replace the lucid ones (and the lucidity slider goes) before they are counted.
+  await expect(form.getByRole('radio', { name: tr('nonLucidDream') })).toBeChecked();
+  await expect(form.locator('ion-range')).toHaveCount(2);
+  for (const flag of ['isDreamEmotional', 'isDreamKinesthetics', 'isDreamNightmare', 'isDreamAdult']) {
+    await expect(form.getByRole('switch', { name: tr(flag) })).toBeVisible();
+  }
+  await expect(form.locator('ion-toggle')).toHaveCount(4);
   await dragEach(page, form, form.locator('ion-toggle'), 30);
   await form.getByRole('tab', { name: tr('textAudio') }).tap();
   await expect(form.getByLabel('dream text')).toHaveValue('a lucid flight');

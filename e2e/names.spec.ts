@@ -120,3 +120,25 @@ test('only the shown page is a main landmark: the pages kept below it are not', 
   await expect(screen(page, 'page_person_add')).toHaveCount(0);
   await expectLandmarksSound(page, 'chart screen');
 });
+
+test('in Russian the dream rating charts are spoken by the ratings’ Russian names', async ({ page }) => {
+  await page.goto('./');
+  await page.getByRole('button', { name: ru('a11y_add'), exact: true }).click();
+  await page
+    .getByRole('dialog', { name: ru('a11y_add') })
+    .getByText(ru('fab_addDream'), { exact: true })
+    .click();
+  const editor = screen(page, 'page_dream_add');
+  await editor.getByRole('tab', { name: ru('features') }).tap();
+  // A new dream's ratings stand at 2 of 4; the drawn letters stay out of the name.
+  await expect(
+    editor.getByRole('img', { name: `${ru('dream_duration')} 2/4, ${ru('dream_clarity')} 2/4`, exact: true }),
+  ).toBeVisible();
+  await editor.getByRole('radio', { name: ru('lucidDream') }).tap();
+  await expect(
+    editor.getByRole('img', {
+      name: `${ru('dream_lucidity')} 2/4, ${ru('dream_duration')} 2/4, ${ru('dream_clarity')} 2/4`,
+      exact: true,
+    }),
+  ).toBeVisible();
+});

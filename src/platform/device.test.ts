@@ -1,6 +1,12 @@
-// @vitest-environment happy-dom
-import { describe, expect, it, vi } from 'vitest';
+// The device facts are read from stand-ins of the browser's navigator, window and document,
+// so the test runs without a DOM environment (nothing of its own to set up or tear down).
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { languageCode, presentUtcOffset, safeAreaInsets, screenMetrics } from './device';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
 
 describe('device', () => {
   it.each([
@@ -10,7 +16,7 @@ describe('device', () => {
     ['', 'en'],
     ['*', 'en'],
   ])('language %j gives %j', (lang, code) => {
-    vi.spyOn(navigator, 'language', 'get').mockReturnValue(lang);
+    vi.stubGlobal('navigator', { language: lang });
     expect(languageCode()).toBe(code);
   });
 
@@ -22,8 +28,26 @@ describe('device', () => {
     expect(Object.is(presentUtcOffset(d), 0)).toBe(true);
   });
 
-  it('reads the screen and insets', () => {
-    expect(screenMetrics().width).toBeGreaterThan(0);
-    expect(safeAreaInsets()).toEqual({ top: 0, right: 0, bottom: 0, left: 0 });
+  it('reads the screen, with a pixel ratio of 1 where none is reported', () => {
+    vi.stubGlobal('window', { innerWidth: 412, innerHeight: 915, devicePixelRatio: 2.625 });
+    expect(screenMetrics()).toEqual({ width: 412, height: 915, pixelRatio: 2.625 });
+    vi.stubGlobal('window', { innerWidth: 390, innerHeight: 844, devicePixelRatio: 0 });
+    expect(screenMetrics().pixelRatio).toBe(1);
+  });
+
+  it('reads the safe-area insets from a probe it removes again, 0 where none is reported', () => {
+    const probe = { style: { cssText: '' }, remove: vi.fn() };
+    const appendChild = vi.fn();
+    vi.stubGlobal('document', { body: { appendChild }, createElement: () => probe });
+    vi.stubGlobal('getComputedStyle', (el: unknown) => {
+      expect(el).toBe(probe);
+      return { paddingTop: '24px', paddingRight: '0px', paddingBottom: '16.5px', paddingLeft: '' };
+    });
+    expect(safeAreaInsets()).toEqual({ top: 24, right: 0, bottom: 16.5, left: 0 });
+    expect(appendChild).toHaveBeenCalledWith(probe);
+    expect(probe.style.cssText).toContain(
+      'padding:env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+    );
+    expect(probe.remove).toHaveBeenCalledOnce();
   });
 });

@@ -1,10 +1,19 @@
 // @vitest-environment happy-dom
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render, screen } from '@testing-library/react';
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 
 afterEach(cleanup);
 
-import { DreamRateBar, DreamRateBarMiniLD, rateBarGroups, rateBarTitle } from './dream_rate_bars';
+import {
+  DreamRateBar,
+  DreamRateBarLD,
+  DreamRateBarMini,
+  DreamRateBarMiniLD,
+  rateBarGroups,
+  rateBarTitle,
+} from './dream_rate_bars';
 import { getDreamRateStars, litStars } from './dream_rate_stars';
 
 describe('rating bars', () => {
@@ -74,6 +83,43 @@ describe('rating bars', () => {
     const miniRods = [...mini.querySelectorAll<HTMLElement>('.dream-rate-rod')];
     expect(miniRods.map((r) => r.style.height)).toEqual(['42px', '0px', '21px']);
     expect((mini.firstElementChild as HTMLElement).style.borderRadius).toBe('');
+  });
+});
+
+describe('rating bars as heard', () => {
+  beforeAll(async () => {
+    await i18next.use(initReactI18next).init({
+      lng: 'de',
+      resources: {
+        de: {
+          translation: {
+            dream_lucidity: 'Klarheit des Klartraums',
+            dream_duration: 'Dauer',
+            dream_clarity: 'Deutlichkeit',
+          },
+        },
+      },
+    });
+  });
+
+  it.each([
+    [
+      'framed lucid',
+      <DreamRateBarLD key="a" ratings={[20, 40, 20]} />,
+      'Klarheit des Klartraums 2/4, Dauer 4/4, Deutlichkeit 2/4',
+    ],
+    [
+      'mini lucid',
+      <DreamRateBarMiniLD key="b" ratings={[0, 10, 30]} />,
+      'Klarheit des Klartraums 0/4, Dauer 1/4, Deutlichkeit 3/4',
+    ],
+    ['framed non-lucid', <DreamRateBar key="c" ratings={[0, 30, 10]} />, 'Dauer 3/4, Deutlichkeit 1/4'],
+    ['mini non-lucid', <DreamRateBarMini key="d" ratings={[40, 0, 40]} />, 'Dauer 0/4, Deutlichkeit 4/4'],
+  ])('%s: each rating is spoken by its translated name; the drawn letters stay', (_name, chart, spoken) => {
+    const { container } = render(chart);
+    expect(screen.getByRole('img').getAttribute('aria-label')).toBe(spoken);
+    const letters = [...container.querySelectorAll('[aria-hidden="true"]')].map((l) => l.textContent);
+    expect(letters).toEqual(spoken.split(', ').length === 3 ? ['L', 'D', 'C'] : ['D', 'C']);
   });
 });
 

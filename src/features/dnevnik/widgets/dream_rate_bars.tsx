@@ -1,8 +1,10 @@
 // A dream's ratings as small bar charts: one white bar per rating (0..40, a rating
 // times 10) over a faint track up to 40, labelled "L", "D", "C" underneath. The
 // non-lucid charts show duration and clarity only; the framed charts sit beside the
-// rating sliders, the unframed ones in list cells.
+// rating sliders, the unframed ones in list cells. A screen reader hears each rating by
+// its translated name, not by the drawn letter.
 import type { CSSProperties } from 'react';
+import { useTranslation } from 'react-i18next';
 import { borderedDecorationOpaque } from '../../../common/data/list_ui_elems';
 import { cssColor } from '../../../common/helpers/color_helper';
 import { boxCss } from '../../../common/helpers/style_helper';
@@ -13,8 +15,13 @@ export const rateScaleTop = 40;
 export interface RateBarGroup {
   readonly x: number;
   readonly label: string;
+  /** Translation key of the rating's spoken name. */
+  readonly nameKey: string;
   readonly value: number;
 }
+
+/** The spoken names of [lucidity, duration, clarity]. */
+const ratingNameKeys = ['dream_lucidity', 'dream_duration', 'dream_clarity'] as const;
 
 /** The label under the group at `x` (cut to an integer): L/D/C for lucid charts, D/C otherwise. */
 export function rateBarTitle(lucid: boolean, x: number): string {
@@ -25,7 +32,12 @@ export function rateBarTitle(lucid: boolean, x: number): string {
 /** The bar groups of a chart, left to right; `ratings` is [lucidity, duration, clarity] × 10. */
 export function rateBarGroups(lucid: boolean, ratings: readonly number[]): RateBarGroup[] {
   const entries = lucid ? [0, 1, 2] : [1, 2];
-  return entries.map((entry, x) => ({ x, label: rateBarTitle(lucid, x), value: ratings[entry] ?? 0 }));
+  return entries.map((entry, x) => ({
+    x,
+    label: rateBarTitle(lucid, x),
+    nameKey: ratingNameKeys[entry] ?? '',
+    value: ratings[entry] ?? 0,
+  }));
 }
 
 // Layout of the column, in logical pixels.
@@ -48,6 +60,7 @@ function RateChart({
   lucid,
   framed,
 }: ChartProps & { lucid: boolean; framed: boolean }) {
+  const { t } = useTranslation();
   const groups = rateBarGroups(lucid, ratings);
   // The value axis runs over every rod and track: 0..40 for ratings 0..4.
   const top = Math.max(rateScaleTop, ...groups.map((g) => g.value));
@@ -62,7 +75,7 @@ function RateChart({
     paddingBottom: marginBottom,
     ...(framed ? boxCss(borderedDecorationOpaque) : {}),
   };
-  const label = groups.map((g) => `${g.label} ${g.value / 10}/${rateScaleTop / 10}`).join(', ');
+  const label = groups.map((g) => `${t(g.nameKey)} ${g.value / 10}/${rateScaleTop / 10}`).join(', ');
   return (
     <div className="dream-rate-bar" role="img" aria-label={label} style={column}>
       <div style={{ display: 'flex', justifyContent: 'space-evenly', height: plot + titleStrip }}>

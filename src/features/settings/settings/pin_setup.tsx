@@ -130,7 +130,8 @@ export function PinSetup({ onClose }: { onClose: (changed: boolean) => void }) {
   const canRemove = verifier !== '' && (step === 'new' || step === 'confirm');
 
   return (
-    <div className="pin-setup" role="dialog" aria-modal="true" aria-labelledby="pin-setup-title">
+    // The modal that holds the set-up is the dialog (named by the settings row); the heading says the step.
+    <div className="pin-setup">
       <h1 id="pin-setup-title" className="pin-setup-title">
         {title}
       </h1>

@@ -3,6 +3,7 @@
 import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { go } from '../../../common/helpers/nav';
+import { IonModal } from '../../../common/ui/overlays';
 import { IconGlyph } from '../../../common/widgets/icon_glyph';
 import { SettingsFrame } from '../pages/settings_frame';
 import { AiServerFields } from './ai_server_fields';
@@ -31,7 +32,16 @@ export function SettingPage() {
       <SettingPageWidget settingKey="pin" onPin={() => setPinOpen(true)} />
       <div className="settings-band">{t('ai_server')}</div>
       <AiServerFields />
-      {pinOpen && <PinSetup onClose={closePin} />}
+      {/* A modal as every dialog is: the screen behind it leaves the accessibility tree. */}
+      <IonModal
+        isOpen={pinOpen}
+        className="pin-setup-modal"
+        backdropDismiss={false}
+        aria-label={t('pin')}
+        onDidDismiss={closePin}
+      >
+        <PinSetup onClose={closePin} />
+      </IonModal>
     </SettingsFrame>
   );
 }
