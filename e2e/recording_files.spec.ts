@@ -7,7 +7,9 @@ import {
   addEntries,
   dreamWithRecording,
   entries,
+  goOn,
   openPage,
+  putFiles,
   reached,
   recordAWhile,
   soundFiles,
@@ -168,6 +170,57 @@ test('delete everything in another tab beside an unsaved recording: the save kee
   await dialog.getByRole('button', { name: tr('yes'), exact: true }).click();
   await expect(dialog).toContainText(tr('deleted'));
   await saveTold(page, form, 'a lantern on the stairs');
+});
+
+test('delete everything while another tab records: its recording and its entry stay, the old ones go', async ({
+  page,
+}) => {
+  // Tab A deletes everything; it stops right after the emptying, before its files go.
+  await withHolds(page, ['delete-all:noted']);
+  await page.goto('./');
+  await expect(page.getByRole('button', { name: 'add' })).toBeVisible();
+  const old = ['dreams/2020-1-1-1-1-1.m4a', 'notes/2020-1-1-1-1-02.m4a', 'events/2020-1-1-1-1-3.m4a'];
+  await putFiles(
+    page,
+    old.map((f) => `sounds/${f}`),
+  );
+  // Tab B has had its diary list open since before, then opens a new dream.
+  const tabB = await page.context().newPage();
+  await tabB.goto('./');
+  await tabB
+    .locator('.home-page .bottom-bar')
+    .getByRole('button', { name: tr('DIARY_PAGE') })
+    .click();
+  const diary = pageOf(tabB, 'diary page');
+  await expect(diary).toBeVisible();
+  await diary.getByRole('button', { name: 'add' }).click();
+  await pageOf(tabB, 'event area page').getByTestId('fab_addDream').click();
+  const form = pageOf(tabB, 'dream add');
+  await form.getByLabel('dream text').fill('a kite over the roofs');
+
+  await page.evaluate(() =>
+    (window as unknown as { __orvel: { go(p: string): void } }).__orvel.go('/settings_backup'),
+  );
+  await pageOf(page, 'backup page').getByTestId('backup-clean_db').click();
+  const dialog = page.locator('ion-alert:not(.overlay-hidden)').last();
+  await dialog.getByRole('button', { name: tr('yes'), exact: true }).click();
+  await reached(page, 'delete-all:noted');
+
+  // During the sweep B records and saves: its list, made for the profile before, shows the entry.
+  await recordAWhile(form, tabB);
+  await stopRecording(form);
+  await form.getByRole('button', { name: 'save' }).tap();
+  await expect(diary.getByText('a kite over the roofs')).toBeVisible();
+  const [saved] = await entries(tabB);
+  expect(saved?.pathToAudio).toMatch(/^\/dreams\//);
+
+  await goOn(page, 'delete-all:noted');
+  await expect(dialog).toContainText(tr('deleted'));
+  expect(await soundFiles(page, 'dreams')).toEqual([saved?.pathToAudio?.slice('/dreams/'.length)]);
+  expect([...(await soundFiles(page, 'notes')), ...(await soundFiles(page, 'events'))]).toEqual([]);
+  expect((await entries(page)).map((e) => [e.eventNote, e.pathToAudio])).toEqual([
+    ['a kite over the roofs', saved?.pathToAudio],
+  ]);
 });
 
 test.describe('without Web Locks', () => {

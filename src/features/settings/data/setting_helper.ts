@@ -392,6 +392,7 @@ async function listRecordings(): Promise<string[]> {
  */
 export async function deleteEverything(db: OrvelDatabase = DB.realm): Promise<string[]> {
   const noted = await cleanDB(db, await listRecordings());
+  await holdAt('delete-all:noted');
   const failed: string[] = [];
   for (const path of noted) {
     try {
@@ -400,7 +401,6 @@ export async function deleteEverything(db: OrvelDatabase = DB.realm): Promise<st
       console.warn(`recording not deleted: ${path}`, e);
       failed.push(path);
     }
-    await holdAt('delete-all:file-done');
   }
   return failed;
 }
