@@ -5,6 +5,7 @@
 
 import {
   addEntries,
+  addFromHome,
   dreamWithRecording,
   entries,
   goOn,
@@ -221,6 +222,37 @@ test('delete everything while another tab records: its recording and its entry s
   expect((await entries(page)).map((e) => [e.eventNote, e.pathToAudio])).toEqual([
     ['a kite over the roofs', saved?.pathToAudio],
   ]);
+});
+
+test('a diary list open beside a tab that deletes everything shows the entries saved afterwards', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await page
+    .locator('.home-page .bottom-bar')
+    .getByRole('button', { name: tr('DIARY_PAGE') })
+    .click();
+  const diary = pageOf(page, 'diary page');
+  await expect(diary.getByText(tr('hint_no_events'))).toBeVisible();
+  // Another tab deletes everything, then saves a dream of today.
+  const tabA = await page.context().newPage();
+  await tabA.goto('./');
+  await expect(tabA.getByRole('button', { name: 'add' })).toBeVisible();
+  await tabA.evaluate(() =>
+    (window as unknown as { __orvel: { go(p: string): void } }).__orvel.go('/settings_backup'),
+  );
+  await pageOf(tabA, 'backup page').getByTestId('backup-clean_db').click();
+  const dialog = tabA.locator('ion-alert:not(.overlay-hidden)').last();
+  await dialog.getByRole('button', { name: tr('yes'), exact: true }).click();
+  await expect(dialog).toContainText(tr('deleted'));
+  await addFromHome(tabA, tr('fab_addDream'));
+  const form = pageOf(tabA, 'dream add');
+  await form.getByLabel('dream text').fill('a lighthouse in the fog');
+  await form.getByRole('button', { name: 'save' }).tap();
+  await expect(pageOf(tabA, 'diary page')).toBeVisible();
+  // The open list, its day strip included, follows the new profile by itself.
+  await expect(diary.getByText('a lighthouse in the fog')).toBeVisible();
+  await expect(diary.locator('.strip-day.today .strip-dot')).toHaveCount(1);
 });
 
 test.describe('without Web Locks', () => {

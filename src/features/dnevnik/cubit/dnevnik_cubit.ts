@@ -37,6 +37,8 @@ export class DnevnikCubit extends LiveListHolder<StoredEvent> {
   readonly searchFocus: { current: HTMLElement | null } = { current: null };
   /** Bumped by every operation: an answer that arrives after a later operation is dropped. */
   private operation = 0;
+  /** How often the profile became a new record since the holder was made (views keyed on it ask again). */
+  profileChanges = 0;
   /** The list shows a search (else the days). */
   private searching = false;
   private readonly unwatchProfile: () => void;
@@ -48,6 +50,7 @@ export class DnevnikCubit extends LiveListHolder<StoredEvent> {
     this.rangeQuery();
     // A new profile (everything deleted, or restored): the same list of the new one.
     this.unwatchProfile = onProfileChange(() => {
+      this.profileChanges++;
       if (this.searching) this.changeSearchWord(this.searchWord);
       else this.rangeQuery();
     });
