@@ -13,14 +13,16 @@ import {
   putFiles,
   reached,
   recordAWhile,
+  setFailingWrites,
   soundFiles,
   stopRecording,
+  withFailingWrites,
   withFakeMicrophone,
   withHolds,
   withoutWebLocks,
 } from './diary_helpers';
 import { expect, type Locator, type Page, test } from './fixtures';
-import { pageOf, tr } from './register_helpers';
+import { closeAlert, pageOf, tr } from './register_helpers';
 
 withFakeMicrophone();
 
@@ -143,6 +145,27 @@ test('a tab that dies right after "remove recording" leaves neither the file nor
   expect(entry).toMatchObject({ eventNote: 'call the plumber' });
   expect(entry?.pathToAudio).toBeUndefined();
   expect(await soundFiles(other, k.kind)).toEqual([]);
+});
+
+test('a removal whose write fails gives the recording back, and the next save keeps it', async ({ page }) => {
+  const k = kinds[0];
+  await withFailingWrites(page);
+  const ids = await start(page, k, 'a well in the yard');
+  const form = await openEdit(page, k, ids);
+  const path = await recordOnEntry(page, form, k);
+  await setFailingWrites(page, true);
+  await form.getByRole('button', { name: 'remove recording' }).tap();
+  await expect(page.locator('ion-alert').getByText(tr('save_failed'))).toBeVisible();
+  await setFailingWrites(page, false);
+  await closeAlert(page);
+  await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recorded');
+  await form.getByLabel(k.field).fill('a well in the yard, and a bucket');
+  await form.getByRole('button', { name: 'save' }).tap();
+  await expect(pageOf(page, 'diary page')).toBeVisible();
+  expect((await entries(page)).map((e) => [e.eventNote, e.pathToAudio])).toEqual([
+    ['a well in the yard, and a bucket', path],
+  ]);
+  expect(await soundFiles(page, k.kind)).toEqual([path.slice(`/${k.kind}/`.length)]);
 });
 
 /** The save of an add page whose recording went: the text is saved, and the page says so. */
