@@ -373,11 +373,16 @@ async function listRecordings(): Promise<string[]> {
       continue;
     }
     const candidates = names.map((name) => `/${kind}/${name}`).filter((path) => recordingFile(path) !== null);
-    // `fileStat` is null for a folder.
-    const stats = await Promise.all(
-      candidates.map((path) => fileStat(recordingFile(path) as string).catch(() => null)),
+    // `fileStat` is null for a folder; a name it cannot tell stays listed, so that its delete is tried and told.
+    const folder = await Promise.all(
+      candidates.map((path) =>
+        fileStat(recordingFile(path) as string).then(
+          (s) => s === null,
+          () => false,
+        ),
+      ),
     );
-    paths.push(...candidates.filter((_, i) => stats[i] !== null));
+    paths.push(...candidates.filter((_, i) => !folder[i]));
   }
   return paths;
 }
