@@ -4,6 +4,7 @@
 // the recordings with everything, and a foreign file refused without any change.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { expectAccessible } from './axe';
+import { putFiles } from './diary_helpers';
 import { expect, type Locator, type Page, test } from './fixtures';
 import { addPerson, dbRows, longPress, type NewPerson, pageOf, shots, tr } from './register_helpers';
 
@@ -157,33 +158,6 @@ async function storedFiles(page: Page): Promise<string[]> {
       db.close();
     }
   });
-}
-
-/** Stores small files in the documents folder (their folders must exist). */
-async function putFiles(page: Page, paths: string[]): Promise<void> {
-  await page.evaluate(async (list) => {
-    const done = <T>(r: IDBRequest<T>) =>
-      new Promise<T>((resolve, reject) => {
-        r.onsuccess = () => resolve(r.result);
-        r.onerror = () => reject(r.error);
-      });
-    const db = await done(indexedDB.open('Disc'));
-    const store = db.transaction('FileStorage', 'readwrite').objectStore('FileStorage');
-    for (const p of list) {
-      const path = `/DATA/${p}`;
-      const now = Date.now();
-      const row = {
-        path,
-        folder: path.slice(0, path.lastIndexOf('/')),
-        type: 'file',
-        size: 4,
-        ctime: now,
-        mtime: now,
-      };
-      await done(store.put({ ...row, content: btoa('\u0000\u0001\u0002\u0003') }));
-    }
-    db.close();
-  }, paths);
 }
 
 async function openBackup(page: Page, name = 'backup page') {

@@ -384,3 +384,30 @@ export function profileId(page: Page): Promise<string> {
     return p.id;
   });
 }
+
+/** Stores small files in the documents folder (their folders must exist). */
+export async function putFiles(page: Page, paths: string[]): Promise<void> {
+  await page.evaluate(async (list) => {
+    const done = <T>(r: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        r.onsuccess = () => resolve(r.result);
+        r.onerror = () => reject(r.error);
+      });
+    const db = await done(indexedDB.open('Disc'));
+    const store = db.transaction('FileStorage', 'readwrite').objectStore('FileStorage');
+    for (const p of list) {
+      const path = `/DATA/${p}`;
+      const now = Date.now();
+      const row = {
+        path,
+        folder: path.slice(0, path.lastIndexOf('/')),
+        type: 'file',
+        size: 4,
+        ctime: now,
+        mtime: now,
+      };
+      await done(store.put({ ...row, content: btoa('\u0000\u0001\u0002\u0003') }));
+    }
+    db.close();
+  }, paths);
+}

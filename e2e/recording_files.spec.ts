@@ -5,19 +5,24 @@
 
 import {
   addEntries,
+  addFromHome,
   dreamWithRecording,
   entries,
+  goOn,
   openPage,
+  putFiles,
   reached,
   recordAWhile,
+  setFailingWrites,
   soundFiles,
   stopRecording,
+  withFailingWrites,
   withFakeMicrophone,
   withHolds,
   withoutWebLocks,
 } from './diary_helpers';
 import { expect, type Locator, type Page, test } from './fixtures';
-import { pageOf, tr } from './register_helpers';
+import { closeAlert, pageOf, tr } from './register_helpers';
 
 withFakeMicrophone();
 
@@ -142,6 +147,27 @@ test('a tab that dies right after "remove recording" leaves neither the file nor
   expect(await soundFiles(other, k.kind)).toEqual([]);
 });
 
+test('a removal whose write fails gives the recording back, and the next save keeps it', async ({ page }) => {
+  const k = kinds[0];
+  await withFailingWrites(page);
+  const ids = await start(page, k, 'a well in the yard');
+  const form = await openEdit(page, k, ids);
+  const path = await recordOnEntry(page, form, k);
+  await setFailingWrites(page, true);
+  await form.getByRole('button', { name: 'remove recording' }).tap();
+  await expect(page.locator('ion-alert').getByText(tr('save_failed'))).toBeVisible();
+  await setFailingWrites(page, false);
+  await closeAlert(page);
+  await expect(form.getByTestId('recording-block')).toHaveAttribute('data-state', 'recorded');
+  await form.getByLabel(k.field).fill('a well in the yard, and a bucket');
+  await form.getByRole('button', { name: 'save' }).tap();
+  await expect(pageOf(page, 'diary page')).toBeVisible();
+  expect((await entries(page)).map((e) => [e.eventNote, e.pathToAudio])).toEqual([
+    ['a well in the yard, and a bucket', path],
+  ]);
+  expect(await soundFiles(page, k.kind)).toEqual([path.slice(`/${k.kind}/`.length)]);
+});
+
 /** The save of an add page whose recording went: the text is saved, and the page says so. */
 async function saveTold(page: Page, form: Locator, text: string): Promise<void> {
   await form.getByRole('button', { name: 'save' }).tap();
@@ -168,6 +194,88 @@ test('delete everything in another tab beside an unsaved recording: the save kee
   await dialog.getByRole('button', { name: tr('yes'), exact: true }).click();
   await expect(dialog).toContainText(tr('deleted'));
   await saveTold(page, form, 'a lantern on the stairs');
+});
+
+test('delete everything while another tab records: its recording and its entry stay, the old ones go', async ({
+  page,
+}) => {
+  // Tab A deletes everything; it stops right after the emptying, before its files go.
+  await withHolds(page, ['delete-all:noted']);
+  await page.goto('./');
+  await expect(page.getByRole('button', { name: 'add' })).toBeVisible();
+  const old = ['dreams/2020-1-1-1-1-1.m4a', 'notes/2020-1-1-1-1-02.m4a', 'events/2020-1-1-1-1-3.m4a'];
+  await putFiles(
+    page,
+    old.map((f) => `sounds/${f}`),
+  );
+  // Tab B has had its diary list open since before, then opens a new dream.
+  const tabB = await page.context().newPage();
+  await tabB.goto('./');
+  await tabB
+    .locator('.home-page .bottom-bar')
+    .getByRole('button', { name: tr('DIARY_PAGE') })
+    .click();
+  const diary = pageOf(tabB, 'diary page');
+  await expect(diary).toBeVisible();
+  await diary.getByRole('button', { name: 'add' }).click();
+  await pageOf(tabB, 'event area page').getByTestId('fab_addDream').click();
+  const form = pageOf(tabB, 'dream add');
+  await form.getByLabel('dream text').fill('a kite over the roofs');
+
+  await page.evaluate(() =>
+    (window as unknown as { __orvel: { go(p: string): void } }).__orvel.go('/settings_backup'),
+  );
+  await pageOf(page, 'backup page').getByTestId('backup-clean_db').click();
+  const dialog = page.locator('ion-alert:not(.overlay-hidden)').last();
+  await dialog.getByRole('button', { name: tr('yes'), exact: true }).click();
+  await reached(page, 'delete-all:noted');
+
+  // During the sweep B records and saves: its list, made for the profile before, shows the entry.
+  await recordAWhile(form, tabB);
+  await stopRecording(form);
+  await form.getByRole('button', { name: 'save' }).tap();
+  await expect(diary.getByText('a kite over the roofs')).toBeVisible();
+  const [saved] = await entries(tabB);
+  expect(saved?.pathToAudio).toMatch(/^\/dreams\//);
+
+  await goOn(page, 'delete-all:noted');
+  await expect(dialog).toContainText(tr('deleted'));
+  expect(await soundFiles(page, 'dreams')).toEqual([saved?.pathToAudio?.slice('/dreams/'.length)]);
+  expect([...(await soundFiles(page, 'notes')), ...(await soundFiles(page, 'events'))]).toEqual([]);
+  expect((await entries(page)).map((e) => [e.eventNote, e.pathToAudio])).toEqual([
+    ['a kite over the roofs', saved?.pathToAudio],
+  ]);
+});
+
+test('a diary list open beside a tab that deletes everything shows the entries saved afterwards', async ({
+  page,
+}) => {
+  await page.goto('./');
+  await page
+    .locator('.home-page .bottom-bar')
+    .getByRole('button', { name: tr('DIARY_PAGE') })
+    .click();
+  const diary = pageOf(page, 'diary page');
+  await expect(diary.getByText(tr('hint_no_events'))).toBeVisible();
+  // Another tab deletes everything, then saves a dream of today.
+  const tabA = await page.context().newPage();
+  await tabA.goto('./');
+  await expect(tabA.getByRole('button', { name: 'add' })).toBeVisible();
+  await tabA.evaluate(() =>
+    (window as unknown as { __orvel: { go(p: string): void } }).__orvel.go('/settings_backup'),
+  );
+  await pageOf(tabA, 'backup page').getByTestId('backup-clean_db').click();
+  const dialog = tabA.locator('ion-alert:not(.overlay-hidden)').last();
+  await dialog.getByRole('button', { name: tr('yes'), exact: true }).click();
+  await expect(dialog).toContainText(tr('deleted'));
+  await addFromHome(tabA, tr('fab_addDream'));
+  const form = pageOf(tabA, 'dream add');
+  await form.getByLabel('dream text').fill('a lighthouse in the fog');
+  await form.getByRole('button', { name: 'save' }).tap();
+  await expect(pageOf(tabA, 'diary page')).toBeVisible();
+  // The open list, its day strip included, follows the new profile by itself.
+  await expect(diary.getByText('a lighthouse in the fog')).toBeVisible();
+  await expect(diary.locator('.strip-day.today .strip-dot')).toHaveCount(1);
 });
 
 test.describe('without Web Locks', () => {

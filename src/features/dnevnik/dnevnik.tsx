@@ -248,6 +248,8 @@ export function DnevnikPage() {
             </header>
             {!rangeMode && (
               <WeekStrip
+                // Its day counts are queries of the profile's: a new profile makes them anew.
+                key={cubit.profileChanges}
                 focusedDay={cubit.focusedDay}
                 selectedDay={cubit.selectedDay}
                 category={cubit.category}

@@ -3,6 +3,7 @@ import { memoryBackend, setPrefsBackend } from '../../../platform/prefs';
 import { appendEvents, DB, OrvelDatabase, type StoredEvent } from '../../../repository/db';
 import { Event, type EventInit } from '../../../repository/models/event';
 import { getProfile } from '../../../repository/realm_repository';
+import { cleanDB } from '../../settings/data/setting_helper';
 import { matchesFilter } from './diary_filter';
 import { type DiaryPages, diaryPageSize, diaryPagesKept } from './diary_pages';
 import { DnevnikCubit } from './dnevnik_cubit';
@@ -185,6 +186,31 @@ describe('DnevnikCubit', () => {
     const profile = await getProfile();
     await appendEvents(profile.pk, [entry('written later', new Date(2024, 4, 10, 12, 0))]);
     await settles(cubit, ['last second', 'written later', 'Walk in the Park', 'plain dream', 'flying']);
+  });
+});
+
+describe('after delete everything (here or in another tab)', () => {
+  it.each([
+    ['the one-day list', (_c: DnevnikCubit) => {}, ['the tower in the park', 'a plain note']],
+    [
+      'the range',
+      (c: DnevnikCubit) => c.changeCalendarType('calendar_2'),
+      ['the tower in the park', 'a plain note'],
+    ],
+    ['the search', (c: DnevnikCubit) => c.changeSearchWord('park'), ['the tower in the park']],
+  ])('%s follows the new profile: entries saved later show', async (_name, mode, shown) => {
+    const c = new DnevnikCubit(day);
+    cubit = c;
+    mode(c);
+    await vi.waitFor(() => expect(shownNotes(c)?.length).toBeGreaterThan(0));
+    await cleanDB(db);
+    await settles(c, []);
+    const profile = await getProfile();
+    await appendEvents(profile.pk, [
+      entry('the tower in the park', new Date(2024, 4, 10, 9, 0)),
+      entry('a plain note', new Date(2024, 4, 10, 8, 0)),
+    ]);
+    await settles(c, shown);
   });
 });
 

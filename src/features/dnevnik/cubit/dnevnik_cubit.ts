@@ -14,6 +14,7 @@ import {
 } from '../../../repository/realm_repository';
 import { matchesFilter } from './diary_filter';
 import { DiaryPages } from './diary_pages';
+import { onProfileChange } from './profile_change';
 
 export type CalendarType = 'calendar_1' | 'calendar_2';
 
@@ -36,12 +37,23 @@ export class DnevnikCubit extends LiveListHolder<StoredEvent> {
   readonly searchFocus: { current: HTMLElement | null } = { current: null };
   /** Bumped by every operation: an answer that arrives after a later operation is dropped. */
   private operation = 0;
+  /** How often the profile became a new record since the holder was made (views keyed on it ask again). */
+  profileChanges = 0;
+  /** The list shows a search (else the days). */
+  private searching = false;
+  private readonly unwatchProfile: () => void;
 
   constructor(now: Date = new Date()) {
     super();
     this.focusedDay = now;
     this.selectedDay = now;
     this.rangeQuery();
+    // A new profile (everything deleted, or restored): the same list of the new one.
+    this.unwatchProfile = onProfileChange(() => {
+      this.profileChanges++;
+      if (this.searching) this.changeSearchWord(this.searchWord);
+      else this.rangeQuery();
+    });
   }
 
   /** Shows the entries of `day` (through `focusedDay` in "calendar_2"). */
@@ -97,6 +109,7 @@ export class DnevnikCubit extends LiveListHolder<StoredEvent> {
   /** Every entry of the profile whose text contains `text` (letter case ignored), of all dates and kinds. */
   changeSearchWord(text: string): void {
     this.searchWord = text;
+    this.searching = true;
     const mine = ++this.operation;
     const keep = this.keep();
     this.showPages(mine, searchDnevnikPages(text, keep), keep ? searchDnevnikPages(text) : null);
@@ -106,6 +119,7 @@ export class DnevnikCubit extends LiveListHolder<StoredEvent> {
   /** `profile`: the profile as just read, when the caller has it (it is not read again). */
   protected rangeQuery(profile?: StoredUserDB): void {
     const mine = ++this.operation;
+    this.searching = false;
     if (this.calendarType === 'calendar_2') {
       const { selectedDay, focusedDay, category, calendarType } = this;
       const keep = this.keep();
@@ -169,6 +183,7 @@ export class DnevnikCubit extends LiveListHolder<StoredEvent> {
   }
 
   override dispose(): void {
+    this.unwatchProfile();
     this.setPages(null);
     super.dispose();
   }

@@ -314,6 +314,7 @@ export class RecordingSession {
    * Forgets the recording and deletes its one file. On edit pages the entry's recording
    * is first cleared and its file noted to delete in one write, so that the entry never
    * names a deleted file; a recording of the page's own that no entry holds just goes.
+   * When that write (or the own file's delete) fails, the page has its recording back.
    */
   removeRecording(): Promise<void> {
     return this.run(async () => {
@@ -322,13 +323,22 @@ export class RecordingSession {
       this.stopPlayer();
       this.set({ hasRecording: false });
       const own = this.held !== undefined || this.opts.mode === 'add' || path === this.unsaved;
+      const held = this.held;
       this.held = undefined;
-      if (own) {
-        if (path !== undefined) await deleteOwnRecording(path);
-        this.unsaved = undefined;
-        return;
+      let noted: string | undefined;
+      try {
+        if (own) {
+          if (path !== undefined) await deleteOwnRecording(path);
+          this.unsaved = undefined;
+          return;
+        }
+        noted = await this.opts.unlink?.();
+      } catch (e) {
+        // Nothing was removed: the recording is still there, and still the page's.
+        this.held = held;
+        this.set({ hasRecording: true });
+        throw e;
       }
-      const noted = await this.opts.unlink?.();
       await holdAt('remove:file-noted');
       if (noted !== undefined) await deleteNotedRecording(noted);
     });

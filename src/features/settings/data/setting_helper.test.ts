@@ -25,13 +25,15 @@ import type { PlaceFields } from '../../database/model/settings_scratch';
 import { dreamFlags, newDreamEntry, newDreamValues } from '../../dnevnik/data/dream_values';
 import { addEntry } from '../../dnevnik/data/entry_writes';
 import { recordingPath } from '../../dnevnik/data/recording_path';
+import { settleUnfinished } from '../../dnevnik/data/recording_recovery';
+import { reserveRecordingPath, writeRecording } from '../../dnevnik/data/recording_store';
 import { BackupFormatError, BackupRecordError, PERSON_LINES_KEY } from './backup_format';
 import {
   BackupTooLargeError,
   backupText,
   cleanDB,
   decodeBackup,
-  deleteAllRecordings,
+  deleteEverything,
   getUsersDB,
   importBackupBytes,
   importBackupText,
@@ -327,7 +329,7 @@ describe('deleting the recordings', () => {
 
   it('deletes each recording file and nothing else', async () => {
     await files();
-    expect(await deleteAllRecordings()).toEqual([]);
+    expect(await deleteEverything(db)).toEqual([]);
     for (const f of recordings) expect(await exists(f)).toBe(false);
     for (const f of others) expect(await exists(f)).toBe(true);
     expect(await listDir('sounds/events/2024-1-1-1-1-1.m4a')).toEqual(['inner.m4a']);
@@ -354,8 +356,85 @@ describe('deleting the recordings', () => {
       },
     });
     await files();
-    expect(await deleteAllRecordings()).toEqual(['/dreams/2024-3-7-9-5-1.m4a']);
+    expect(await deleteEverything(db)).toEqual(['/dreams/2024-3-7-9-5-1.m4a']);
     expect(await exists(recordings[1] as string)).toBe(false);
+    // Left noted: a later start tries again.
+    expect((await db.unfinished.toArray()).map((r) => r.path)).toEqual(['/dreams/2024-3-7-9-5-1.m4a']);
+  });
+});
+
+describe('deleting everything beside another page', () => {
+  const old = ['/dreams/2020-1-1-1-1-1.m4a', '/dreams/2020-1-1-1-1-2.m4a', '/notes/2020-1-2-3-4-5.m4a'];
+  const file = (path: string) => `sounds${path}`;
+
+  /** The sound folders hold `old`; the first `hooks.length` file removals run a hook each first. */
+  async function sweepWith(hooks: (() => Promise<void>)[]) {
+    const store = memoryFiles();
+    let removals = 0;
+    setFilesBackend({
+      ...store,
+      remove: async (p) => {
+        const hook = hooks[removals++];
+        if (hook) await hook();
+        return store.remove(p);
+      },
+    });
+    for (const path of old) await writeBinary(file(path), new Uint8Array([1, 2, 3]));
+    return store;
+  }
+
+  /** A page records a note and saves it with its recording, as an add page does. */
+  async function recordAndSave(eventNote: string): Promise<string> {
+    const path = await reserveRecordingPath('notes', new Date(2026, 11, 28, 14, 0, 0), true);
+    await writeRecording(path, new Blob([new Uint8Array([9])]));
+    const init = {
+      eventCategory: 'notes',
+      eventTitle: 'justNote',
+      eventNote,
+      eventDate: new Date(),
+      pathToAudio: path,
+    };
+    await addEntry((await getProfile(db)).id ?? '', init, uuidV4(), path);
+    return path;
+  }
+
+  it('deletes exactly the recordings there were: one made during the sweep keeps its file and its entry', async () => {
+    let made = '';
+    await sweepWith([
+      async () => {
+        made = await recordAndSave('a door in the hill');
+      },
+    ]);
+    expect(await deleteEverything(db)).toEqual([]);
+    for (const path of old) expect(await exists(file(path))).toBe(false);
+    expect(await exists(file(made))).toBe(true);
+    const [entry] = await personEvents((await getProfile(db)).pk, db);
+    expect(entry).toMatchObject({ eventNote: 'a door in the hill', pathToAudio: made });
+    expect(await db.unfinished.toArray()).toEqual([]);
+  });
+
+  it('a page that dies mid-sweep leaves the rest noted, and a start deletes them', async () => {
+    let dies = () => {};
+    const died = new Promise<void>((r) => {
+      dies = r;
+    });
+    const store = await sweepWith([
+      async () => {},
+      () => {
+        dies();
+        return new Promise<void>(() => {});
+      },
+    ]);
+    void deleteEverything(db);
+    await died;
+    expect(await exists(file(old[0] as string))).toBe(false);
+    expect((await db.unfinished.toArray()).map((r) => r.path).sort()).toEqual(old.slice(1).sort());
+    // Its page is gone: it ended its sign of life as it unloaded.
+    await db.unfinished.toCollection().modify({ page: 'a page load now gone', seen: 0 });
+    setFilesBackend(store);
+    expect(await settleUnfinished()).toHaveLength(2);
+    for (const path of old) expect(await exists(file(path))).toBe(false);
+    expect(await db.unfinished.toArray()).toEqual([]);
   });
 });
 
@@ -465,7 +544,12 @@ describe('emptying the register', () => {
 
 describe('unfinished diary work', () => {
   it.each([
-    ['delete everything', () => cleanDB(db)],
+    [
+      'delete everything',
+      async () => {
+        await cleanDB(db);
+      },
+    ],
     ['restore', () => restoreBackup('b.txt', db)],
   ] as [string, () => Promise<unknown>][])(
     '%s removes every row of it in the same write',

@@ -26,9 +26,8 @@ import { saveMomentText } from '../data/save_moment';
 import { saveRefusal } from '../data/save_refusal';
 import {
   checkBackupSize,
-  cleanDB,
   decodeBackup,
-  deleteAllRecordings,
+  deleteEverything,
   readBackupFile,
   replaceRegister,
   restoreBackup,
@@ -215,16 +214,16 @@ export function BackupPage() {
 
   const clean = once(async () => {
     if (!(await dialogs.confirm('delete_all_users', true))) return;
+    let kept: string[];
     try {
-      await cleanDB();
+      // The recordings go too: a backup does not hold them, so only this action deletes them.
+      kept = await deleteEverything();
     } catch (e) {
       // One transaction: nothing was deleted, and the recordings were not touched.
       console.warn(`Error deleting everything: ${e instanceof Error ? e.message : String(e)}`);
       dialogs.error('delete_storage_refused');
       return;
     }
-    // The recordings go too: a backup does not hold them, so only this action deletes them.
-    const kept = await deleteAllRecordings();
     if (kept.length > 0) dialogs.error('delete_recordings_error');
     else dialogs.result('deleted', 500);
   });

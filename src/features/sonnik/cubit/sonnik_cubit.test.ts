@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { memoryBackend, setPrefsBackend } from '../../../platform/prefs';
 import { uuidV4 } from '../../../platform/uuid';
-import { addUser, DB, OrvelDatabase } from '../../../repository/db';
+import { addUser, appendEvents, DB, OrvelDatabase } from '../../../repository/db';
 import { Event } from '../../../repository/models/event';
 import { UserDB } from '../../../repository/models/user_db';
+import { getProfile } from '../../../repository/realm_repository';
+import { cleanDB } from '../../settings/data/setting_helper';
 import { SonnikCubit } from './sonnik_cubit';
 
 let db: OrvelDatabase;
@@ -79,5 +81,25 @@ describe('SonnikCubit', () => {
     cubit.changeSelectedDay(new Date(2024, 2, 1));
     await expect.poll(() => texts(cubit!), poll).toEqual(['a red door']);
     expect(cubit.searchWord).toBe('SEA');
+  });
+});
+
+describe('SonnikCubit after delete everything (here or in another tab)', () => {
+  it.each([
+    ['the range', (_c: SonnikCubit) => {}, ['the tower by the sea', 'a plain dream']],
+    ['the search', (c: SonnikCubit) => c.changeSearchWord('sea'), ['the tower by the sea']],
+  ])('%s follows the new profile: dreams saved later show', async (_name, mode, shown) => {
+    const c = new SonnikCubit(new Date(2024, 2, 6));
+    cubit = c;
+    mode(c);
+    await expect.poll(() => texts(c)?.length ?? 0, poll).toBeGreaterThan(0);
+    await cleanDB(db);
+    await expect.poll(() => texts(c), poll).toEqual([]);
+    const profile = await getProfile();
+    await appendEvents(profile.pk, [
+      entry('dreams', 'the tower by the sea', new Date(2024, 2, 5, 6, 0)),
+      entry('dreams', 'a plain dream', new Date(2024, 2, 5, 5, 0)),
+    ]);
+    await expect.poll(() => texts(c), poll).toEqual(shown);
   });
 });

@@ -3,6 +3,7 @@
 import { LiveListHolder } from '../../../common/model/live_list_holder';
 import type { StoredEvent } from '../../../repository/db';
 import { getDnevnikEvents, getProfile, searchDnevnik } from '../../../repository/realm_repository';
+import { onProfileChange } from '../../dnevnik/cubit/profile_change';
 
 const onlyDreams = (rows: StoredEvent[]) => rows.filter((e) => e.eventCategory === 'dreams');
 
@@ -15,6 +16,9 @@ export class SonnikCubit extends LiveListHolder<StoredEvent> {
   readonly calendarType = 'calendar_2';
   readonly filter = 'non_category';
   searchWord = '';
+  /** The list shows a search (else the days). */
+  private searching = false;
+  private readonly unwatchProfile: () => void;
 
   constructor(now: Date = new Date(), profile: () => Promise<{ birthday?: Date }> = getProfile) {
     super();
@@ -26,6 +30,11 @@ export class SonnikCubit extends LiveListHolder<StoredEvent> {
         return getDnevnikEvents(this.selectedDay, this.focusedDay, this.dnevnikCategory, this.calendarType);
       }),
     );
+    // A new profile (everything deleted, or restored): the same list of the new one.
+    this.unwatchProfile = onProfileChange(() => {
+      if (this.searching) this.changeSearchWord(this.searchWord);
+      else this.rangeQuery();
+    });
   }
 
   /** The dreams from `day` to the end day. */
@@ -43,10 +52,17 @@ export class SonnikCubit extends LiveListHolder<StoredEvent> {
   /** The dreams whose text holds `word` (letter case ignored), whatever their date. */
   changeSearchWord(word: string): void {
     this.searchWord = word;
+    this.searching = true;
     this.follow(searchDnevnik(word), onlyDreams);
   }
 
   private rangeQuery(): void {
+    this.searching = false;
     this.follow(getDnevnikEvents(this.selectedDay, this.focusedDay, this.dnevnikCategory, this.calendarType));
+  }
+
+  override dispose(): void {
+    this.unwatchProfile();
+    super.dispose();
   }
 }
