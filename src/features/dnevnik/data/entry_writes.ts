@@ -167,7 +167,9 @@ async function claimState(
 ): Promise<'held' | 'done' | 'lost'> {
   if (claim === undefined || (await holdsClaim(db, claim.path))) return 'held';
   if (await identityStored(db, claim.eventID)) return 'done';
-  return stored !== undefined && holdsFields(stored, withoutPath(fields, claim.path)) ? 'done' : 'lost';
+  // The start decided about the recording itself (the page may have lost it since).
+  const { pathToAudio: _decided, ...rest } = fields;
+  return stored !== undefined && holdsFields(stored, rest) ? 'done' : 'lost';
 }
 
 /**
@@ -296,6 +298,24 @@ export async function savedWithRecording(path: string, eventID: string, pk?: num
     if ((await db.event.where('eventID').equals(eventID).first())?.pathToAudio === path) return true;
     return pk !== undefined && (await db.event.get(pk))?.pathToAudio === path;
   });
+}
+
+/** What a save's first step handed over (see `RecordingSession.finishForSave`). */
+export interface HandedRecording {
+  readonly path?: string;
+  readonly claimed?: string;
+  readonly lost?: true;
+}
+
+/**
+ * After a save of the identity `eventID` (or into the stored entry `pk`): false when the
+ * page had a recording that the saved entry does not name.
+ */
+export async function recordingKept(handed: HandedRecording, eventID: string, pk?: number): Promise<boolean> {
+  // A lost claim whose save was noted: a start that finished the save may have kept it.
+  const path = handed.lost ? handed.claimed : handed.path;
+  if (path === undefined) return !handed.lost;
+  return savedWithRecording(path, eventID, pk);
 }
 
 /**

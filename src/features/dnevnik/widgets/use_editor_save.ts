@@ -19,9 +19,10 @@ import {
   type EntryCopy,
   type EntryFields,
   type GuardedWrite,
+  type HandedRecording,
   overwriteKnownEntry,
+  recordingKept,
   type SaveClaim,
-  savedWithRecording,
   storedAudio,
   updateKnownEntry,
 } from '../data/entry_writes';
@@ -98,22 +99,19 @@ export function useEditorSave(opts: EditorSaveOptions): EditorSave {
       entry: create(p),
       ...(copy ? { edit: { pk: copy.pk, fields: update(p), known: { ...copy.seen } } } : {}),
     });
-    let path: string | undefined;
-    let claimed: string | undefined;
-    let lost: true | undefined;
+    let handed: HandedRecording;
     try {
-      ({ path, claimed, lost } = await session.finishForSave(intent));
+      handed = await session.finishForSave(intent);
     } catch (e) {
       console.error('diary recording not stored', e);
       await dialogs.tell(e instanceof RecordingNotStoredError ? 'recording_not_stored' : 'save_failed');
       return false;
     }
     await holdAt('save:recording-stored');
+    const { path, claimed } = handed;
     const claim = claimed !== undefined ? { path: claimed, eventID } : undefined;
     // Whether the entry now names the recording the page handed over.
-    const written = async (): Promise<Written> => ({
-      kept: !lost && (path === undefined || (await savedWithRecording(path, eventID, copy?.pk))),
-    });
+    const written = async (): Promise<Written> => ({ kept: await recordingKept(handed, eventID, copy?.pk) });
     try {
       if (!copy) {
         await addEntry(personId, create(path), eventID, claimed);
