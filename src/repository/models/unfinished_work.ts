@@ -27,4 +27,9 @@ export interface UnfinishedWork {
   /** Edit pages: the stored key of the entry the recording is made for. */
   readonly entryPk?: number;
   readonly save?: SaveUnderWay;
+  /**
+   * The entry the row's save (or recording) was for was deleted: a start settling the row
+   * writes nothing of it, and its page, if it lives, finds the entry gone and asks.
+   */
+  readonly entryDeleted?: true;
 }

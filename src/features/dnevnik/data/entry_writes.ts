@@ -10,7 +10,7 @@ import { appendEvent, DB, type OrvelDatabase, personEvent, type StoredEvent } fr
 import { Event, type EventInit } from '../../../repository/models/event';
 import { deleteEvent, getUser } from '../../../repository/realm_repository';
 import { deleteNotedRecording } from './recording_store';
-import { holdsClaim, keepSigns, noteFileToDelete } from './unfinished_work';
+import { holdsClaim, keepSigns, markEntryDeleted, noteFileToDelete } from './unfinished_work';
 
 /** The fields an editor writes; an undefined value clears the stored one. */
 export type EntryFields = Partial<Omit<Event, 'eventID' | 'eventCategory'>>;
@@ -321,7 +321,8 @@ export async function recordingKept(handed: HandedRecording, eventID: string, pk
 /**
  * Deletes a diary entry of a person's list in one write transaction that also notes
  * the recording the stored entry holds (read there, whichever page set it) as a file to
- * delete; then the file goes and its note. Throws NoElementError, with nothing written,
+ * delete, and marks every save noted for the entry (see `markEntryDeleted`); then the file
+ * goes and its note. Throws NoElementError, with nothing written,
  * when the list holds no such entry.
  */
 export async function deleteEntry(personId: string, eventID: string): Promise<void> {
@@ -329,6 +330,7 @@ export async function deleteEntry(personId: string, eventID: string): Promise<vo
   const db = DB.realm;
   const noted = await db.transaction('rw', db.userDB, db.event, db.unfinished, async () => {
     const removed = await deleteEvent(personId, eventID);
+    await markEntryDeleted(db, removed.pk);
     return noteFileToDelete(db, removed.pathToAudio);
   });
   if (noted === undefined) return;

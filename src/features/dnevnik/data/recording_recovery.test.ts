@@ -5,7 +5,7 @@ import { getString, memoryBackend, setPrefsBackend, setString } from '../../../p
 import { DB, OrvelDatabase } from '../../../repository/db';
 import type { SaveUnderWay, UnfinishedWork } from '../../../repository/models/unfinished_work';
 import { getProfile } from '../../../repository/realm_repository';
-import { addEntry, EntryCopy, overwriteKnownEntry, updateKnownEntry } from './entry_writes';
+import { addEntry, deleteEntry, EntryCopy, overwriteKnownEntry, updateKnownEntry } from './entry_writes';
 import { settleUnfinished } from './recording_recovery';
 import { claimRecording, noteSave } from './unfinished_work';
 
@@ -419,5 +419,59 @@ describe('notes an earlier build left in the preference store', () => {
   it('a row of this page is never settled by its own start', async () => {
     await db.unfinished.put({ path, page: thisPage, seen: 0 });
     expect(await settleUnfinished()).toEqual([]);
+  });
+});
+
+describe('an edit save noted for an entry that is deleted before it is written', () => {
+  /** An edit page of a stored dream noted its save of the text "mine" with a recording. */
+  async function notedEditSave(page: string): Promise<{ copy: EntryCopy; save: SaveUnderWay }> {
+    const copy = await dream('as stored');
+    const save = await editSave(copy, 'mine');
+    await writeBinary(`sounds${path}`, mp4);
+    await db.unfinished.put({ path, page, seen: page === thisPage ? Date.now() : 0, entryPk: copy.pk, save });
+    return { copy, save };
+  }
+
+  async function deleteStored(copy: EntryCopy): Promise<void> {
+    await deleteEntry(await profileId(), copy.seen.eventID ?? '');
+  }
+
+  it.each([
+    ['its file held by nobody else: the file goes', null, []],
+    ['its file named by another entry: the file stays', path, [['another', path]]],
+  ] as const)("a gone page's save is settled with nothing written, %s", async (_n, otherPath, expected) => {
+    const { copy } = await notedEditSave(gonePage);
+    if (otherPath) await dream('another', { pathToAudio: otherPath });
+    await deleteStored(copy);
+    expect(await settleUnfinished()).toEqual([path]);
+    expect(await rows()).toEqual(expected);
+    expect(await fileThere()).toBe(otherPath !== null);
+    expect(await db.unfinished.count()).toBe(0);
+  });
+
+  it('a live page still holds its claim: its save finds the entry gone and asks, as before', async () => {
+    const { copy } = await notedEditSave(thisPage);
+    await deleteStored(copy);
+    const claim = { path, eventID: 'kept-e2' };
+    expect(await updateKnownEntry(copy, { eventNote: 'mine', pathToAudio: path }, claim)).toBe('gone');
+    // Asked, the user keeps the page as a new entry with its recording.
+    await addEntry(
+      await profileId(),
+      { eventCategory: 'dreams', eventNote: 'mine', pathToAudio: path },
+      'kept-e2',
+      path,
+    );
+    expect(await rows()).toEqual([['mine', path]]);
+  });
+
+  it('a frozen page that a start counted gone finds the entry gone on resuming, and asks', async () => {
+    const { copy } = await notedEditSave(thisPage);
+    await deleteStored(copy);
+    // Without Web Locks a start took the frozen page for gone.
+    await db.unfinished.update(path, { page: gonePage, seen: 0 });
+    await settleUnfinished();
+    expect(await rows()).toEqual([]);
+    const claim = { path, eventID: 'kept-e2' };
+    expect(await updateKnownEntry(copy, { eventNote: 'mine', pathToAudio: path }, claim)).toBe('gone');
   });
 });

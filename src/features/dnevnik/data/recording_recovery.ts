@@ -3,7 +3,8 @@
 // starts only one settles it:
 // - a save under way is finished (its recording kept when the file is there and no other
 //   entry holds it); an edit page's save only over the entry as the page last knew it, else
-//   its whole form is kept as a new entry beside the newer one (the same when it is gone);
+//   its whole form is kept as a new entry beside the newer one (the same when it is gone,
+//   unless it was deleted: then nothing of the save is written);
 // - a finished recording of an edit page is linked to its entry when that has none;
 // - any other recording is discarded as leaving discards it: no entry the user did not save.
 import { holdAt } from '../../../common/helpers/step_holds';
@@ -50,7 +51,8 @@ async function settleRow(row: UnfinishedWork): Promise<boolean> {
       // Settled by another start, or renewed by its page: nothing to do here.
       if (!now || now.page !== row.page || now.seen !== row.seen) return null;
       const held = await entryHolds(db, path);
-      if (now.save) {
+      // A save of an entry deleted since is dropped with its recording, as leaving drops it.
+      if (now.save && !now.entryDeleted) {
         await db.unfinished.delete(path);
         await finishSave(now.save, ownerPk, fileThere, held);
         return 'done';

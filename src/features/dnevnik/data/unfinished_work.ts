@@ -97,6 +97,17 @@ export async function noteFileToDelete(db: OrvelDatabase, path: unknown): Promis
 }
 
 /**
+ * Inside a transaction over the unfinished table, as the entry `pk` is deleted: marks every
+ * row whose save or recording is for it, whichever page holds it, so that no start brings
+ * the entry back from a save that was noted and never written.
+ */
+export async function markEntryDeleted(db: OrvelDatabase, pk: number): Promise<void> {
+  await db.unfinished
+    .filter((row) => row.entryPk === pk || row.save?.edit?.pk === pk)
+    .modify({ entryDeleted: true });
+}
+
+/**
  * True when a file this page load wrote under the name is nobody else's: no entry names
  * it and no other page's row holds it (a start that took the claim decides about it).
  */
