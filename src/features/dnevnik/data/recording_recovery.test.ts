@@ -7,7 +7,7 @@ import type { SaveUnderWay, UnfinishedWork } from '../../../repository/models/un
 import { getProfile } from '../../../repository/realm_repository';
 import { addEntry, deleteEntry, EntryCopy, overwriteKnownEntry, updateKnownEntry } from './entry_writes';
 import { settleUnfinished } from './recording_recovery';
-import { claimRecording, noteSave } from './unfinished_work';
+import { claimRecording, noteSave, takeRecordingLostNotice, unfinishedRows } from './unfinished_work';
 
 let db: OrvelDatabase;
 let n = 0;
@@ -90,7 +90,7 @@ describe('unfinished work that a gone page left', () => {
     await leftRow(saving ? { save: await addSave() } : {});
     expect(await settleUnfinished()).toEqual([path]);
     expect(await rows()).toEqual(expected);
-    expect(await db.unfinished.count()).toBe(0);
+    expect(await unfinishedRows()).toEqual([]);
     expect(await fileThere()).toBe(fileKept);
     if (saving)
       expect((await db.event.toArray())[0]).toMatchObject({ eventID: 'e1', eventCategory: 'dreams' });
@@ -473,5 +473,38 @@ describe('an edit save noted for an entry that is deleted before it is written',
     expect(await rows()).toEqual([]);
     const claim = { path, eventID: 'kept-e2' };
     expect(await updateKnownEntry(copy, { eventNote: 'mine', pathToAudio: path }, claim)).toBe('gone');
+  });
+});
+
+describe('a save a start finished without the recording it was to keep', () => {
+  it.each([
+    ['an add save whose file was never written: noted once', false, 'add', true],
+    ['an edit save whose file was never written: noted once', false, 'edit', true],
+    ['an add save whose file was stored: nothing noted', true, 'add', false],
+    ['an edit save whose file was stored: nothing noted', true, 'edit', false],
+  ] as const)('%s', async (_n, withFile, kind, noted) => {
+    if (withFile) await writeBinary(`sounds${path}`, mp4);
+    const save = kind === 'add' ? await addSave() : await editSave(await dream('old'), 'new');
+    await leftRow({ save });
+    await settleUnfinished();
+    const [a, b] = await Promise.all([takeRecordingLostNotice(), takeRecordingLostNotice()]);
+    // Two screens asking at once: at most one of them says so.
+    expect([a, b].filter(Boolean)).toHaveLength(noted ? 1 : 0);
+    expect(await takeRecordingLostNotice()).toBe(false);
+  });
+
+  it('a save of an entry deleted since notes nothing', async () => {
+    const copy = await dream('old');
+    await leftRow({ entryPk: copy.pk, save: await editSave(copy, 'new') });
+    await deleteEntry(await profileId(), copy.seen.eventID ?? '');
+    await settleUnfinished();
+    expect(await takeRecordingLostNotice()).toBe(false);
+  });
+
+  it('the note is never taken for unfinished work of a page', async () => {
+    await leftRow({ save: await addSave() });
+    await settleUnfinished();
+    expect(await settleUnfinished()).toEqual([]);
+    expect(await takeRecordingLostNotice()).toBe(true);
   });
 });

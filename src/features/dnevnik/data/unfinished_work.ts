@@ -139,7 +139,36 @@ export async function releaseClaim(path: string): Promise<void> {
   });
 }
 
-/** Every row of unfinished work. */
+/**
+ * The key of the row that notes that a start stored a save without the recording it was to
+ * keep (its file was never written), until a diary screen says so. No recording has this name.
+ */
+const RECORDING_LOST_NOTICE = 'notice:recording-lost';
+
+/** Inside the settle's transaction over the table: notes that a save lost its recording. */
+export async function noteRecordingLost(db: OrvelDatabase): Promise<void> {
+  await db.unfinished.put({ path: RECORDING_LOST_NOTICE, page: '', seen: 0 });
+}
+
+/** True while a lost recording waits to be told (for a live query). */
+export async function recordingLostNoticed(): Promise<boolean> {
+  return (await DB.realm.unfinished.get(RECORDING_LOST_NOTICE)) !== undefined;
+}
+
+/**
+ * Takes the note of a lost recording in one write transaction: true for the one screen that
+ * took it, which says so; false when there is none (or another screen took it first).
+ */
+export async function takeRecordingLostNotice(): Promise<boolean> {
+  const db = DB.realm;
+  return db.transaction('rw', db.unfinished, async () => {
+    if ((await db.unfinished.get(RECORDING_LOST_NOTICE)) === undefined) return false;
+    await db.unfinished.delete(RECORDING_LOST_NOTICE);
+    return true;
+  });
+}
+
+/** Every row of unfinished work (the note of a lost recording is none). */
 export function unfinishedRows(): Promise<UnfinishedWork[]> {
-  return DB.realm.unfinished.toArray();
+  return DB.realm.unfinished.filter((row) => row.path !== RECORDING_LOST_NOTICE).toArray();
 }
