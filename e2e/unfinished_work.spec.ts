@@ -69,6 +69,59 @@ test('a tab closed mid-save, then two tabs started together: one entry with its 
   expect(await recordingSeconds(b, dream?.pathToAudio ?? '')).toBeGreaterThan(0.5);
 });
 
+test('a tab closed right after Save with a recording running: the text is kept, and one diary screen says so', async ({
+  context,
+  page,
+}) => {
+  await withHolds(page, ['save:noted']);
+  const form = await recordingDream(page, 'a kite over the sea');
+  await form.getByRole('button', { name: 'save' }).tap();
+  // The save is noted; the recording is still running and its file never written.
+  await reached(page, 'save:noted');
+  await page.close();
+  const settling = await context.newPage();
+  await withHolds(settling);
+  await settling.goto('./');
+  await reached(settling, 'settle:done');
+  const stored = await entries(settling);
+  expect(stored.map((e) => [e.eventNote, e.pathToAudio])).toEqual([['a kite over the sea', undefined]]);
+  expect(await soundFiles(settling, 'dreams')).toEqual([]);
+  // The settling tab closes before any diary screen; two tabs open theirs at once.
+  await settling.close();
+  const tabs = [await context.newPage(), await context.newPage()];
+  await Promise.all(tabs.map((p) => p.goto('./')));
+  for (const p of tabs) await expect(p.getByRole('button', { name: 'add' })).toBeVisible();
+  await Promise.all(
+    tabs.map((p) =>
+      p.evaluate(() =>
+        (window as unknown as { __orvel: { go(p: string): void } }).__orvel.go('/dnevnik_main'),
+      ),
+    ),
+  );
+  for (const p of tabs) await expect(pageOf(p, 'diary page')).toBeVisible();
+  const told = (p: Page) => p.locator('ion-alert').getByText(tr('recording_lost_at_close')).count();
+  await expect.poll(async () => (await Promise.all(tabs.map(told))).reduce((a, b) => a + b)).toBe(1);
+  // The note is taken: no diary screen says it again.
+  expect(await unfinishedKeys(tabs[0] as Page)).toEqual([]);
+  expect((await Promise.all(tabs.map(told))).reduce((a, b) => a + b)).toBe(1);
+});
+
+/** The keys of the unfinished table's rows. */
+function unfinishedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const r = indexedDB.open('orvel');
+    const db = await new Promise<IDBDatabase>((ok) => {
+      r.onsuccess = () => ok(r.result);
+    });
+    const q = db.transaction('unfinished').objectStore('unfinished').getAllKeys();
+    const keys = await new Promise<IDBValidKey[]>((ok) => {
+      q.onsuccess = () => ok(q.result);
+    });
+    db.close();
+    return keys.map(String);
+  });
+}
+
 test('a finished recording of a closed add page, then two tabs started together: no entry, no file', async ({
   context,
   page,

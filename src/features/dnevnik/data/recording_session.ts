@@ -377,6 +377,8 @@ export class RecordingSession {
           await this.lose();
           lost = true;
         }
+        // Browser tests close a tab here: the save noted, its recording not yet stored.
+        await holdAt('save:noted');
       }
       // Reported even when the claim goes below: a start that took it may have finished this
       // save, and the save's write must find that start's entry rather than add one.
