@@ -3,6 +3,7 @@
 // tab without Web Locks, record tapped in two tabs in the same second, and a leave that comes
 // before a failed save's message is on the screen.
 
+import { expectAccessible } from './axe';
 import {
   addFromHome,
   dreamWithRecording,
@@ -103,7 +104,16 @@ test('a tab closed right after Save with a recording running: the text is kept, 
   await expect.poll(async () => (await Promise.all(tabs.map(told))).reduce((a, b) => a + b)).toBe(1);
   // The note is taken: no diary screen says it again.
   expect(await unfinishedKeys(tabs[0] as Page)).toEqual([]);
-  expect((await Promise.all(tabs.map(told))).reduce((a, b) => a + b)).toBe(1);
+  const counts = await Promise.all(tabs.map(told));
+  expect(counts.reduce((a, b) => a + b)).toBe(1);
+  const shown = tabs[counts.indexOf(1)] as Page;
+  await expectAccessible(shown, 'diary screen with the lost recording notice');
+  const ok = shown.locator('ion-alert').getByRole('button', { name: tr('got_it') });
+  const box = await ok.boundingBox();
+  expect(box?.height ?? 0, 'notice button height').toBeGreaterThanOrEqual(44);
+  expect(box?.width ?? 0, 'notice button width').toBeGreaterThanOrEqual(44);
+  await ok.click();
+  await expect(shown.locator('ion-alert')).toHaveCount(0);
 });
 
 /** The keys of the unfinished table's rows. */

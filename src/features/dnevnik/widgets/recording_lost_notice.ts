@@ -22,10 +22,11 @@ export function useRecordingLostNotice(): void {
             // Taken means this screen is the one that says it, even if it is leaving now.
             if (!taken) return;
             return present({
-              cssClass: 'db-alert',
+              cssClass: ['db-alert', 'diary-notice'],
               header: t('smth_wrong'),
               message: t('recording_lost_at_close'),
-              buttons: [],
+              // A notice with a button is an alert dialog (one without is read as a live alert).
+              buttons: [{ text: t('got_it'), role: 'cancel' }],
             });
           })
           .catch((e: unknown) => console.error('lost recording not told', e));
