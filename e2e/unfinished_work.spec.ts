@@ -51,16 +51,21 @@ async function twoStartsTogether(context: BrowserContext): Promise<[Page, Page]>
   return pages;
 }
 
+/** A new dream with `text` and a running recording is saved, and its tab closed at `step` of the save. */
+async function closedMidSave(page: Page, step: string, text: string): Promise<void> {
+  await withHolds(page, [step]);
+  const form = await recordingDream(page, text);
+  await form.getByRole('button', { name: 'save' }).tap();
+  await reached(page, step);
+  await page.close();
+}
+
 test('a tab closed mid-save, then two tabs started together: one entry with its recording', async ({
   context,
   page,
 }) => {
-  await withHolds(page, ['save:recording-stored']);
-  const form = await recordingDream(page, 'a bridge of glass');
-  await form.getByRole('button', { name: 'save' }).tap();
   // The recording is stored and the entry not yet written: the tab is closed right there.
-  await reached(page, 'save:recording-stored');
-  await page.close();
+  await closedMidSave(page, 'save:recording-stored', 'a bridge of glass');
   const [b] = await twoStartsTogether(context);
   const stored = await entries(b);
   expect(stored.map((e) => e.eventNote)).toEqual(['a bridge of glass']);
@@ -74,12 +79,8 @@ test('a tab closed right after Save with a recording running: the text is kept, 
   context,
   page,
 }) => {
-  await withHolds(page, ['save:noted']);
-  const form = await recordingDream(page, 'a kite over the sea');
-  await form.getByRole('button', { name: 'save' }).tap();
   // The save is noted; the recording is still running and its file never written.
-  await reached(page, 'save:noted');
-  await page.close();
+  await closedMidSave(page, 'save:noted', 'a kite over the sea');
   const settling = await context.newPage();
   await withHolds(settling);
   await settling.goto('./');
