@@ -464,6 +464,18 @@ describe('an edit save noted for an entry that is deleted before it is written',
     expect(await rows()).toEqual([['mine', path]]);
   });
 
+  it('a page that claimed its name only after the delete: its save, left noted, brings nothing back', async () => {
+    const copy = await dream('as stored');
+    await deleteStored(copy);
+    expect(await claimRecording(path, copy.pk)).toBe(true);
+    expect(await noteSave(path, await editSave(copy, 'mine'))).toBe(true);
+    await writeBinary(`sounds${path}`, mp4);
+    await db.unfinished.update(path, { page: gonePage, seen: 0 });
+    await settleUnfinished();
+    expect(await rows()).toEqual([]);
+    expect(await fileThere()).toBe(false);
+  });
+
   it('a frozen page that a start counted gone finds the entry gone on resuming, and asks', async () => {
     const { copy } = await notedEditSave(thisPage);
     await deleteStored(copy);

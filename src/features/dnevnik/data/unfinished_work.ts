@@ -47,11 +47,14 @@ export async function claimRecording(path: string, entryPk?: number): Promise<bo
   return db.transaction('rw', db.unfinished, db.event, async () => {
     if ((await db.unfinished.get(path)) !== undefined) return false;
     if (await entryHolds(db, path)) return false;
+    // An edit page whose entry was deleted since it loaded it: a save noted here writes nothing at a start.
+    const deleted = entryPk !== undefined && (await db.event.get(entryPk)) === undefined;
     await db.unfinished.add({
       path,
       page: thisPage,
       seen: Date.now(),
       ...(entryPk !== undefined ? { entryPk } : {}),
+      ...(deleted ? { entryDeleted: true as const } : {}),
     });
     return true;
   });
