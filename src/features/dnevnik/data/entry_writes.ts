@@ -10,7 +10,13 @@ import { appendEvent, DB, type OrvelDatabase, personEvent, type StoredEvent } fr
 import { Event, type EventInit } from '../../../repository/models/event';
 import { deleteEvent, getUser } from '../../../repository/realm_repository';
 import { deleteNotedRecording } from './recording_store';
-import { holdsClaim, keepSigns, markEntryDeleted, noteFileToDelete } from './unfinished_work';
+import {
+  forgetRecordingLost,
+  holdsClaim,
+  keepSigns,
+  markEntryDeleted,
+  noteFileToDelete,
+} from './unfinished_work';
 
 /** The fields an editor writes; an undefined value clears the stored one. */
 export type EntryFields = Partial<Omit<Event, 'eventID' | 'eventCategory'>>;
@@ -73,6 +79,7 @@ export async function addEntry(
       await appendEvent(user.pk, new Event({ ...init, eventID }), db);
       return;
     }
+    await forgetRecordingLost(db, claimed);
     if (await personEvent(user.pk, eventID, db)) return;
     await appendEvent(user.pk, new Event({ ...withoutPath(init, claimed), eventID }), db);
   });
@@ -155,7 +162,8 @@ export type GuardedWrite = 'written' | 'changed' | 'gone';
 
 /**
  * Inside a write transaction, before an edit page's save writes: with `claim`, whether the
- * page still holds its recording name. "done" when a start took the claim and finished this
+ * page still holds its recording name (when not, a start's note that it lost the recording
+ * goes: the page says so itself). "done" when a start took the claim and finished this
  * save (its kept entry is stored, or the stored entry holds its fields); "lost" when the
  * claim went without it, and the save is written without that recording.
  */
@@ -166,6 +174,8 @@ async function claimState(
   fields: EntryFields,
 ): Promise<'held' | 'done' | 'lost'> {
   if (claim === undefined || (await holdsClaim(db, claim.path))) return 'held';
+  // The page says itself what became of its recording.
+  await forgetRecordingLost(db, claim.path);
   if (await identityStored(db, claim.eventID)) return 'done';
   // The start decided about the recording itself (the page may have lost it since).
   const { pathToAudio: _decided, ...rest } = fields;

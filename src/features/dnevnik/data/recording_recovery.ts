@@ -56,7 +56,7 @@ async function settleRow(row: UnfinishedWork): Promise<boolean> {
       // A save of an entry deleted since is dropped with its recording, as leaving drops it.
       if (now.save && !now.entryDeleted) {
         await db.unfinished.delete(path);
-        if (await finishSave(now.save, ownerPk, fileThere, held)) await noteRecordingLost(db);
+        if (await finishSave(now.save, ownerPk, fileThere, held)) await noteRecordingLost(db, path);
         return 'done';
       }
       if (!held && fileThere && now.entryPk !== undefined) {

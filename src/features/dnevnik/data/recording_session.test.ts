@@ -36,6 +36,7 @@ import {
   releaseRecordingPath,
   reserveRecordingPath,
 } from './recording_store';
+import { takeRecordingLostNotice } from './unfinished_work';
 
 // An MP4 header: four size bytes, then "ftyp".
 const mp4 = new Uint8Array([0, 0, 0, 24, 0x66, 0x74, 0x79, 0x70, 1, 2, 3]);
@@ -650,7 +651,9 @@ describe('a save whose claim a start took while the save ran', () => {
     s.markSaved(kept);
     await s.dispose();
     const stored = (await db.event.toArray()).map((e) => [e.eventNote, e.pathToAudio ?? null]);
-    return { outcome, kept, stored, files: await soundFiles('dreams') };
+    // The page says itself what it kept: no diary screen says so again.
+    const notice = await takeRecordingLostNotice();
+    return { outcome, kept, stored, files: await soundFiles('dreams'), notice };
   }
 
   const recording = '/dreams/2024-3-5-7-8-9.m4a';
@@ -669,6 +672,7 @@ describe('a save whose claim a start took while the save ran', () => {
         stored: [['mine', kept]],
         kept: kept !== null,
         files: kept ? [kept.slice('/dreams/'.length)] : [],
+        notice: false,
       });
     },
   );

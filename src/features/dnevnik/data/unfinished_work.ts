@@ -143,35 +143,44 @@ export async function releaseClaim(path: string): Promise<void> {
 }
 
 /**
- * The key of the row that notes that a start stored a save without the recording it was to
- * keep (its file was never written), until a diary screen says so. No recording has this name.
+ * The keys of the rows that note that a start stored a save without the recording it was to
+ * keep (its file was never written), one per recording name, until a diary screen says so.
+ * No recording name has this form.
  */
-const RECORDING_LOST_NOTICE = 'notice:recording-lost';
+const RECORDING_LOST = 'notice:recording-lost:';
 
-/** Inside the settle's transaction over the table: notes that a save lost its recording. */
-export async function noteRecordingLost(db: OrvelDatabase): Promise<void> {
-  await db.unfinished.put({ path: RECORDING_LOST_NOTICE, page: '', seen: 0 });
+/** Inside the settle's transaction over the table: notes that the save of `path` lost its recording. */
+export async function noteRecordingLost(db: OrvelDatabase, path: string): Promise<void> {
+  await db.unfinished.put({ path: RECORDING_LOST + path, page: '', seen: 0 });
+}
+
+/**
+ * Inside a save's transaction over the table, when its claim of `path` went: the page says
+ * itself what became of its recording, so no diary screen says it again.
+ */
+export async function forgetRecordingLost(db: OrvelDatabase, path: string): Promise<void> {
+  await db.unfinished.delete(RECORDING_LOST + path);
+}
+
+function recordingLostRows(db: OrvelDatabase) {
+  return db.unfinished.where('path').startsWith(RECORDING_LOST);
 }
 
 /** True while a lost recording waits to be told (for a live query). */
 export async function recordingLostNoticed(): Promise<boolean> {
-  return (await DB.realm.unfinished.get(RECORDING_LOST_NOTICE)) !== undefined;
+  return (await recordingLostRows(DB.realm).count()) > 0;
 }
 
 /**
- * Takes the note of a lost recording in one write transaction: true for the one screen that
- * took it, which says so; false when there is none (or another screen took it first).
+ * Takes every note of a lost recording in one write transaction: true for the one screen
+ * that took them, which says so once; false when there is none (or another screen took them).
  */
 export async function takeRecordingLostNotice(): Promise<boolean> {
   const db = DB.realm;
-  return db.transaction('rw', db.unfinished, async () => {
-    if ((await db.unfinished.get(RECORDING_LOST_NOTICE)) === undefined) return false;
-    await db.unfinished.delete(RECORDING_LOST_NOTICE);
-    return true;
-  });
+  return db.transaction('rw', db.unfinished, async () => (await recordingLostRows(db).delete()) > 0);
 }
 
 /** Every row of unfinished work (the note of a lost recording is none). */
 export function unfinishedRows(): Promise<UnfinishedWork[]> {
-  return DB.realm.unfinished.filter((row) => row.path !== RECORDING_LOST_NOTICE).toArray();
+  return DB.realm.unfinished.filter((row) => !row.path.startsWith(RECORDING_LOST)).toArray();
 }
