@@ -9,6 +9,7 @@ import { uuidV4 } from '../../../platform/uuid';
 import { appendEvent, DB, type OrvelDatabase, personEvent, type StoredEvent } from '../../../repository/db';
 import { Event, type EventInit } from '../../../repository/models/event';
 import { deleteEvent, getUser } from '../../../repository/realm_repository';
+import type { HandedRecording } from './recording_session';
 import { deleteNotedRecording } from './recording_store';
 import {
   forgetRecordingLost,
@@ -308,13 +309,6 @@ export async function savedWithRecording(path: string, eventID: string, pk?: num
     if ((await db.event.where('eventID').equals(eventID).first())?.pathToAudio === path) return true;
     return pk !== undefined && (await db.event.get(pk))?.pathToAudio === path;
   });
-}
-
-/** What a save's first step handed over (see `RecordingSession.finishForSave`). */
-export interface HandedRecording {
-  readonly path?: string;
-  readonly claimed?: string;
-  readonly lost?: true;
 }
 
 /**

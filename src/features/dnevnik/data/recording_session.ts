@@ -51,6 +51,13 @@ export class RecordingMissingError extends Error {
   }
 }
 
+/** What a save's first step hands over (see `RecordingSession.finishForSave`). */
+export interface HandedRecording {
+  readonly path?: string;
+  readonly claimed?: string;
+  readonly lost?: true;
+}
+
 export interface RecordingState {
   /** A recording is running. */
   readonly isRecording: boolean;
@@ -359,9 +366,7 @@ export class RecordingSession {
    * a reload finishes the save. `lost`: the page's claim had gone, and its recording with it
    * (`claimed` still names it once the save was noted: a start may have finished that save).
    */
-  finishForSave(
-    save?: (path: string) => SaveUnderWay,
-  ): Promise<{ path?: string; claimed?: string; lost?: true }> {
+  finishForSave(save?: (path: string) => SaveUnderWay): Promise<HandedRecording> {
     return this.run(async () => {
       this.stopPlayer();
       let lost = false;

@@ -19,14 +19,17 @@ import {
   type EntryCopy,
   type EntryFields,
   type GuardedWrite,
-  type HandedRecording,
   overwriteKnownEntry,
   recordingKept,
   type SaveClaim,
   storedAudio,
   updateKnownEntry,
 } from '../data/entry_writes';
-import { RecordingNotStoredError, type RecordingSession } from '../data/recording_session';
+import {
+  type HandedRecording,
+  RecordingNotStoredError,
+  type RecordingSession,
+} from '../data/recording_session';
 import { deleteNotedRecording, recordingStored } from '../data/recording_store';
 import { useEditorUnsaved } from './editor_unsaved';
 import type { EditorDialogs } from './use_confirm';
