@@ -168,6 +168,58 @@ test('a removal whose write fails gives the recording back, and the next save ke
   expect(await soundFiles(page, k.kind)).toEqual([path.slice(`/${k.kind}/`.length)]);
 });
 
+/** Every page's sign of life looks as old as that of a page frozen long ago. */
+async function frozenLongAgo(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const r = indexedDB.open('orvel');
+    const db = await new Promise<IDBDatabase>((ok) => {
+      r.onsuccess = () => ok(r.result);
+    });
+    const tx = db.transaction('unfinished', 'readwrite');
+    const store = tx.objectStore('unfinished');
+    const q = store.getAll();
+    q.onsuccess = () => {
+      for (const row of q.result as { seen: number }[]) store.put({ ...row, seen: 1 });
+    };
+    await new Promise((ok) => {
+      tx.oncomplete = ok;
+    });
+    db.close();
+  });
+}
+
+/**
+ * Tab B has the dream's edit page open; tab A opens it too, changes the text, records and
+ * taps Save, and stops where its save is noted and not yet written; then B taps Delete.
+ */
+async function deleteBesideNotedSave(page: Page): Promise<{ formA: Locator; tabB: Page }> {
+  const k = kinds[0];
+  await withHolds(page, ['save:recording-stored']);
+  const ids = await start(page, k, 'a house of cards');
+  const tabB = await page.context().newPage();
+  await start(tabB, k);
+  const formB = await openEdit(tabB, k, ids);
+  const formA = await openEdit(page, k, ids);
+  await formA.getByLabel(k.field).fill('changed in tab A');
+  await recordAWhile(formA, page);
+  await formA.getByRole('button', { name: 'save' }).tap();
+  await reached(page, 'save:recording-stored');
+  await tapDelete(formB);
+  await expect(pageOf(tabB, 'diary page')).toBeVisible();
+  expect(await entries(tabB)).toEqual([]);
+  return { formA, tabB };
+}
+
+test('a save noted in a tab that dies, then Delete in another tab: the next start brings nothing back', async ({
+  page,
+}) => {
+  const { tabB } = await deleteBesideNotedSave(page);
+  await page.close();
+  const other = await laterStart(tabB);
+  expect(await entries(other)).toEqual([]);
+  expect(await soundFiles(other, 'dreams')).toEqual([]);
+});
+
 /** The save of an add page whose recording went: the text is saved, and the page says so. */
 async function saveTold(page: Page, form: Locator, text: string): Promise<void> {
   await form.getByRole('button', { name: 'save' }).tap();
@@ -285,25 +337,22 @@ test.describe('without Web Locks', () => {
     page,
   }) => {
     const form = await dreamWithRecording(page, 'a train without rails');
-    // The page's sign of life looks as old as that of a page frozen long ago.
-    await page.evaluate(async () => {
-      const r = indexedDB.open('orvel');
-      const db = await new Promise<IDBDatabase>((ok) => {
-        r.onsuccess = () => ok(r.result);
-      });
-      const tx = db.transaction('unfinished', 'readwrite');
-      const store = tx.objectStore('unfinished');
-      const q = store.getAll();
-      q.onsuccess = () => {
-        for (const row of q.result as { seen: number }[]) store.put({ ...row, seen: 1 });
-      };
-      await new Promise((ok) => {
-        tx.oncomplete = ok;
-      });
-      db.close();
-    });
+    await frozenLongAgo(page);
     const other = await laterStart(page);
     expect(await soundFiles(other, 'dreams')).toEqual([]);
     await saveTold(page, form, 'a train without rails');
+  });
+
+  test('a frozen tab whose noted save a start settled after a Delete elsewhere asks on resuming', async ({
+    page,
+  }) => {
+    const { tabB } = await deleteBesideNotedSave(page);
+    await frozenLongAgo(tabB);
+    const other = await laterStart(tabB);
+    expect(await entries(other)).toEqual([]);
+    expect(await soundFiles(other, 'dreams')).toEqual([]);
+    await goOn(page, 'save:recording-stored');
+    await expect(page.locator('ion-alert').getByText(tr('entry_gone_elsewhere'))).toBeVisible();
+    expect(await entries(page)).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@
 // tab without Web Locks, record tapped in two tabs in the same second, and a leave that comes
 // before a failed save's message is on the screen.
 
+import { expectAccessible } from './axe';
 import {
   addFromHome,
   dreamWithRecording,
@@ -50,16 +51,21 @@ async function twoStartsTogether(context: BrowserContext): Promise<[Page, Page]>
   return pages;
 }
 
+/** A new dream with `text` and a running recording is saved, and its tab closed at `step` of the save. */
+async function closedMidSave(page: Page, step: string, text: string): Promise<void> {
+  await withHolds(page, [step]);
+  const form = await recordingDream(page, text);
+  await form.getByRole('button', { name: 'save' }).tap();
+  await reached(page, step);
+  await page.close();
+}
+
 test('a tab closed mid-save, then two tabs started together: one entry with its recording', async ({
   context,
   page,
 }) => {
-  await withHolds(page, ['save:recording-stored']);
-  const form = await recordingDream(page, 'a bridge of glass');
-  await form.getByRole('button', { name: 'save' }).tap();
   // The recording is stored and the entry not yet written: the tab is closed right there.
-  await reached(page, 'save:recording-stored');
-  await page.close();
+  await closedMidSave(page, 'save:recording-stored', 'a bridge of glass');
   const [b] = await twoStartsTogether(context);
   const stored = await entries(b);
   expect(stored.map((e) => e.eventNote)).toEqual(['a bridge of glass']);
@@ -68,6 +74,64 @@ test('a tab closed mid-save, then two tabs started together: one entry with its 
   expect(await soundFiles(b, 'dreams')).toStrictEqual([dream?.pathToAudio?.slice('/dreams/'.length)]);
   expect(await recordingSeconds(b, dream?.pathToAudio ?? '')).toBeGreaterThan(0.5);
 });
+
+test('a tab closed right after Save with a recording running: the text is kept, and one diary screen says so', async ({
+  context,
+  page,
+}) => {
+  // The save is noted; the recording is still running and its file never written.
+  await closedMidSave(page, 'save:noted', 'a kite over the sea');
+  const settling = await context.newPage();
+  await withHolds(settling);
+  await settling.goto('./');
+  await reached(settling, 'settle:done');
+  const stored = await entries(settling);
+  expect(stored.map((e) => [e.eventNote, e.pathToAudio])).toEqual([['a kite over the sea', undefined]]);
+  expect(await soundFiles(settling, 'dreams')).toEqual([]);
+  // The settling tab closes before any diary screen; two tabs open theirs at once.
+  await settling.close();
+  const tabs = [await context.newPage(), await context.newPage()];
+  await Promise.all(tabs.map((p) => p.goto('./')));
+  for (const p of tabs) await expect(p.getByRole('button', { name: 'add' })).toBeVisible();
+  await Promise.all(
+    tabs.map((p) =>
+      p.evaluate(() =>
+        (window as unknown as { __orvel: { go(p: string): void } }).__orvel.go('/dnevnik_main'),
+      ),
+    ),
+  );
+  for (const p of tabs) await expect(pageOf(p, 'diary page')).toBeVisible();
+  const told = (p: Page) => p.locator('ion-alert').getByText(tr('recording_lost_at_close')).count();
+  await expect.poll(async () => (await Promise.all(tabs.map(told))).reduce((a, b) => a + b)).toBe(1);
+  // The note is taken: no diary screen says it again.
+  expect(await unfinishedKeys(tabs[0] as Page)).toEqual([]);
+  const counts = await Promise.all(tabs.map(told));
+  expect(counts.reduce((a, b) => a + b)).toBe(1);
+  const shown = tabs[counts.indexOf(1)] as Page;
+  await expectAccessible(shown, 'diary screen with the lost recording notice');
+  const ok = shown.locator('ion-alert').getByRole('button', { name: tr('got_it') });
+  const box = await ok.boundingBox();
+  expect(box?.height ?? 0, 'notice button height').toBeGreaterThanOrEqual(44);
+  expect(box?.width ?? 0, 'notice button width').toBeGreaterThanOrEqual(44);
+  await ok.click();
+  await expect(shown.locator('ion-alert')).toHaveCount(0);
+});
+
+/** The keys of the unfinished table's rows. */
+function unfinishedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const r = indexedDB.open('orvel');
+    const db = await new Promise<IDBDatabase>((ok) => {
+      r.onsuccess = () => ok(r.result);
+    });
+    const q = db.transaction('unfinished').objectStore('unfinished').getAllKeys();
+    const keys = await new Promise<IDBValidKey[]>((ok) => {
+      q.onsuccess = () => ok(q.result);
+    });
+    db.close();
+    return keys.map(String);
+  });
+}
 
 test('a finished recording of a closed add page, then two tabs started together: no entry, no file', async ({
   context,

@@ -30,6 +30,7 @@ import { DnevnikCubit } from './cubit/dnevnik_cubit';
 import { addDays, atThree, sameDay, startOfDay } from './widgets/diary_days';
 import { EventCell1, EventCell2 } from './widgets/event_cell';
 import { usePlayerSheet } from './widgets/player_widget';
+import { useRecordingLostNotice } from './widgets/recording_lost_notice';
 import { WeekStrip } from './widgets/week_strip';
 import './dnevnik.css';
 import { NamedPage, PageContent } from '../../common/ui/named_page';
@@ -161,6 +162,7 @@ export function DnevnikPage() {
   // The strip's week moves write `focusedDay` without a new result: redraw by hand.
   const [, setWeekMoves] = useState(0);
   const swipe = usePageSwipe();
+  useRecordingLostNotice();
   useEffect(() => {
     let live = true;
     getProfile().then(

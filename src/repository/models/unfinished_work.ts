@@ -1,8 +1,10 @@
 // A row of unfinished diary work: a recording name that an editor holds, and, while a
 // save that takes it runs, what that save writes; or a recording an entry gave up (deleted
 // with it, or removed from it), whose file the page deletes next. A row of a page load that
-// is gone with neither a save nor an entry is settled by deleting its file. It is never
-// part of a backup.
+// is gone with neither a save nor an entry is settled by deleting its file. Rows under keys
+// that are no recording names note that a start stored a save without its recording, until
+// a diary screen (or the save's own page, if it lives after all) says so. It is never part of
+// a backup.
 import type { EventInit } from './event';
 
 /** What a save under way writes, so that a later start can finish it. */
@@ -27,4 +29,9 @@ export interface UnfinishedWork {
   /** Edit pages: the stored key of the entry the recording is made for. */
   readonly entryPk?: number;
   readonly save?: SaveUnderWay;
+  /**
+   * The entry the row's save (or recording) was for was deleted: a start settling the row
+   * writes nothing of it, and its page, if it lives, finds the entry gone and asks.
+   */
+  readonly entryDeleted?: true;
 }

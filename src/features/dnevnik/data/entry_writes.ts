@@ -9,8 +9,15 @@ import { uuidV4 } from '../../../platform/uuid';
 import { appendEvent, DB, type OrvelDatabase, personEvent, type StoredEvent } from '../../../repository/db';
 import { Event, type EventInit } from '../../../repository/models/event';
 import { deleteEvent, getUser } from '../../../repository/realm_repository';
+import type { HandedRecording } from './recording_session';
 import { deleteNotedRecording } from './recording_store';
-import { holdsClaim, keepSigns, noteFileToDelete } from './unfinished_work';
+import {
+  forgetRecordingLost,
+  holdsClaim,
+  keepSigns,
+  markEntryDeleted,
+  noteFileToDelete,
+} from './unfinished_work';
 
 /** The fields an editor writes; an undefined value clears the stored one. */
 export type EntryFields = Partial<Omit<Event, 'eventID' | 'eventCategory'>>;
@@ -73,6 +80,7 @@ export async function addEntry(
       await appendEvent(user.pk, new Event({ ...init, eventID }), db);
       return;
     }
+    await forgetRecordingLost(db, claimed);
     if (await personEvent(user.pk, eventID, db)) return;
     await appendEvent(user.pk, new Event({ ...withoutPath(init, claimed), eventID }), db);
   });
@@ -155,7 +163,8 @@ export type GuardedWrite = 'written' | 'changed' | 'gone';
 
 /**
  * Inside a write transaction, before an edit page's save writes: with `claim`, whether the
- * page still holds its recording name. "done" when a start took the claim and finished this
+ * page still holds its recording name (when not, a start's note that it lost the recording
+ * goes: the page says so itself). "done" when a start took the claim and finished this
  * save (its kept entry is stored, or the stored entry holds its fields); "lost" when the
  * claim went without it, and the save is written without that recording.
  */
@@ -166,8 +175,12 @@ async function claimState(
   fields: EntryFields,
 ): Promise<'held' | 'done' | 'lost'> {
   if (claim === undefined || (await holdsClaim(db, claim.path))) return 'held';
+  // The page says itself what became of its recording.
+  await forgetRecordingLost(db, claim.path);
   if (await identityStored(db, claim.eventID)) return 'done';
-  return stored !== undefined && holdsFields(stored, withoutPath(fields, claim.path)) ? 'done' : 'lost';
+  // The start decided about the recording itself (the page may have lost it since).
+  const { pathToAudio: _decided, ...rest } = fields;
+  return stored !== undefined && holdsFields(stored, rest) ? 'done' : 'lost';
 }
 
 /**
@@ -299,9 +312,21 @@ export async function savedWithRecording(path: string, eventID: string, pk?: num
 }
 
 /**
+ * After a save of the identity `eventID` (or into the stored entry `pk`): false when the
+ * page had a recording that the saved entry does not name.
+ */
+export async function recordingKept(handed: HandedRecording, eventID: string, pk?: number): Promise<boolean> {
+  // A lost claim whose save was noted: a start that finished the save may have kept it.
+  const path = handed.lost ? handed.claimed : handed.path;
+  if (path === undefined) return !handed.lost;
+  return savedWithRecording(path, eventID, pk);
+}
+
+/**
  * Deletes a diary entry of a person's list in one write transaction that also notes
  * the recording the stored entry holds (read there, whichever page set it) as a file to
- * delete; then the file goes and its note. Throws NoElementError, with nothing written,
+ * delete, and marks every save noted for the entry (see `markEntryDeleted`); then the file
+ * goes and its note. Throws NoElementError, with nothing written,
  * when the list holds no such entry.
  */
 export async function deleteEntry(personId: string, eventID: string): Promise<void> {
@@ -309,6 +334,7 @@ export async function deleteEntry(personId: string, eventID: string): Promise<vo
   const db = DB.realm;
   const noted = await db.transaction('rw', db.userDB, db.event, db.unfinished, async () => {
     const removed = await deleteEvent(personId, eventID);
+    await markEntryDeleted(db, removed.pk);
     return noteFileToDelete(db, removed.pathToAudio);
   });
   if (noted === undefined) return;

@@ -5,9 +5,9 @@ import { getString, memoryBackend, setPrefsBackend, setString } from '../../../p
 import { DB, OrvelDatabase } from '../../../repository/db';
 import type { SaveUnderWay, UnfinishedWork } from '../../../repository/models/unfinished_work';
 import { getProfile } from '../../../repository/realm_repository';
-import { addEntry, EntryCopy, overwriteKnownEntry, updateKnownEntry } from './entry_writes';
+import { addEntry, deleteEntry, EntryCopy, overwriteKnownEntry, updateKnownEntry } from './entry_writes';
 import { settleUnfinished } from './recording_recovery';
-import { claimRecording, noteSave } from './unfinished_work';
+import { claimRecording, noteSave, takeRecordingLostNotice, unfinishedRows } from './unfinished_work';
 
 let db: OrvelDatabase;
 let n = 0;
@@ -90,7 +90,7 @@ describe('unfinished work that a gone page left', () => {
     await leftRow(saving ? { save: await addSave() } : {});
     expect(await settleUnfinished()).toEqual([path]);
     expect(await rows()).toEqual(expected);
-    expect(await db.unfinished.count()).toBe(0);
+    expect(await unfinishedRows()).toEqual([]);
     expect(await fileThere()).toBe(fileKept);
     if (saving)
       expect((await db.event.toArray())[0]).toMatchObject({ eventID: 'e1', eventCategory: 'dreams' });
@@ -419,5 +419,104 @@ describe('notes an earlier build left in the preference store', () => {
   it('a row of this page is never settled by its own start', async () => {
     await db.unfinished.put({ path, page: thisPage, seen: 0 });
     expect(await settleUnfinished()).toEqual([]);
+  });
+});
+
+describe('an edit save noted for an entry that is deleted before it is written', () => {
+  /** An edit page of a stored dream noted its save of the text "mine" with a recording. */
+  async function notedEditSave(page: string): Promise<{ copy: EntryCopy; save: SaveUnderWay }> {
+    const copy = await dream('as stored');
+    const save = await editSave(copy, 'mine');
+    await writeBinary(`sounds${path}`, mp4);
+    await db.unfinished.put({ path, page, seen: page === thisPage ? Date.now() : 0, entryPk: copy.pk, save });
+    return { copy, save };
+  }
+
+  async function deleteStored(copy: EntryCopy): Promise<void> {
+    await deleteEntry(await profileId(), copy.seen.eventID ?? '');
+  }
+
+  it.each([
+    ['its file held by nobody else: the file goes', null, []],
+    ['its file named by another entry: the file stays', path, [['another', path]]],
+  ] as const)("a gone page's save is settled with nothing written, %s", async (_n, otherPath, expected) => {
+    const { copy } = await notedEditSave(gonePage);
+    if (otherPath) await dream('another', { pathToAudio: otherPath });
+    await deleteStored(copy);
+    expect(await settleUnfinished()).toEqual([path]);
+    expect(await rows()).toEqual(expected);
+    expect(await fileThere()).toBe(otherPath !== null);
+    expect(await db.unfinished.count()).toBe(0);
+  });
+
+  it('a live page still holds its claim: its save finds the entry gone and asks, as before', async () => {
+    const { copy } = await notedEditSave(thisPage);
+    await deleteStored(copy);
+    const claim = { path, eventID: 'kept-e2' };
+    expect(await updateKnownEntry(copy, { eventNote: 'mine', pathToAudio: path }, claim)).toBe('gone');
+    // Asked, the user keeps the page as a new entry with its recording.
+    await addEntry(
+      await profileId(),
+      { eventCategory: 'dreams', eventNote: 'mine', pathToAudio: path },
+      'kept-e2',
+      path,
+    );
+    expect(await rows()).toEqual([['mine', path]]);
+  });
+
+  it('a page that claimed its name only after the delete: its save, left noted, brings nothing back', async () => {
+    const copy = await dream('as stored');
+    await deleteStored(copy);
+    expect(await claimRecording(path, copy.pk)).toBe(true);
+    expect(await noteSave(path, await editSave(copy, 'mine'))).toBe(true);
+    await writeBinary(`sounds${path}`, mp4);
+    await db.unfinished.update(path, { page: gonePage, seen: 0 });
+    await settleUnfinished();
+    expect(await rows()).toEqual([]);
+    expect(await fileThere()).toBe(false);
+  });
+
+  it('a frozen page that a start counted gone finds the entry gone on resuming, and asks', async () => {
+    const { copy } = await notedEditSave(thisPage);
+    await deleteStored(copy);
+    // Without Web Locks a start took the frozen page for gone.
+    await db.unfinished.update(path, { page: gonePage, seen: 0 });
+    await settleUnfinished();
+    expect(await rows()).toEqual([]);
+    const claim = { path, eventID: 'kept-e2' };
+    expect(await updateKnownEntry(copy, { eventNote: 'mine', pathToAudio: path }, claim)).toBe('gone');
+  });
+});
+
+describe('a save a start finished without the recording it was to keep', () => {
+  it.each([
+    ['an add save whose file was never written: noted once', false, 'add', true],
+    ['an edit save whose file was never written: noted once', false, 'edit', true],
+    ['an add save whose file was stored: nothing noted', true, 'add', false],
+    ['an edit save whose file was stored: nothing noted', true, 'edit', false],
+  ] as const)('%s', async (_n, withFile, kind, noted) => {
+    if (withFile) await writeBinary(`sounds${path}`, mp4);
+    const save = kind === 'add' ? await addSave() : await editSave(await dream('old'), 'new');
+    await leftRow({ save });
+    await settleUnfinished();
+    const [a, b] = await Promise.all([takeRecordingLostNotice(), takeRecordingLostNotice()]);
+    // Two screens asking at once: at most one of them says so.
+    expect([a, b].filter(Boolean)).toHaveLength(noted ? 1 : 0);
+    expect(await takeRecordingLostNotice()).toBe(false);
+  });
+
+  it('a save of an entry deleted since notes nothing', async () => {
+    const copy = await dream('old');
+    await leftRow({ entryPk: copy.pk, save: await editSave(copy, 'new') });
+    await deleteEntry(await profileId(), copy.seen.eventID ?? '');
+    await settleUnfinished();
+    expect(await takeRecordingLostNotice()).toBe(false);
+  });
+
+  it('the note is never taken for unfinished work of a page', async () => {
+    await leftRow({ save: await addSave() });
+    await settleUnfinished();
+    expect(await settleUnfinished()).toEqual([]);
+    expect(await takeRecordingLostNotice()).toBe(true);
   });
 });

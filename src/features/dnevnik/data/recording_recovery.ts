@@ -3,9 +3,12 @@
 // starts only one settles it:
 // - a save under way is finished (its recording kept when the file is there and no other
 //   entry holds it); an edit page's save only over the entry as the page last knew it, else
-//   its whole form is kept as a new entry beside the newer one (the same when it is gone);
+//   its whole form is kept as a new entry beside the newer one (the same when it is gone,
+//   unless it was deleted: then nothing of the save is written);
 // - a finished recording of an edit page is linked to its entry when that has none;
 // - any other recording is discarded as leaving discards it: no entry the user did not save.
+// A save stored without its recording because its file was never written is noted, in the
+// same transaction, for the next diary screen to say so (once, in one tab).
 import { holdAt } from '../../../common/helpers/step_holds';
 import { pagesGone, thisPage } from '../../../platform/page_life';
 import { getString, prefKeys, removePref } from '../../../platform/prefs';
@@ -17,7 +20,7 @@ import { getUser } from '../../../repository/realm_repository';
 import { holdsFields, sameEntry } from './entry_writes';
 import { isRecordingPath } from './recording_path';
 import { deleteRecording, recordingStored } from './recording_store';
-import { entryHolds, releaseClaim, unfinishedRows } from './unfinished_work';
+import { entryHolds, noteRecordingLost, releaseClaim, unfinishedRows } from './unfinished_work';
 
 /** Where an earlier build noted unfinished work: one preference per recording name. */
 const LEDGER_PREFIX = 'diaryRecording:';
@@ -50,9 +53,10 @@ async function settleRow(row: UnfinishedWork): Promise<boolean> {
       // Settled by another start, or renewed by its page: nothing to do here.
       if (!now || now.page !== row.page || now.seen !== row.seen) return null;
       const held = await entryHolds(db, path);
-      if (now.save) {
+      // A save of an entry deleted since is dropped with its recording, as leaving drops it.
+      if (now.save && !now.entryDeleted) {
         await db.unfinished.delete(path);
-        await finishSave(now.save, ownerPk, fileThere, held);
+        if (await finishSave(now.save, ownerPk, fileThere, held)) await noteRecordingLost(db, path);
         return 'done';
       }
       if (!held && fileThere && now.entryPk !== undefined) {
@@ -81,31 +85,35 @@ async function settleRow(row: UnfinishedWork): Promise<boolean> {
 }
 
 // Inside the settle's transaction. `held`: some entry refers to the recording already.
+// True when it wrote the save without its recording because the file was never written
+// (the page went before it could store it).
 async function finishSave(
   save: SaveUnderWay,
   ownerPk: number,
   fileThere: boolean,
   held: boolean,
-): Promise<void> {
+): Promise<boolean> {
   const db = DB.realm;
   const { edit } = save;
+  const lost = save.entry.pathToAudio !== undefined && !fileThere;
   if (edit) {
     const stored = await db.event.get(edit.pk);
     const path = save.entry.pathToAudio;
     // The save got through (an earlier build wrote it before it forgot its note).
-    if (stored && holdsFields(stored, edit.fields)) return;
+    if (stored && holdsFields(stored, edit.fields)) return false;
     if (stored && edit.known && sameEntry(stored, edit.known)) {
       const ownFile = fileThere && (!held || stored.pathToAudio === path);
       await db.event.update(edit.pk, { ...edit.fields, pathToAudio: ownFile ? path : undefined });
-      return;
+      return lost;
     }
   }
   // A new entry: the add page's, or an edit page's form kept beside the entry that changed or
   // went since the page knew it. Written already when an entry has its identity (an earlier
   // build wrote it before it forgot its note, or a page's own save got through).
-  if (await personEvent(ownerPk, save.eventID, db)) return;
+  if (await personEvent(ownerPk, save.eventID, db)) return false;
   const entry = fileThere && !held ? save.entry : withoutAudio(save.entry);
   await appendEvent(ownerPk, new Event({ ...entry, eventID: save.eventID }), db);
+  return lost;
 }
 
 // Dates come back from the stored text of an earlier build's notes.

@@ -51,6 +51,13 @@ export class RecordingMissingError extends Error {
   }
 }
 
+/** What a save's first step hands over (see `RecordingSession.finishForSave`). */
+export interface HandedRecording {
+  readonly path?: string;
+  readonly claimed?: string;
+  readonly lost?: true;
+}
+
 export interface RecordingState {
   /** A recording is running. */
   readonly isRecording: boolean;
@@ -366,11 +373,10 @@ export class RecordingSession {
    * Yields the path the entry must store (undefined for none) and, when the page holds that
    * name claimed, the name whose row now holds `save`: the save's write must remove that row
    * in its own transaction. The row is noted before the file is stored, so that a start after
-   * a reload finishes the save. `lost`: the page's claim had gone, and its recording with it.
+   * a reload finishes the save. `lost`: the page's claim had gone, and its recording with it
+   * (`claimed` still names it once the save was noted: a start may have finished that save).
    */
-  finishForSave(
-    save?: (path: string) => SaveUnderWay,
-  ): Promise<{ path?: string; claimed?: string; lost?: true }> {
+  finishForSave(save?: (path: string) => SaveUnderWay): Promise<HandedRecording> {
     return this.run(async () => {
       this.stopPlayer();
       let lost = false;
@@ -386,10 +392,15 @@ export class RecordingSession {
           await this.lose();
           lost = true;
         }
+        // Browser tests close a tab here: the save noted, its recording not yet stored.
+        await holdAt('save:noted');
       }
+      // Reported even when the claim goes below: a start that took it may have finished this
+      // save, and the save's write must find that start's entry rather than add one.
+      const claimed = this.savePath;
       try {
         // On an edit page the save writes the recording's link itself.
-        if (this.state.isRecording) await this.stopAndStore(this.savePath === undefined);
+        if (this.state.isRecording) await this.stopAndStore(claimed === undefined);
         else await this.storeHeld();
       } catch (e) {
         if (!(e instanceof RecordingLostError)) throw e;
@@ -399,7 +410,7 @@ export class RecordingSession {
       this.handed = path;
       return {
         ...(path !== undefined ? { path } : {}),
-        ...(this.savePath !== undefined ? { claimed: this.savePath } : {}),
+        ...(claimed !== undefined ? { claimed } : {}),
         ...(lost ? { lost: true as const } : {}),
       };
     });

@@ -47,11 +47,14 @@ export async function claimRecording(path: string, entryPk?: number): Promise<bo
   return db.transaction('rw', db.unfinished, db.event, async () => {
     if ((await db.unfinished.get(path)) !== undefined) return false;
     if (await entryHolds(db, path)) return false;
+    // An edit page whose entry was deleted since it loaded it: a save noted here writes nothing at a start.
+    const deleted = entryPk !== undefined && (await db.event.get(entryPk)) === undefined;
     await db.unfinished.add({
       path,
       page: thisPage,
       seen: Date.now(),
       ...(entryPk !== undefined ? { entryPk } : {}),
+      ...(deleted ? { entryDeleted: true as const } : {}),
     });
     return true;
   });
@@ -97,6 +100,17 @@ export async function noteFileToDelete(db: OrvelDatabase, path: unknown): Promis
 }
 
 /**
+ * Inside a transaction over the unfinished table, as the entry `pk` is deleted: marks every
+ * row whose save or recording is for it, whichever page holds it, so that no start brings
+ * the entry back from a save that was noted and never written.
+ */
+export async function markEntryDeleted(db: OrvelDatabase, pk: number): Promise<void> {
+  await db.unfinished
+    .filter((row) => row.entryPk === pk || row.save?.edit?.pk === pk)
+    .modify({ entryDeleted: true });
+}
+
+/**
  * True when a file this page load wrote under the name is nobody else's: no entry names
  * it and no other page's row holds it (a start that took the claim decides about it).
  */
@@ -128,7 +142,45 @@ export async function releaseClaim(path: string): Promise<void> {
   });
 }
 
-/** Every row of unfinished work. */
+/**
+ * The keys of the rows that note that a start stored a save without the recording it was to
+ * keep (its file was never written), one per recording name, until a diary screen says so.
+ * No recording name has this form.
+ */
+const RECORDING_LOST = 'notice:recording-lost:';
+
+/** Inside the settle's transaction over the table: notes that the save of `path` lost its recording. */
+export async function noteRecordingLost(db: OrvelDatabase, path: string): Promise<void> {
+  await db.unfinished.put({ path: RECORDING_LOST + path, page: '', seen: 0 });
+}
+
+/**
+ * Inside a save's transaction over the table, when its claim of `path` went: the page says
+ * itself what became of its recording, so no diary screen says it again.
+ */
+export async function forgetRecordingLost(db: OrvelDatabase, path: string): Promise<void> {
+  await db.unfinished.delete(RECORDING_LOST + path);
+}
+
+function recordingLostRows(db: OrvelDatabase) {
+  return db.unfinished.where('path').startsWith(RECORDING_LOST);
+}
+
+/** True while a lost recording waits to be told (for a live query). */
+export async function recordingLostNoticed(): Promise<boolean> {
+  return (await recordingLostRows(DB.realm).count()) > 0;
+}
+
+/**
+ * Takes every note of a lost recording in one write transaction: true for the one screen
+ * that took them, which says so once; false when there is none (or another screen took them).
+ */
+export async function takeRecordingLostNotice(): Promise<boolean> {
+  const db = DB.realm;
+  return db.transaction('rw', db.unfinished, async () => (await recordingLostRows(db).delete()) > 0);
+}
+
+/** Every row of unfinished work (the note of a lost recording is none). */
 export function unfinishedRows(): Promise<UnfinishedWork[]> {
-  return DB.realm.unfinished.toArray();
+  return DB.realm.unfinished.filter((row) => !row.path.startsWith(RECORDING_LOST)).toArray();
 }

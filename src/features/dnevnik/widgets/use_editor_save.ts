@@ -20,12 +20,16 @@ import {
   type EntryFields,
   type GuardedWrite,
   overwriteKnownEntry,
+  recordingKept,
   type SaveClaim,
-  savedWithRecording,
   storedAudio,
   updateKnownEntry,
 } from '../data/entry_writes';
-import { RecordingNotStoredError, type RecordingSession } from '../data/recording_session';
+import {
+  type HandedRecording,
+  RecordingNotStoredError,
+  type RecordingSession,
+} from '../data/recording_session';
 import { deleteNotedRecording, recordingStored } from '../data/recording_store';
 import { useEditorUnsaved } from './editor_unsaved';
 import type { EditorDialogs } from './use_confirm';
@@ -98,22 +102,19 @@ export function useEditorSave(opts: EditorSaveOptions): EditorSave {
       entry: create(p),
       ...(copy ? { edit: { pk: copy.pk, fields: update(p), known: { ...copy.seen } } } : {}),
     });
-    let path: string | undefined;
-    let claimed: string | undefined;
-    let lost: true | undefined;
+    let handed: HandedRecording;
     try {
-      ({ path, claimed, lost } = await session.finishForSave(intent));
+      handed = await session.finishForSave(intent);
     } catch (e) {
       console.error('diary recording not stored', e);
       await dialogs.tell(e instanceof RecordingNotStoredError ? 'recording_not_stored' : 'save_failed');
       return false;
     }
     await holdAt('save:recording-stored');
+    const { path, claimed } = handed;
     const claim = claimed !== undefined ? { path: claimed, eventID } : undefined;
     // Whether the entry now names the recording the page handed over.
-    const written = async (): Promise<Written> => ({
-      kept: !lost && (path === undefined || (await savedWithRecording(path, eventID, copy?.pk))),
-    });
+    const written = async (): Promise<Written> => ({ kept: await recordingKept(handed, eventID, copy?.pk) });
     try {
       if (!copy) {
         await addEntry(personId, create(path), eventID, claimed);
