@@ -3,11 +3,26 @@
 // sentence; redo brings back only what undo took; the page takes the text each step shows as its
 // own, so the save stores it. The text tools keep no undo.
 
-import { addEntries, addFromHome, entries, openPage } from './diary_helpers';
+import {
+  addEntries,
+  addFromHome,
+  entries,
+  goOn,
+  openPage,
+  reached,
+  recordingDream,
+  setFailingWrites,
+  startAiServer,
+  withFailingWrites,
+  withFakeMicrophone,
+  withHolds,
+} from './diary_helpers';
 import { expect, type Locator, type Page, test } from './fixtures';
-import { pageOf, tr } from './register_helpers';
+import { closeAlert, pageOf, tr } from './register_helpers';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+// A save with a recording running.
+withFakeMicrophone();
 
 const latin = 'I walked through a long corridor of my old school towards the sea. ';
 const arabic = 'حلمت أنني أمشي في ممر طويل، والماء والضوء. ';
@@ -43,20 +58,32 @@ async function undoTo(page: Page, field: Locator, before: string): Promise<strin
   return value === before ? 'back' : `${value.length} characters: ${value.slice(0, 12)}…`;
 }
 
-/** The dream edit page of a stored dream with `note`. */
-async function editStoredDream(page: Page, note: string): Promise<Locator> {
+/** The edit page of a stored entry of `category` (a dream unless told) with `note`. */
+async function editStored(
+  page: Page,
+  note: string,
+  { category = 'dreams', title = 'nonLucidDream', extra = {} as Record<string, string> } = {},
+): Promise<Locator> {
   await page.goto('./');
   await expect(page.getByRole('button', { name: 'add' })).toBeVisible();
-  const userID = await addEntries(page, [
-    { date: new Date().toISOString(), category: 'dreams', title: 'nonLucidDream', note },
-  ]);
+  const userID = await addEntries(page, [{ date: new Date().toISOString(), category, title, note, extra }]);
   await page.reload();
   await expect(page.getByRole('button', { name: 'add' })).toBeVisible();
   const [stored] = await entries(page);
-  await openPage(page, '/dnevnik_dream_edit', { userID, eventID: stored?.eventID });
-  const form = pageOf(page, 'dream edit');
-  await expect(form.getByLabel('dream text')).toHaveValue(note);
+  const [path, label, field] =
+    category === 'dreams'
+      ? ['/dnevnik_dream_edit', 'dream edit', 'dream text']
+      : ['/dnevnik_event_edit', 'event edit', 'entry text'];
+  await openPage(page, path, { userID, eventID: stored?.eventID });
+  const form = pageOf(page, label);
+  // The field shows every line end as a line feed.
+  await expect(form.getByLabel(field)).toHaveValue(note.replace(/\r\n?/g, '\n'));
   return form;
+}
+
+/** The dream edit page of a stored dream with `note`. */
+function editStoredDream(page: Page, note: string): Promise<Locator> {
+  return editStored(page, note);
 }
 
 /** A new dream's page whose field holds `note`, typed in. */
@@ -406,4 +433,203 @@ test('undo and redo scroll the field to where the text changed', async ({ page }
     seen.push(await scrolled());
   }
   expect(seen).toEqual(['between', 'bottom', 'top', 'top', 'bottom', 'between']);
+});
+
+/** Puts `value` into the field as the browser's own undo or redo would, and says so by an input only. */
+function browserWalk(field: Locator, inputType: 'historyUndo' | 'historyRedo', value: string): Promise<void> {
+  return field.evaluate(
+    (el: HTMLTextAreaElement, [inputType, value]) => {
+      Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')?.set?.call(el, value);
+      el.dispatchEvent(new InputEvent('input', { inputType, bubbles: true }));
+    },
+    [inputType, value] as const,
+  );
+}
+
+for (const { door, undo } of [
+  {
+    door: "the browser's undo command",
+    undo: (field: Locator) => field.evaluate(() => void document.execCommand('undo')),
+  },
+  {
+    door: 'an undo input after a beforeinput that cannot be cancelled',
+    undo: async (field: Locator) => {
+      await field.evaluate((el) =>
+        el.dispatchEvent(new InputEvent('beforeinput', { inputType: 'historyUndo', bubbles: true })),
+      );
+      await browserWalk(field, 'historyUndo', 'a text of the browser');
+    },
+  },
+]) {
+  test(`${door} walks the field's own step and is never taken as an edit`, async ({ page }) => {
+    const dream = text(latin, 300, 'OLD ');
+    const form = await editStoredDream(page, dream);
+    const field = form.getByLabel('dream text');
+    const paste = text(arabic, 12, 'NEW ');
+    await pasteOver(page, field, paste);
+    await undo(field);
+    await expect(field).toHaveValue(dream);
+    await field.evaluate(() => void document.execCommand('redo'));
+    await frame(page);
+    const names = { dream, paste };
+    // The paste comes back only by a redo, and once.
+    expect(
+      await press(page, field, ['Control+z', 'Control+z', 'Control+Shift+z', 'Control+z'], names),
+    ).toEqual(['dream', 'dream', 'paste', 'dream']);
+    // A redo input brings the field's own step back, whatever text the browser put in.
+    await browserWalk(field, 'historyRedo', 'a text of the browser');
+    await expect(field).toHaveValue(paste);
+    expect(await press(page, field, ['Control+z', 'Control+z'], names)).toEqual(['dream', 'dream']);
+    expect(await savedNote(page, form)).toBe(dream);
+  });
+}
+
+test("the Paste tool's text keeps no undo: Ctrl+Z never makes a text the user did not have", async ({
+  page,
+}) => {
+  const form = await newDream(page, '');
+  const field = form.getByLabel('dream text');
+  await field.focus();
+  await page.keyboard.type('I walked by the sea');
+  const pasted = 'I walked by the sea, and then I woke up.';
+  await page.evaluate((t) => navigator.clipboard.writeText(t), pasted);
+  await form.getByRole('button', { name: 'paste text' }).click();
+  await expect(field).toHaveValue(pasted);
+  await field.focus();
+  expect(await press(page, field, ['Control+z', 'Control+Shift+z'], { pasted })).toEqual([
+    'pasted',
+    'pasted',
+  ]);
+});
+
+const crlf = 'I stood on a bridge.\r\nThe water rose.\r\n\r\nThen a bell.\rAnd light.';
+const lf = crlf.replace(/\r\n?/g, '\n');
+
+for (const door of ['a stored dream', 'the Paste tool', 'the AI improvement'] as const) {
+  test(`a text with CR LF and lone CR line ends from ${door}: typing after it is undone and redone, and the save stores line feeds`, async ({
+    page,
+  }) => {
+    const ai = door === 'the AI improvement' ? await startAiServer(page) : null;
+    try {
+      const form = await editStoredDream(page, door === 'a stored dream' ? crlf : 'a dream');
+      const field = form.getByLabel('dream text');
+      if (door === 'the Paste tool') {
+        await page.evaluate((t) => navigator.clipboard.writeText(t), crlf);
+        await form.getByRole('button', { name: 'paste text' }).click();
+      } else if (ai) {
+        ai.answers.push({ status: 200, body: crlf });
+        await form.getByRole('button', { name: 'improve text' }).click();
+        const dialog = page.locator('ion-modal.dn-dialog');
+        await expect(dialog.getByTestId('improve-answer')).not.toHaveText('');
+        await dialog.getByRole('button', { name: tr('save') }).click();
+        await expect(dialog).toBeHidden();
+      }
+      await expect(field).toHaveValue(lf);
+      await field.focus();
+      await page.keyboard.press('Control+End');
+      await page.keyboard.type(' Woke.');
+      const typed = `${lf} Woke.`;
+      await expect(field).toHaveValue(typed);
+      expect(await press(page, field, ['Control+z', 'Control+Shift+z'], { lf, typed })).toEqual([
+        'lf',
+        'typed',
+      ]);
+      expect(await savedNote(page, form)).toBe(typed);
+    } finally {
+      await ai?.close();
+    }
+  });
+}
+
+test('a stored entry with CR LF line ends is unchanged as it opens: its kind tile asks nothing', async ({
+  page,
+}) => {
+  const form = await editStored(page, crlf, { category: 'events', title: 'non_category' });
+  await form.getByRole('tab', { name: tr('features') }).click();
+  await form.getByTestId('kind-tile').click();
+  await expect(pageOf(page, 'change event area')).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test("the dream's details and back: both fields keep their undo", async ({ page }) => {
+  const dream = 'A dark hall.';
+  const form = await editStored(page, dream, { extra: { extraString1: 'cold' } });
+  const field = form.getByLabel('dream text');
+  const extra = form.getByLabel('extra note');
+  await field.focus();
+  await page.keyboard.press('Control+End');
+  await page.keyboard.type(' A door.');
+  await extra.focus();
+  await page.keyboard.press('Control+End');
+  await page.keyboard.type(' and wet');
+  await form.getByRole('tab', { name: tr('features') }).click();
+  await expect(field).toHaveCount(0);
+  await form.getByRole('tab', { name: tr('textAudio') }).click();
+  await expect(field).toHaveValue(`${dream} A door.`);
+  await extra.focus();
+  expect(await press(page, extra, ['Control+z', 'Control+Shift+z', 'Control+z'], { cold: 'cold' })).toEqual([
+    'cold',
+    '12 characters: cold and wet…',
+    'cold',
+  ]);
+  await field.focus();
+  expect(await press(page, field, ['Control+z'], { dream })).toEqual(['dream']);
+  expect(await savedNote(page, form)).toBe(dream);
+});
+
+test.describe('a save under way', () => {
+  test('with a recording running, the page takes no edits from the tap on Save: what it shows is what it stores', async ({
+    page,
+  }) => {
+    await withHolds(page, ['save:recording-stored']);
+    const form = await recordingDream(page, 'a bridge of glass');
+    const field = form.getByLabel('dream text');
+    await field.focus();
+    await page.keyboard.press('Control+End');
+    await form.getByRole('button', { name: 'save' }).tap();
+    await reached(page, 'save:recording-stored');
+    // Keys into the field, an undo, and a tap on a tool and on a detail change nothing.
+    await field.focus();
+    await page.keyboard.type(' and rain');
+    await page.keyboard.press('Control+z');
+    await form.locator('button[aria-label="clean text"]').click({ force: true });
+    await frame(page);
+    await expect(field).toHaveValue('a bridge of glass');
+    expect(
+      await field.evaluate((el: HTMLTextAreaElement) => el.readOnly),
+      'read-only, and still focusable',
+    ).toBe(true);
+    await form.getByRole('tab', { name: tr('features') }).click();
+    const switches = form.getByTestId('dream-flags').locator('ion-toggle');
+    await switches.first().click({ force: true });
+    await expect(switches.first()).toHaveJSProperty('checked', false);
+    await form.getByRole('tab', { name: tr('textAudio') }).click();
+    await goOn(page, 'save:recording-stored');
+    await expect(pageOf(page, 'diary page')).toBeVisible();
+    expect((await entries(page)).map((e) => e.eventNote)).toEqual(['a bridge of glass']);
+  });
+});
+
+test.describe('a failed save', () => {
+  test.beforeEach(async ({ page }) => withFailingWrites(page));
+
+  test('gives the page its edits back', async ({ page }) => {
+    const form = await newDream(page, 'a bridge of glass');
+    const field = form.getByLabel('dream text');
+    await setFailingWrites(page, true);
+    await form.getByRole('button', { name: 'save' }).tap();
+    await expect(page.locator('ion-alert').getByText(tr('save_failed'))).toBeVisible();
+    await closeAlert(page);
+    await setFailingWrites(page, false);
+    await field.focus();
+    await page.keyboard.press('Control+End');
+    await page.keyboard.type(' and rain');
+    await expect(field).toHaveValue('a bridge of glass and rain');
+    await form.getByRole('button', { name: 'clean text' }).click();
+    await expect(field).toHaveValue('');
+    await form.getByRole('tab', { name: tr('features') }).click();
+    const switches = form.getByTestId('dream-flags').locator('ion-toggle');
+    await switches.first().click();
+    await expect(switches.first()).toHaveJSProperty('checked', true);
+  });
 });

@@ -6,8 +6,8 @@ import type { StoredEvent } from '../../../repository/db';
 import type { EventInit } from '../../../repository/models/event';
 import { EntryCopy, type EntryFields } from '../data/entry_writes';
 import type { RecordingSession, RecordingState } from '../data/recording_session';
+import type { EditorSaveOptions } from './editor_save_options';
 import { useEditorUnsaved } from './editor_unsaved';
-import type { EditorSaveOptions } from './use_editor_save';
 
 const date = new Date(Date.UTC(2024, 2, 7, 9, 5));
 const idle: RecordingState = { isRecording: false, hasRecording: false, isPlaying: false, path: undefined };

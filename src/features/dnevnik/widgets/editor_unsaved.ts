@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { useUnsavedWork } from '../../../common/helpers/unsaved_work';
 import { holdsFields } from '../data/entry_writes';
-import type { EditorSaveOptions } from './use_editor_save';
+import type { EditorSaveOptions } from './editor_save_options';
 
 /** The page's values as its save would write them, the recording's path left out. */
 function pageFields(o: EditorSaveOptions): Record<string, unknown> {
