@@ -362,11 +362,13 @@ test('undo and redo that come as input events (a menu, a keyboard app) walk the 
 });
 
 test("an input method's word is one step, and a new edit after an undo drops the redo", async ({ page }) => {
-  const dream = 'I saw ';
-  const form = await editStoredDream(page, dream);
+  const form = await editStoredDream(page, 'I saw');
   const field = form.getByLabel('dream text');
   await field.focus();
   await page.keyboard.press('Control+End');
+  // A step to undo before the word: the keys during the word are the input method's.
+  await page.keyboard.type(' ');
+  const dream = 'I saw ';
   const ime = await page.context().newCDPSession(page);
   for (const shown of ['ふ', 'ふじ']) {
     await ime.send('Input.imeSetComposition', {
@@ -376,10 +378,21 @@ test("an input method's word is one step, and a new edit after an undo drops the
     });
   }
   await expect(field).toHaveValue('I saw ふじ');
-  // Undo waits while the word is being composed.
+  // Undo waits while the word is being composed, and the key is left to the input method.
+  await page.evaluate(() => {
+    const w = window as unknown as { __taken?: boolean[] };
+    w.__taken = [];
+    window.addEventListener('keydown', (e) => {
+      if (e.key === 'z') w.__taken?.push(e.defaultPrevented);
+    });
+  });
   await page.keyboard.press('Control+z');
   await frame(page);
   expect(await field.inputValue()).toBe('I saw ふじ');
+  expect(
+    await page.evaluate(() => (window as unknown as { __taken: boolean[] }).__taken),
+    'the field did not take the key',
+  ).toEqual([false]);
   await ime.send('Input.insertText', { text: '富士' });
   const word = 'I saw 富士';
   await expect(field).toHaveValue(word);
