@@ -73,7 +73,9 @@ async function editStored(
   const [path, label, field] =
     category === 'dreams'
       ? ['/dnevnik_dream_edit', 'dream edit', 'dream text']
-      : ['/dnevnik_event_edit', 'event edit', 'entry text'];
+      : category === 'notes'
+        ? ['/dnevnik_note_edit', 'note edit', 'entry text']
+        : ['/dnevnik_event_edit', 'event edit', 'entry text'];
   await openPage(page, path, { userID, eventID: stored?.eventID });
   const form = pageOf(page, label);
   // The field shows every line end as a line feed.
@@ -518,14 +520,24 @@ test("the Paste tool's text keeps no undo: Ctrl+Z never makes a text the user di
 const crlf = 'I stood on a bridge.\r\nThe water rose.\r\n\r\nThen a bell.\rAnd light.';
 const lf = crlf.replace(/\r\n?/g, '\n');
 
-for (const door of ['a stored dream', 'the Paste tool', 'the AI improvement'] as const) {
+/** Where a text with CR LF line ends comes from: a stored entry of a kind, or a tool. */
+const doors = {
+  'a stored dream': { category: 'dreams', title: 'nonLucidDream', field: 'dream text' },
+  'a stored note': { category: 'notes', title: 'justNote', field: 'entry text' },
+  'a stored event': { category: 'events', title: 'non_category', field: 'entry text' },
+  'the Paste tool': { category: 'dreams', title: 'nonLucidDream', field: 'dream text' },
+  'the AI improvement': { category: 'dreams', title: 'nonLucidDream', field: 'dream text' },
+} as const;
+
+for (const [door, { category, title, field: label }] of Object.entries(doors)) {
   test(`a text with CR LF and lone CR line ends from ${door}: typing after it is undone and redone, and the save stores line feeds`, async ({
     page,
   }) => {
     const ai = door === 'the AI improvement' ? await startAiServer(page) : null;
     try {
-      const form = await editStoredDream(page, door === 'a stored dream' ? crlf : 'a dream');
-      const field = form.getByLabel('dream text');
+      const stored = door.startsWith('a stored') ? crlf : 'a dream';
+      const form = await editStored(page, stored, { category, title });
+      const field = form.getByLabel(label);
       if (door === 'the Paste tool') {
         await page.evaluate((t) => navigator.clipboard.writeText(t), crlf);
         await form.getByRole('button', { name: 'paste text' }).click();
@@ -564,13 +576,17 @@ test('a stored entry with CR LF line ends is unchanged as it opens: its kind til
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 
-test("the dream's details and back: both fields keep their undo", async ({ page }) => {
+test("the dream's details and back: both fields keep their undo, also one left in a composition", async ({
+  page,
+}) => {
   const dream = 'A dark hall.';
   const form = await editStored(page, dream, { extra: { extraString1: 'cold' } });
   const field = form.getByLabel('dream text');
   const extra = form.getByLabel('extra note');
   await field.focus();
   await page.keyboard.press('Control+End');
+  // The dream's words come from an input method whose composition the field never hears end.
+  await field.evaluate((el) => el.dispatchEvent(new CompositionEvent('compositionstart', { data: '' })));
   await page.keyboard.type(' A door.');
   await extra.focus();
   await page.keyboard.press('Control+End');
@@ -621,6 +637,32 @@ test.describe('a save under way', () => {
     await expect(pageOf(page, 'diary page')).toBeVisible();
     expect((await entries(page)).map((e) => e.eventNote)).toEqual(['a bridge of glass']);
   });
+});
+
+test('a paste read before the tap on Save and handed over after it is dropped', async ({ page }) => {
+  await withHolds(page, ['save:recording-stored']);
+  const form = await newDream(page, 'a bridge of glass');
+  const field = form.getByLabel('dream text');
+  await page.evaluate(() => {
+    // The clipboard answers only when the test lets it.
+    const w = window as unknown as { __answer?: () => void };
+    const read = navigator.clipboard.read.bind(navigator.clipboard);
+    navigator.clipboard.read = () =>
+      new Promise((done) => {
+        w.__answer = () => done(read());
+      });
+  });
+  await page.evaluate(() => navigator.clipboard.writeText('a pasted dream'));
+  await form.getByRole('button', { name: 'paste text' }).click();
+  await expect.poll(() => page.evaluate(() => '__answer' in window)).toBe(true);
+  await form.getByRole('button', { name: 'save' }).tap();
+  await reached(page, 'save:recording-stored');
+  await page.evaluate(() => (window as unknown as { __answer: () => void }).__answer());
+  await expect(page.locator('ion-toast').getByText(tr('pasteHint'))).toBeVisible();
+  await expect(field).toHaveValue('a bridge of glass');
+  await goOn(page, 'save:recording-stored');
+  await expect(pageOf(page, 'diary page')).toBeVisible();
+  expect((await entries(page)).map((e) => e.eventNote)).toEqual(['a bridge of glass']);
 });
 
 test.describe('a failed save', () => {
