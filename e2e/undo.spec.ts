@@ -480,21 +480,31 @@ for (const { door, undo } of [
     const dream = text(latin, 300, 'OLD ');
     const form = await editStoredDream(page, dream);
     const field = form.getByLabel('dream text');
+    await field.focus();
+    await page.keyboard.press('Control+End');
+    await page.keyboard.type(' Sea.');
+    const typed = `${dream} Sea.`;
     const paste = text(arabic, 12, 'NEW ');
     await pasteOver(page, field, paste);
+    // One step back, once.
     await undo(field);
-    await expect(field).toHaveValue(dream);
+    await expect(field).toHaveValue(typed);
     await field.evaluate(() => void document.execCommand('redo'));
     await frame(page);
-    const names = { dream, paste };
+    const names = { dream, typed, paste };
     // The paste comes back only by a redo, and once.
     expect(
-      await press(page, field, ['Control+z', 'Control+z', 'Control+Shift+z', 'Control+z'], names),
-    ).toEqual(['dream', 'dream', 'paste', 'dream']);
+      await press(
+        page,
+        field,
+        ['Control+z', 'Control+z', 'Control+Shift+z', 'Control+Shift+z', 'Control+Shift+z', 'Control+z'],
+        names,
+      ),
+    ).toEqual(['dream', 'dream', 'typed', 'paste', 'paste', 'typed']);
     // A redo input brings the field's own step back, whatever text the browser put in.
     await browserWalk(field, 'historyRedo', 'a text of the browser');
     await expect(field).toHaveValue(paste);
-    expect(await press(page, field, ['Control+z', 'Control+z'], names)).toEqual(['dream', 'dream']);
+    expect(await press(page, field, ['Control+z', 'Control+z'], names)).toEqual(['typed', 'dream']);
     expect(await savedNote(page, form)).toBe(dream);
   });
 }
