@@ -546,7 +546,9 @@ for (const [door, { category, title, field: label }] of Object.entries(doors)) {
     const ai = door === 'the AI improvement' ? await startAiServer(page) : null;
     try {
       const stored = door.startsWith('a stored') ? crlf : 'a dream';
-      const form = await editStored(page, stored, { category, title });
+      // A stored dream's extra note too.
+      const extra: Record<string, string> = door === 'a stored dream' ? { extraString1: crlf } : {};
+      const form = await editStored(page, stored, { category, title, extra });
       const field = form.getByLabel(label);
       if (door === 'the Paste tool') {
         await page.evaluate((t) => navigator.clipboard.writeText(t), crlf);
@@ -570,6 +572,7 @@ for (const [door, { category, title, field: label }] of Object.entries(doors)) {
         'typed',
       ]);
       expect(await savedNote(page, form)).toBe(typed);
+      if (door === 'a stored dream') expect((await entries(page))[0]?.extraString1).toBe(lf);
     } finally {
       await ai?.close();
     }
