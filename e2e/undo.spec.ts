@@ -619,6 +619,15 @@ test("the dream's details and back: both fields keep their undo, also one left i
   expect(await savedNote(page, form)).toBe(dream);
 });
 
+/** Whether a tap at the middle of `target` reaches it (the browser's hit test). */
+function reaches(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && (hit === el || el.contains(hit));
+  });
+}
+
 test.describe('a save under way', () => {
   test('with a recording running, the page takes no edits from the tap on Save: what it shows is what it stores', async ({
     page,
@@ -634,9 +643,11 @@ test.describe('a save under way', () => {
     await field.focus();
     await page.keyboard.type(' and rain');
     await page.keyboard.press('Control+z');
-    await form.locator('button[aria-label="clean text"]').click({ force: true });
+    const clean = form.locator('button[aria-label="clean text"]');
+    await clean.click({ force: true });
     await frame(page);
     await expect(field).toHaveValue('a bridge of glass');
+    expect(await reaches(clean), 'a tap on a tool reaches it').toBe(false);
     expect(
       await field.evaluate((el: HTMLTextAreaElement) => el.readOnly),
       'read-only, and still focusable',
@@ -693,6 +704,7 @@ test.describe('a failed save', () => {
     await page.keyboard.press('Control+End');
     await page.keyboard.type(' and rain');
     await expect(field).toHaveValue('a bridge of glass and rain');
+    expect(await reaches(form.getByRole('button', { name: 'clean text' }))).toBe(true);
     await form.getByRole('button', { name: 'clean text' }).click();
     await expect(field).toHaveValue('');
     await form.getByRole('tab', { name: tr('features') }).click();
