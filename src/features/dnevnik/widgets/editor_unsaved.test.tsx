@@ -82,4 +82,19 @@ describe("a diary editor's unsaved work", () => {
     expect(hasUnsavedWork()).toBe(true);
     unmount();
   });
+
+  it('is none on an edit page of a text with CR LF line ends, shown with line feeds, after its recording was stored', () => {
+    const copy = new EntryCopy({ ...stored, eventTitle: 'joy', eventNote: 'milk\r\nbread' });
+    const { rerender, unmount } = renderHook((o) => useEditorUnsaved(o), {
+      initialProps: note('milk\nbread', {}, copy),
+    });
+    expect(hasUnsavedWork()).toBe(false);
+    // The recording block wrote the recording's path into the stored entry.
+    copy.note({ pathToAudio: '/notes/a.m4a' });
+    rerender(note('milk\nbread', { hasRecording: true, path: '/notes/a.m4a' }, copy));
+    expect(hasUnsavedWork()).toBe(false);
+    rerender(note('milk\nbread!', { hasRecording: true, path: '/notes/a.m4a' }, copy));
+    expect(hasUnsavedWork()).toBe(true);
+    unmount();
+  });
 });
