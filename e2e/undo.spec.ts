@@ -656,6 +656,7 @@ test.describe('a save under way', () => {
     const switches = form.getByTestId('dream-flags').locator('ion-toggle');
     await switches.first().click({ force: true });
     await expect(switches.first()).toHaveJSProperty('checked', false);
+    expect(await reaches(switches.first()), 'a tap on a detail reaches it').toBe(false);
     await form.getByRole('tab', { name: tr('textAudio') }).click();
     await goOn(page, 'save:recording-stored');
     await expect(pageOf(page, 'diary page')).toBeVisible();
@@ -700,6 +701,7 @@ test.describe('a failed save', () => {
     await expect(page.locator('ion-alert').getByText(tr('save_failed'))).toBeVisible();
     await closeAlert(page);
     await setFailingWrites(page, false);
+    await expect(field).not.toHaveAttribute('readonly');
     await field.focus();
     await page.keyboard.press('Control+End');
     await page.keyboard.type(' and rain');
