@@ -1,7 +1,10 @@
 // Undo and redo in the diary's text fields walk one edit a step, back and forth, whatever the
 // edit's length and script: a paste over the text, a cut, a delete, a drag of a block, a typed
 // sentence; redo brings back only what undo took; the page takes the text each step shows as its
-// own, so the save stores it. The text tools keep no undo.
+// own, so the save stores it. The text tools keep no undo. The browser's own undo and redo
+// (its command, or one the field cannot cancel) walk the field's steps; a text with CR LF line
+// ends, from any door, is held with line feeds; the fields keep their steps across the
+// details; from the tap on Save until the save ends the page takes no edits.
 
 import {
   addEntries,
