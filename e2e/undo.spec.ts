@@ -1,13 +1,31 @@
 // Undo and redo in the diary's text fields walk one edit a step, back and forth, whatever the
 // edit's length and script: a paste over the text, a cut, a delete, a drag of a block, a typed
 // sentence; redo brings back only what undo took; the page takes the text each step shows as its
-// own, so the save stores it. The text tools keep no undo.
+// own, so the save stores it. The text tools keep no undo. The browser's own undo and redo
+// (its command, or one the field cannot cancel) walk the field's steps; a text with CR LF line
+// ends, from any door, is held with line feeds; the fields keep their steps across the
+// details; from the tap on Save until the save ends the page takes no edits.
 
-import { addEntries, addFromHome, entries, openPage } from './diary_helpers';
+import {
+  addEntries,
+  addFromHome,
+  entries,
+  goOn,
+  openPage,
+  reached,
+  recordingDream,
+  setFailingWrites,
+  startAiServer,
+  withFailingWrites,
+  withFakeMicrophone,
+  withHolds,
+} from './diary_helpers';
 import { expect, type Locator, type Page, test } from './fixtures';
-import { pageOf, tr } from './register_helpers';
+import { closeAlert, pageOf, tr } from './register_helpers';
 
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] });
+// A save with a recording running.
+withFakeMicrophone();
 
 const latin = 'I walked through a long corridor of my old school towards the sea. ';
 const arabic = 'حلمت أنني أمشي في ممر طويل، والماء والضوء. ';
@@ -43,20 +61,34 @@ async function undoTo(page: Page, field: Locator, before: string): Promise<strin
   return value === before ? 'back' : `${value.length} characters: ${value.slice(0, 12)}…`;
 }
 
-/** The dream edit page of a stored dream with `note`. */
-async function editStoredDream(page: Page, note: string): Promise<Locator> {
+/** The edit page of a stored entry of `category` (a dream unless told) with `note`. */
+async function editStored(
+  page: Page,
+  note: string,
+  { category = 'dreams', title = 'nonLucidDream', extra = {} as Record<string, string> } = {},
+): Promise<Locator> {
   await page.goto('./');
   await expect(page.getByRole('button', { name: 'add' })).toBeVisible();
-  const userID = await addEntries(page, [
-    { date: new Date().toISOString(), category: 'dreams', title: 'nonLucidDream', note },
-  ]);
+  const userID = await addEntries(page, [{ date: new Date().toISOString(), category, title, note, extra }]);
   await page.reload();
   await expect(page.getByRole('button', { name: 'add' })).toBeVisible();
   const [stored] = await entries(page);
-  await openPage(page, '/dnevnik_dream_edit', { userID, eventID: stored?.eventID });
-  const form = pageOf(page, 'dream edit');
-  await expect(form.getByLabel('dream text')).toHaveValue(note);
+  const [path, label, field] =
+    category === 'dreams'
+      ? ['/dnevnik_dream_edit', 'dream edit', 'dream text']
+      : category === 'notes'
+        ? ['/dnevnik_note_edit', 'note edit', 'entry text']
+        : ['/dnevnik_event_edit', 'event edit', 'entry text'];
+  await openPage(page, path, { userID, eventID: stored?.eventID });
+  const form = pageOf(page, label);
+  // The field shows every line end as a line feed.
+  await expect(form.getByLabel(field)).toHaveValue(note.replace(/\r\n?/g, '\n'));
   return form;
+}
+
+/** The dream edit page of a stored dream with `note`. */
+function editStoredDream(page: Page, note: string): Promise<Locator> {
+  return editStored(page, note);
 }
 
 /** A new dream's page whose field holds `note`, typed in. */
@@ -335,11 +367,13 @@ test('undo and redo that come as input events (a menu, a keyboard app) walk the 
 });
 
 test("an input method's word is one step, and a new edit after an undo drops the redo", async ({ page }) => {
-  const dream = 'I saw ';
-  const form = await editStoredDream(page, dream);
+  const form = await editStoredDream(page, 'I saw');
   const field = form.getByLabel('dream text');
   await field.focus();
   await page.keyboard.press('Control+End');
+  // A step to undo before the word: the keys during the word are the input method's.
+  await page.keyboard.type(' ');
+  const dream = 'I saw ';
   const ime = await page.context().newCDPSession(page);
   for (const shown of ['ふ', 'ふじ']) {
     await ime.send('Input.imeSetComposition', {
@@ -349,10 +383,21 @@ test("an input method's word is one step, and a new edit after an undo drops the
     });
   }
   await expect(field).toHaveValue('I saw ふじ');
-  // Undo waits while the word is being composed.
+  // Undo waits while the word is being composed, and the key is left to the input method.
+  await page.evaluate(() => {
+    const w = window as unknown as { __taken?: boolean[] };
+    w.__taken = [];
+    window.addEventListener('keydown', (e) => {
+      if (e.key === 'z') w.__taken?.push(e.defaultPrevented);
+    });
+  });
   await page.keyboard.press('Control+z');
   await frame(page);
   expect(await field.inputValue()).toBe('I saw ふじ');
+  expect(
+    await page.evaluate(() => (window as unknown as { __taken: boolean[] }).__taken),
+    'the field did not take the key',
+  ).toEqual([false]);
   await ime.send('Input.insertText', { text: '富士' });
   const word = 'I saw 富士';
   await expect(field).toHaveValue(word);
@@ -406,4 +451,270 @@ test('undo and redo scroll the field to where the text changed', async ({ page }
     seen.push(await scrolled());
   }
   expect(seen).toEqual(['between', 'bottom', 'top', 'top', 'bottom', 'between']);
+});
+
+/** Puts `value` into the field as the browser's own undo or redo would, and says so by an input only. */
+function browserWalk(field: Locator, inputType: 'historyUndo' | 'historyRedo', value: string): Promise<void> {
+  return field.evaluate(
+    (el: HTMLTextAreaElement, [inputType, value]) => {
+      Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')?.set?.call(el, value);
+      el.dispatchEvent(new InputEvent('input', { inputType, bubbles: true }));
+    },
+    [inputType, value] as const,
+  );
+}
+
+for (const { door, undo } of [
+  {
+    door: "the browser's undo command",
+    undo: (field: Locator) => field.evaluate(() => void document.execCommand('undo')),
+  },
+  {
+    door: 'an undo input after a beforeinput that cannot be cancelled',
+    undo: async (field: Locator) => {
+      await field.evaluate((el) =>
+        el.dispatchEvent(new InputEvent('beforeinput', { inputType: 'historyUndo', bubbles: true })),
+      );
+      await browserWalk(field, 'historyUndo', 'a text of the browser');
+    },
+  },
+]) {
+  test(`${door} walks the field's own step and is never taken as an edit`, async ({ page }) => {
+    const dream = text(latin, 300, 'OLD ');
+    const form = await editStoredDream(page, dream);
+    const field = form.getByLabel('dream text');
+    await field.focus();
+    await page.keyboard.press('Control+End');
+    await page.keyboard.type(' Sea.');
+    const typed = `${dream} Sea.`;
+    const paste = text(arabic, 12, 'NEW ');
+    await pasteOver(page, field, paste);
+    // One step back, once.
+    await undo(field);
+    await expect(field).toHaveValue(typed);
+    await field.evaluate(() => void document.execCommand('redo'));
+    await frame(page);
+    const names = { dream, typed, paste };
+    // The paste comes back only by a redo, and once.
+    expect(
+      await press(
+        page,
+        field,
+        ['Control+z', 'Control+z', 'Control+Shift+z', 'Control+Shift+z', 'Control+Shift+z', 'Control+z'],
+        names,
+      ),
+    ).toEqual(['dream', 'dream', 'typed', 'paste', 'paste', 'typed']);
+    // A redo input brings the field's own step back, whatever text the browser put in.
+    await browserWalk(field, 'historyRedo', 'a text of the browser');
+    await expect(field).toHaveValue(paste);
+    expect(await press(page, field, ['Control+z', 'Control+z'], names)).toEqual(['typed', 'dream']);
+    expect(await savedNote(page, form)).toBe(dream);
+  });
+}
+
+test("the Paste tool's text keeps no undo: Ctrl+Z never makes a text the user did not have", async ({
+  page,
+}) => {
+  const form = await newDream(page, '');
+  const field = form.getByLabel('dream text');
+  await field.focus();
+  await page.keyboard.type('I walked by the sea');
+  const pasted = 'I walked by the sea, and then I woke up.';
+  await page.evaluate((t) => navigator.clipboard.writeText(t), pasted);
+  await form.getByRole('button', { name: 'paste text' }).click();
+  await expect(field).toHaveValue(pasted);
+  await field.focus();
+  expect(await press(page, field, ['Control+z', 'Control+Shift+z'], { pasted })).toEqual([
+    'pasted',
+    'pasted',
+  ]);
+});
+
+const crlf = 'I stood on a bridge.\r\nThe water rose.\r\n\r\nThen a bell.\rAnd light.';
+const lf = crlf.replace(/\r\n?/g, '\n');
+
+/** Where a text with CR LF line ends comes from: a stored entry of a kind, or a tool. */
+const doors = {
+  'a stored dream': { category: 'dreams', title: 'nonLucidDream', field: 'dream text' },
+  'a stored note': { category: 'notes', title: 'justNote', field: 'entry text' },
+  'a stored event': { category: 'events', title: 'non_category', field: 'entry text' },
+  'the Paste tool': { category: 'dreams', title: 'nonLucidDream', field: 'dream text' },
+  'the AI improvement': { category: 'dreams', title: 'nonLucidDream', field: 'dream text' },
+} as const;
+
+for (const [door, { category, title, field: label }] of Object.entries(doors)) {
+  test(`a text with CR LF and lone CR line ends from ${door}: typing after it is undone and redone, and the save stores line feeds`, async ({
+    page,
+  }) => {
+    const ai = door === 'the AI improvement' ? await startAiServer(page) : null;
+    try {
+      const stored = door.startsWith('a stored') ? crlf : 'a dream';
+      // A stored dream's extra note too.
+      const extra: Record<string, string> = door === 'a stored dream' ? { extraString1: crlf } : {};
+      const form = await editStored(page, stored, { category, title, extra });
+      const field = form.getByLabel(label);
+      if (door === 'the Paste tool') {
+        await page.evaluate((t) => navigator.clipboard.writeText(t), crlf);
+        await form.getByRole('button', { name: 'paste text' }).click();
+      } else if (ai) {
+        ai.answers.push({ status: 200, body: crlf });
+        await form.getByRole('button', { name: 'improve text' }).click();
+        const dialog = page.locator('ion-modal.dn-dialog');
+        await expect(dialog.getByTestId('improve-answer')).not.toHaveText('');
+        await dialog.getByRole('button', { name: tr('save') }).click();
+        await expect(dialog).toBeHidden();
+      }
+      await expect(field).toHaveValue(lf);
+      await field.focus();
+      await page.keyboard.press('Control+End');
+      await page.keyboard.type(' Woke.');
+      const typed = `${lf} Woke.`;
+      await expect(field).toHaveValue(typed);
+      expect(await press(page, field, ['Control+z', 'Control+Shift+z'], { lf, typed })).toEqual([
+        'lf',
+        'typed',
+      ]);
+      expect(await savedNote(page, form)).toBe(typed);
+      if (door === 'a stored dream') expect((await entries(page))[0]?.extraString1).toBe(lf);
+    } finally {
+      await ai?.close();
+    }
+  });
+}
+
+test('a stored entry with CR LF line ends is unchanged as it opens: its kind tile asks nothing', async ({
+  page,
+}) => {
+  const form = await editStored(page, crlf, { category: 'events', title: 'non_category' });
+  await form.getByRole('tab', { name: tr('features') }).click();
+  await form.getByTestId('kind-tile').click();
+  await expect(pageOf(page, 'change event area')).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test("the dream's details and back: both fields keep their undo, also one left in a composition", async ({
+  page,
+}) => {
+  const dream = 'A dark hall.';
+  const form = await editStored(page, dream, { extra: { extraString1: 'cold' } });
+  const field = form.getByLabel('dream text');
+  const extra = form.getByLabel('extra note');
+  await field.focus();
+  await page.keyboard.press('Control+End');
+  // The dream's words come from an input method whose composition the field never hears end.
+  await field.evaluate((el) => el.dispatchEvent(new CompositionEvent('compositionstart', { data: '' })));
+  await page.keyboard.type(' A door.');
+  await extra.focus();
+  await page.keyboard.press('Control+End');
+  await page.keyboard.type(' and wet');
+  await form.getByRole('tab', { name: tr('features') }).click();
+  await expect(field).toHaveCount(0);
+  await form.getByRole('tab', { name: tr('textAudio') }).click();
+  await expect(field).toHaveValue(`${dream} A door.`);
+  await extra.focus();
+  expect(await press(page, extra, ['Control+z', 'Control+Shift+z', 'Control+z'], { cold: 'cold' })).toEqual([
+    'cold',
+    '12 characters: cold and wet…',
+    'cold',
+  ]);
+  await field.focus();
+  expect(await press(page, field, ['Control+z'], { dream })).toEqual(['dream']);
+  expect(await savedNote(page, form)).toBe(dream);
+});
+
+/** Whether a tap at the middle of `target` reaches it (the browser's hit test). */
+function reaches(target: Locator): Promise<boolean> {
+  return target.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && (hit === el || el.contains(hit));
+  });
+}
+
+test.describe('a save under way', () => {
+  test('with a recording running, the page takes no edits from the tap on Save: what it shows is what it stores', async ({
+    page,
+  }) => {
+    await withHolds(page, ['save:recording-stored']);
+    const form = await recordingDream(page, 'a bridge of glass');
+    const field = form.getByLabel('dream text');
+    await field.focus();
+    await page.keyboard.press('Control+End');
+    await form.getByRole('button', { name: 'save' }).tap();
+    await reached(page, 'save:recording-stored');
+    // Keys into the field, an undo, and a tap on a tool and on a detail change nothing.
+    await field.focus();
+    await page.keyboard.type(' and rain');
+    await page.keyboard.press('Control+z');
+    const clean = form.locator('button[aria-label="clean text"]');
+    await clean.click({ force: true });
+    await frame(page);
+    await expect(field).toHaveValue('a bridge of glass');
+    expect(await reaches(clean), 'a tap on a tool reaches it').toBe(false);
+    expect(
+      await field.evaluate((el: HTMLTextAreaElement) => el.readOnly),
+      'read-only, and still focusable',
+    ).toBe(true);
+    await form.getByRole('tab', { name: tr('features') }).click();
+    const switches = form.getByTestId('dream-flags').locator('ion-toggle');
+    await switches.first().click({ force: true });
+    await expect(switches.first()).toHaveJSProperty('checked', false);
+    expect(await reaches(switches.first()), 'a tap on a detail reaches it').toBe(false);
+    await form.getByRole('tab', { name: tr('textAudio') }).click();
+    await goOn(page, 'save:recording-stored');
+    await expect(pageOf(page, 'diary page')).toBeVisible();
+    expect((await entries(page)).map((e) => e.eventNote)).toEqual(['a bridge of glass']);
+  });
+});
+
+test('a paste read before the tap on Save and handed over after it is dropped', async ({ page }) => {
+  await withHolds(page, ['save:recording-stored']);
+  const form = await newDream(page, 'a bridge of glass');
+  const field = form.getByLabel('dream text');
+  await page.evaluate(() => {
+    // The clipboard answers only when the test lets it.
+    const w = window as unknown as { __answer?: () => void };
+    const read = navigator.clipboard.read.bind(navigator.clipboard);
+    navigator.clipboard.read = () =>
+      new Promise((done) => {
+        w.__answer = () => done(read());
+      });
+  });
+  await page.evaluate(() => navigator.clipboard.writeText('a pasted dream'));
+  await form.getByRole('button', { name: 'paste text' }).click();
+  await expect.poll(() => page.evaluate(() => '__answer' in window)).toBe(true);
+  await form.getByRole('button', { name: 'save' }).tap();
+  await reached(page, 'save:recording-stored');
+  await page.evaluate(() => (window as unknown as { __answer: () => void }).__answer());
+  await expect(page.locator('ion-toast').getByText(tr('pasteHint'))).toBeVisible();
+  await expect(field).toHaveValue('a bridge of glass');
+  await goOn(page, 'save:recording-stored');
+  await expect(pageOf(page, 'diary page')).toBeVisible();
+  expect((await entries(page)).map((e) => e.eventNote)).toEqual(['a bridge of glass']);
+});
+
+test.describe('a failed save', () => {
+  test.beforeEach(async ({ page }) => withFailingWrites(page));
+
+  test('gives the page its edits back', async ({ page }) => {
+    const form = await newDream(page, 'a bridge of glass');
+    const field = form.getByLabel('dream text');
+    await setFailingWrites(page, true);
+    await form.getByRole('button', { name: 'save' }).tap();
+    await expect(page.locator('ion-alert').getByText(tr('save_failed'))).toBeVisible();
+    await closeAlert(page);
+    await setFailingWrites(page, false);
+    await expect(field).not.toHaveAttribute('readonly');
+    await field.focus();
+    await page.keyboard.press('Control+End');
+    await page.keyboard.type(' and rain');
+    await expect(field).toHaveValue('a bridge of glass and rain');
+    expect(await reaches(form.getByRole('button', { name: 'clean text' }))).toBe(true);
+    await form.getByRole('button', { name: 'clean text' }).click();
+    await expect(field).toHaveValue('');
+    await form.getByRole('tab', { name: tr('features') }).click();
+    const switches = form.getByTestId('dream-flags').locator('ion-toggle');
+    await switches.first().click();
+    await expect(switches.first()).toHaveJSProperty('checked', true);
+  });
 });

@@ -12,8 +12,9 @@ import {
 import { editorRules, sessionOptions } from '../data/editor_rules';
 import { EntryCopy } from '../data/entry_writes';
 import { DreamFeatures } from '../widgets/dream_features';
+import { EditHistory } from '../widgets/edit_history';
 import { EditorFrame, EditorPage, type Section } from '../widgets/editor_frame';
-import { EntryText } from '../widgets/entry_text';
+import { EntryText, fieldText } from '../widgets/entry_text';
 import { RecordingBlock } from '../widgets/recording_block';
 import { TextTools } from '../widgets/text_tools';
 import { useEditorDialogs } from '../widgets/use_confirm';
@@ -61,14 +62,19 @@ function DreamEditor({
 }) {
   const { t } = useTranslation();
   const [section, setSection] = useState<Section>('textAudio');
-  const [values, setValues] = useState<DreamValues>(() => (entry ? dreamValuesOf(entry) : newDreamValues()));
+  const [values, setValues] = useState<DreamValues>(() => {
+    if (!entry) return newDreamValues();
+    const v = dreamValuesOf(entry);
+    return { ...v, eventNote: fieldText(v.eventNote), extraString1: fieldText(v.extraString1) };
+  });
+  const [histories] = useState(() => ({ note: new EditHistory(), extra: new EditHistory() }));
   const [date, setDate] = useState(() => new Date(created.getTime()));
   const patch = (p: Partial<DreamValues>) => setValues((v) => ({ ...v, ...p }));
   const rules = entry ? editorRules.dreamEdit : editorRules.dreamAdd;
   const [copy] = useState(() => (entry ? new EntryCopy(entry) : undefined));
   const [session, rec] = useRecording(() => sessionOptions(rules, created, copy));
   const dialogs = useEditorDialogs();
-  const { save, pending } = useEditorSave({
+  const { save, pending, saving } = useEditorSave({
     session,
     personId,
     copy,
@@ -80,13 +86,21 @@ function DreamEditor({
   const leave = useEditorLeave(session, pageRef, pending, rules.back, rules.swipe);
   const remove = useDeleteEntry(session, personId, entry);
   return (
-    <EditorFrame section={section} onSection={setSection} onBack={leave.back} onSave={() => void save()}>
+    <EditorFrame
+      section={section}
+      onSection={setSection}
+      onBack={leave.back}
+      onSave={() => void save()}
+      saving={saving}
+    >
       {section === 'textAudio' ? (
         <>
           <RecordingBlock session={session} state={rec} dialogs={dialogs} />
           <EntryText
             value={values.eventNote}
             onChange={(eventNote) => patch({ eventNote })}
+            history={histories.note}
+            readOnly={saving}
             hint={t('dream_text')}
             label={t('a11y_dream_text')}
             share={0.4}
@@ -96,11 +110,14 @@ function DreamEditor({
             onText={(eventNote) => patch({ eventNote })}
             usesTries={!entry}
             failureKey="responseError"
+            inert={saving}
           />
           <div style={{ height: 20 }} />
           <EntryText
             value={values.extraString1}
             onChange={(extraString1) => patch({ extraString1 })}
+            history={histories.extra}
+            readOnly={saving}
             hint={t('extraNote')}
             label={t('a11y_extra_note')}
             share={0.2}

@@ -10,9 +10,10 @@ import { LeavePage } from '../../database/widgets/leave_page';
 import { editorRules, sessionOptions } from '../data/editor_rules';
 import { EntryCopy } from '../data/entry_writes';
 import { RecordingLostError } from '../data/recording_session';
+import { EditHistory } from '../widgets/edit_history';
 import { EditorFrame, EditorPage, type Section } from '../widgets/editor_frame';
 import { EntryMoment } from '../widgets/entry_moment';
-import { EntryText } from '../widgets/entry_text';
+import { EntryText, fieldText } from '../widgets/entry_text';
 import { RecordingBlock } from '../widgets/recording_block';
 import { TextTools } from '../widgets/text_tools';
 import { useEditorDialogs } from '../widgets/use_confirm';
@@ -65,7 +66,8 @@ function EventEditor({ personId, kind, created, entry, pageRef }: Props) {
   const { t } = useTranslation();
   const [section, setSection] = useState<Section>('textAudio');
   const [date, setDate] = useState(() => new Date(created.getTime()));
-  const [text, setText] = useState(entry?.eventNote ?? '');
+  const [text, setText] = useState(() => fieldText(entry?.eventNote ?? ''));
+  const [history] = useState(() => new EditHistory());
   const [eventMood, setEventMood] = useState(entry?.extraBool1 ?? false);
   const [isFeedBack, setIsFeedBack] = useState(entry?.extraBool2 ?? false);
   const [eventMoodAfter, setEventMoodAfter] = useState(entry?.eventMoodAfter ?? 1);
@@ -80,7 +82,7 @@ function EventEditor({ personId, kind, created, entry, pageRef }: Props) {
     extraBool2: isFeedBack,
     eventMoodAfter,
   };
-  const { save, pending } = useEditorSave({
+  const { save, pending, saving } = useEditorSave({
     session,
     personId,
     copy,
@@ -104,7 +106,7 @@ function EventEditor({ personId, kind, created, entry, pageRef }: Props) {
       rec.isRecording ||
       session.holdsUnstored ||
       date.getTime() !== (known.eventDate as Date).getTime() ||
-      text !== (known.eventNote ?? '') ||
+      text !== fieldText(known.eventNote ?? '') ||
       eventMood !== (known.extraBool1 ?? false) ||
       isFeedBack !== (known.extraBool2 ?? false) ||
       eventMoodAfter !== (known.eventMoodAfter ?? 1);
@@ -127,6 +129,7 @@ function EventEditor({ personId, kind, created, entry, pageRef }: Props) {
       onBack={leave.back}
       onSwipe={leave.swipe}
       onSave={() => void save()}
+      saving={saving}
     >
       {entry && <div style={{ height: 20 }} />}
       {section === 'textAudio' ? (
@@ -140,11 +143,19 @@ function EventEditor({ personId, kind, created, entry, pageRef }: Props) {
           <EntryText
             value={text}
             onChange={setText}
+            history={history}
+            readOnly={saving}
             hint={t('note_text')}
             label={t('a11y_entry_text')}
             share={0.4}
           />
-          <TextTools text={text} onText={setText} usesTries={false} failureKey="connectionError" />
+          <TextTools
+            text={text}
+            onText={setText}
+            usesTries={false}
+            failureKey="connectionError"
+            inert={saving}
+          />
         </>
       ) : (
         <>

@@ -13,9 +13,10 @@ import { LeavePage } from '../../database/widgets/leave_page';
 import { editorRules, sessionOptions } from '../data/editor_rules';
 import { getNoteContext, NoteContext } from '../data/entry_kinds';
 import { EntryCopy } from '../data/entry_writes';
+import { EditHistory } from '../widgets/edit_history';
 import { EditorFrame, EditorPage, type Section } from '../widgets/editor_frame';
 import { EntryMoment } from '../widgets/entry_moment';
-import { EntryText } from '../widgets/entry_text';
+import { EntryText, fieldText } from '../widgets/entry_text';
 import { RecordingBlock } from '../widgets/recording_block';
 import { TextTools } from '../widgets/text_tools';
 import { useEditorDialogs } from '../widgets/use_confirm';
@@ -89,7 +90,8 @@ function NoteEditor({
   const { t } = useTranslation();
   const [section, setSection] = useState<Section>('textAudio');
   const [date, setDate] = useState(() => new Date(created.getTime()));
-  const [text, setText] = useState(entry?.eventNote ?? '');
+  const [text, setText] = useState(() => fieldText(entry?.eventNote ?? ''));
+  const [history] = useState(() => new EditHistory());
   // The stored title stays as it is until a theme is chosen, also when it is no theme key.
   const [eventTitle, setEventTitle] = useState<string>(
     entry ? (entry.eventTitle ?? '') : NoteContext.justNote,
@@ -98,7 +100,7 @@ function NoteEditor({
   const [copy] = useState(() => (entry ? new EntryCopy(entry) : undefined));
   const [session, rec] = useRecording(() => sessionOptions(rules, created, copy));
   const dialogs = useEditorDialogs();
-  const { save, pending } = useEditorSave({
+  const { save, pending, saving } = useEditorSave({
     session,
     personId,
     copy,
@@ -121,6 +123,7 @@ function NoteEditor({
       onBack={leave.back}
       onSwipe={leave.swipe}
       onSave={() => void save()}
+      saving={saving}
     >
       {section === 'textAudio' ? (
         <>
@@ -128,11 +131,19 @@ function NoteEditor({
           <EntryText
             value={text}
             onChange={setText}
+            history={history}
+            readOnly={saving}
             hint={t('note_text')}
             label={t('a11y_entry_text')}
             share={0.5}
           />
-          <TextTools text={text} onText={setText} usesTries={false} failureKey="connectionError" />
+          <TextTools
+            text={text}
+            onText={setText}
+            usesTries={false}
+            failureKey="connectionError"
+            inert={saving}
+          />
         </>
       ) : (
         <>

@@ -1,6 +1,7 @@
 // The frame of every diary editor: the top bar with back, the two section tabs and
 // save, the open section as one scrolling list, the swipe back (never from a control),
-// sideways drags kept from scrolling, and the focus release.
+// sideways drags kept from scrolling, and the focus release. While a save is under way the
+// details section takes no edit.
 import { forwardRef, type ReactNode, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formBackSwipe } from '../../../common/helpers/swipe_tracker';
@@ -35,6 +36,8 @@ export interface EditorFrameProps {
   /** The swipe back (the back control's leave when not given). */
   onSwipe?: () => void;
   onSave: () => void;
+  /** A save is under way. */
+  saving?: boolean;
   children: ReactNode;
   /** Sheets and dialogs of the page, outside the scrolling list. */
   overlays?: ReactNode;
@@ -73,7 +76,13 @@ export function EditorFrame(props: EditorFrameProps) {
         </button>
       </div>
       <PageContent>
-        <div ref={scroller} className="db-scroll dn-scroll" {...swipe} onPointerDownCapture={releaseFocus}>
+        <div
+          ref={scroller}
+          className="db-scroll dn-scroll"
+          inert={props.saving === true && props.section === 'features'}
+          {...swipe}
+          onPointerDownCapture={releaseFocus}
+        >
           {props.children}
         </div>
       </PageContent>

@@ -6,8 +6,8 @@ import type { StoredEvent } from '../../../repository/db';
 import type { EventInit } from '../../../repository/models/event';
 import { EntryCopy, type EntryFields } from '../data/entry_writes';
 import type { RecordingSession, RecordingState } from '../data/recording_session';
+import type { EditorSaveOptions } from './editor_save_options';
 import { useEditorUnsaved } from './editor_unsaved';
-import type { EditorSaveOptions } from './use_editor_save';
 
 const date = new Date(Date.UTC(2024, 2, 7, 9, 5));
 const idle: RecordingState = { isRecording: false, hasRecording: false, isPlaying: false, path: undefined };
@@ -79,6 +79,21 @@ describe("a diary editor's unsaved work", () => {
     copy.note(note('milk and bread', {}, copy).update(undefined));
     expect(hasUnsavedWork()).toBe(false);
     rerender(note('milk and bread and eggs', {}, copy));
+    expect(hasUnsavedWork()).toBe(true);
+    unmount();
+  });
+
+  it('is none on an edit page of a text with CR LF line ends, shown with line feeds, after its recording was stored', () => {
+    const copy = new EntryCopy({ ...stored, eventTitle: 'joy', eventNote: 'milk\r\nbread' });
+    const { rerender, unmount } = renderHook((o) => useEditorUnsaved(o), {
+      initialProps: note('milk\nbread', {}, copy),
+    });
+    expect(hasUnsavedWork()).toBe(false);
+    // The recording block wrote the recording's path into the stored entry.
+    copy.note({ pathToAudio: '/notes/a.m4a' });
+    rerender(note('milk\nbread', { hasRecording: true, path: '/notes/a.m4a' }, copy));
+    expect(hasUnsavedWork()).toBe(false);
+    rerender(note('milk\nbread!', { hasRecording: true, path: '/notes/a.m4a' }, copy));
     expect(hasUnsavedWork()).toBe(true);
     unmount();
   });

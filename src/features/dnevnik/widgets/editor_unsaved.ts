@@ -3,12 +3,20 @@
 import { useState } from 'react';
 import { useUnsavedWork } from '../../../common/helpers/unsaved_work';
 import { holdsFields } from '../data/entry_writes';
-import type { EditorSaveOptions } from './use_editor_save';
+import type { EditorSaveOptions } from './editor_save_options';
+import { fieldText } from './entry_text';
 
 /** The page's values as its save would write them, the recording's path left out. */
 function pageFields(o: EditorSaveOptions): Record<string, unknown> {
   const { pathToAudio: _path, ...fields } = o.copy ? o.update(undefined) : o.create(undefined);
   return fields;
+}
+
+/** The stored entry as the page shows it: its texts with the field's line ends. */
+function asShown(stored: object): object {
+  return Object.fromEntries(
+    Object.entries(stored).map(([k, v]) => [k, typeof v === 'string' ? fieldText(v) : v]),
+  );
 }
 
 /** Reports the editor's unsaved work (see `useUnsavedWork`) while it is mounted. */
@@ -24,7 +32,7 @@ export function useEditorUnsaved(opts: EditorSaveOptions): void {
     // Once the page has written the entry, the stored entry holds what the page wrote.
     const seen = copy.seen;
     const changed =
-      seen === opened.seen ? JSON.stringify(fields) !== opened.fields : !holdsFields(seen, fields);
+      seen === opened.seen ? JSON.stringify(fields) !== opened.fields : !holdsFields(asShown(seen), fields);
     return changed || (rec.hasRecording ? rec.path : undefined) !== seen.pathToAudio;
   });
 }

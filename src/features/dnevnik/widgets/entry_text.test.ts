@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { undoKey } from './entry_text';
+import { fieldText, undoKey } from './entry_text';
 
 describe('the undo and redo keys', () => {
   const keys = { ctrlKey: false, metaKey: false, altKey: false, shiftKey: false };
@@ -20,5 +20,18 @@ describe('the undo and redo keys', () => {
     ['Ctrl+Shift+Y', { ctrlKey: true, shiftKey: true, key: 'Y', code: 'KeyY' }, null],
   ])('%s', (_name, e, how) => {
     expect(undoKey({ ...keys, ...e })).toBe(how);
+  });
+});
+
+describe('a text as the field holds it', () => {
+  it.each([
+    ['CR LF', 'sea\r\nsky\r\n', 'sea\nsky\n'],
+    ['a lone CR', 'sea\rsky', 'sea\nsky'],
+    ['CR CR LF: two line ends', 'sea\r\r\nsky', 'sea\n\nsky'],
+    ['LF CR: two line ends', 'sea\n\rsky', 'sea\n\nsky'],
+    ['line feeds only', 'sea\nsky', 'sea\nsky'],
+    ['a CR at the end', 'sea\r', 'sea\n'],
+  ])('%s', (_name, text, held) => {
+    expect(fieldText(text)).toBe(held);
   });
 });

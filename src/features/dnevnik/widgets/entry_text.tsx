@@ -1,6 +1,6 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import { textDirection } from '../../../common/helpers/text_direction';
-import { EditHistory, editKind, type Selection } from './edit_history';
+import { type EditHistory, editKind, type Selection } from './edit_history';
 import { eastAsianLanguage, needsDeviceFont } from './text_font';
 
 // The field's face is fetched as soon as the editors are loaded: a long text first laid out
@@ -65,6 +65,11 @@ function reveal(field: HTMLTextAreaElement, index: number) {
     : low - Number.parseFloat(style.paddingTop);
 }
 
+/** A text as the field holds it: every CR LF and lone CR made a line feed, as a text field makes them. */
+export function fieldText(text: string): string {
+  return text.includes('\r') ? text.replace(/\r\n?/g, '\n') : text;
+}
+
 function selectionOf(field: HTMLTextAreaElement): Selection {
   return {
     start: field.selectionStart,
@@ -102,11 +107,17 @@ const caretKeys = new Set([
 // A diary editor's multi-line text field in its framed box (no line limit; Enter adds a line).
 // The field keeps its own undo history and answers every undo and redo itself, one edit a
 // step: it sets its text back after a long paste or drop for the speed of later keys, which
-// empties the browser's own. A text set from outside (the text tools, the page loading its
-// entry) empties the history: the tools keep no undo.
+// empties the browser's own. An undo or redo the browser made itself (a command, or one it
+// would not let the field cancel) is put back and walked on the field's own history. A text
+// set from outside (the text tools, the page loading its entry) empties the history: the tools
+// keep no undo. The page holds the history, so that it outlives the field (another section
+// shown meanwhile), and gives every text as `fieldText` makes it.
 export function EntryText(props: {
   value: string;
   onChange: (text: string) => void;
+  history: EditHistory;
+  /** A save is under way: the field shows its text and takes no edit. */
+  readOnly?: boolean;
   hint: string;
   /** The box's height as a share of the screen height. */
   share: number;
@@ -116,7 +127,7 @@ export function EntryText(props: {
   const lang = useMemo(() => eastAsianLanguage(props.value), [props.value]);
   const dir = useMemo(() => textDirection(props.value), [props.value]);
   const fieldRef = useRef<HTMLTextAreaElement>(null);
-  const [history] = useState(() => new EditHistory());
+  const { history } = props;
   // The text the field last showed the page: any other value comes from outside.
   const known = useRef(props.value);
   // What the browser announced for the edit under way: the selection it starts from, and the
@@ -134,7 +145,7 @@ export function EntryText(props: {
   // Undoes or redoes one step and tells the page the text it leaves.
   const walk = (how: 'undo' | 'redo') => {
     const field = fieldRef.current;
-    if (!field) return;
+    if (!field || field.readOnly) return;
     const walked = how === 'undo' ? history.undo(field.value) : history.redo(field.value);
     if (!walked) return;
     const { text, selection } = walked;
@@ -153,6 +164,8 @@ export function EntryText(props: {
     const onBeforeInput = (e: InputEvent) => {
       // Undo and redo that do not come from keys (a menu, the keyboard app): never the browser's.
       if (e.inputType === 'historyUndo' || e.inputType === 'historyRedo') {
+        // One the field cannot cancel is put back when its input comes.
+        if (!e.cancelable) return;
         e.preventDefault();
         walkRef.current(e.inputType === 'historyUndo' ? 'undo' : 'redo');
         return;
@@ -169,6 +182,8 @@ export function EntryText(props: {
     field.addEventListener('compositionend', onCompositionEnd);
     field.addEventListener('pointerdown', onPointerDown);
     return () => {
+      // A composition the field leaves open (another section shown) ends with the text it left.
+      if (history.composing) history.endComposition(field.value, selectionOf(field), performance.now());
       field.removeEventListener('beforeinput', onBeforeInput);
       field.removeEventListener('compositionstart', onCompositionStart);
       field.removeEventListener('compositionend', onCompositionEnd);
@@ -187,6 +202,7 @@ export function EntryText(props: {
         aria-label={props.label}
         placeholder={props.hint}
         enterKeyHint="enter"
+        readOnly={props.readOnly}
         value={props.value}
         onKeyDown={(e) => {
           // Keys during a composition belong to the input method.
@@ -201,12 +217,18 @@ export function EntryText(props: {
         }}
         onChange={(e) => {
           const field = e.target;
+          const native = e.nativeEvent instanceof InputEvent ? e.nativeEvent : null;
+          const announced = coming.current;
+          coming.current = null;
+          if (native?.inputType === 'historyUndo' || native?.inputType === 'historyRedo') {
+            // The browser's own step, never an edit: the field's text back, then its own step.
+            field.value = known.current;
+            walk(native.inputType === 'historyUndo' ? 'undo' : 'redo');
+            return;
+          }
           const before = known.current;
           const after = field.value;
           known.current = after;
-          const announced = coming.current;
-          coming.current = null;
-          const native = e.nativeEvent instanceof InputEvent ? e.nativeEvent : null;
           const change = history.record({
             kind: editKind(native?.inputType ?? '', native?.data ?? null),
             before,

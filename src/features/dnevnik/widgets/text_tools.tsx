@@ -1,7 +1,8 @@
 // The text tools under an editor's main text field (improve, copy, paste, clean) and
 // the improvement dialog. Improve goes through the one AI call path: on the dream add
 // page it takes a daily try (given back on failure or when the dialog is closed early),
-// on the other editors it takes none.
+// on the other editors it takes none. Every text a tool hands to the field has its line
+// ends made as the field holds them; while a save is under way the tools are inert.
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { textStyleMed } from '../../../common/data/list_ui_elems';
@@ -23,6 +24,7 @@ import {
 } from '../../../repository/api/ai_call';
 import { answerTooLarge } from '../../../repository/api/http';
 import { improveSender, isFailedImprovement } from '../data/improve_text';
+import { fieldText } from './entry_text';
 
 type Dialog =
   { status: 'pending' } | { status: 'answer'; text: string } | { status: 'failed'; tooLarge: boolean };
@@ -34,9 +36,11 @@ export interface TextToolsProps {
   usesTries: boolean;
   /** The translation key shown when no answer came. */
   failureKey: 'responseError' | 'connectionError';
+  /** A save is under way: the tools take no tap and hand no text over. */
+  inert?: boolean;
 }
 
-export function TextTools({ text, onText, usesTries, failureKey }: TextToolsProps) {
+export function TextTools({ text, onText, usesTries, failureKey, inert = false }: TextToolsProps) {
   const { t, i18n } = useTranslation();
   const toolLabels: Record<string, string> = {
     improve: t('a11y_improve_text'),
@@ -48,6 +52,12 @@ export function TextTools({ text, onText, usesTries, failureKey }: TextToolsProp
   const calls = useAiCalls();
   const [dialog, setDialog] = useState<Dialog | null>(null);
   const request = useRef<AiRequest | null>(null);
+  const busy = useRef(inert);
+  busy.current = inert;
+  // A text handed over after a save began (a clipboard read, an answer) is dropped.
+  const put = (next: string) => {
+    if (!busy.current) onText(fieldText(next));
+  };
 
   const improve = async () => {
     if (text === '') {
@@ -106,12 +116,12 @@ export function TextTools({ text, onText, usesTries, failureKey }: TextToolsProp
         break;
       case 'paste': {
         const pasted = await pasteText();
-        if (pasted !== '') onText(pasted);
+        if (pasted !== '') put(pasted);
         void presentToast(snackBarText('pasteHint'));
         break;
       }
       case 'clean':
-        onText('');
+        put('');
         void presentToast(snackBarText('cleanHint'));
         break;
     }
@@ -121,7 +131,7 @@ export function TextTools({ text, onText, usesTries, failureKey }: TextToolsProp
   const height = typeof window === 'undefined' ? 240 : Math.round(window.innerHeight * 0.3);
   return (
     <>
-      <div className="db-box dn-tools">
+      <div className="db-box dn-tools" inert={inert}>
         {aiButtons.map((b, i) => (
           <div key={b.label} style={{ display: 'contents' }}>
             <button
@@ -171,7 +181,7 @@ export function TextTools({ text, onText, usesTries, failureKey }: TextToolsProp
             disabled={answer === null}
             onClick={() => {
               if (answer === null) return;
-              onText(answer);
+              put(answer);
               close();
             }}
           >

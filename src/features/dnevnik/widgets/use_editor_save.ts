@@ -6,14 +6,13 @@
 // keeps the page with its text and recording, so that the same page can save again. A save
 // that could not keep the page's recording (its name was taken meanwhile, or it went with
 // the entry deleted elsewhere) writes the text and says so. A second tap while a save runs
-// does nothing, and the save counts as running until its failure is shown.
-import { type RefObject, useCallback, useRef } from 'react';
+// does nothing, and the save counts as running until its failure is shown. From the tap
+// until the save ends the page takes no edits (`saving`): what it shows is what it stores.
+import { type RefObject, useCallback, useRef, useState } from 'react';
 import { push, pushReplacement } from '../../../common/helpers/nav';
 import { holdAt } from '../../../common/helpers/step_holds';
 import { uuidV4 } from '../../../platform/uuid';
-import type { EventInit } from '../../../repository/models/event';
 import type { SaveUnderWay } from '../../../repository/models/unfinished_work';
-import type { LeaveHow } from '../data/editor_rules';
 import {
   addEntry,
   type EntryCopy,
@@ -25,32 +24,18 @@ import {
   storedAudio,
   updateKnownEntry,
 } from '../data/entry_writes';
-import {
-  type HandedRecording,
-  RecordingNotStoredError,
-  type RecordingSession,
-} from '../data/recording_session';
+import { type HandedRecording, RecordingNotStoredError } from '../data/recording_session';
 import { deleteNotedRecording, recordingStored } from '../data/recording_store';
+import type { EditorSaveOptions } from './editor_save_options';
 import { useEditorUnsaved } from './editor_unsaved';
 import type { EditorDialogs } from './use_confirm';
-
-export interface EditorSaveOptions {
-  session: RecordingSession;
-  personId: string;
-  /** Edit pages: what the page knows of its stored entry. */
-  copy: EntryCopy | undefined;
-  how: LeaveHow;
-  /** The new entry: the add page's, or the one that replaces an entry deleted elsewhere. */
-  create: (pathToAudio: string | undefined) => EventInit;
-  /** Edit pages: the fields written into the stored entry. */
-  update: (pathToAudio: string | undefined) => EntryFields;
-  dialogs: EditorDialogs;
-}
 
 export interface EditorSave {
   save: () => Promise<void>;
   /** The save that has started and not ended (a failure ends once it is shown). */
   pending: RefObject<Promise<unknown> | null>;
+  /** A save is under way: the page's fields, tools and details take no edit. */
+  saving: boolean;
 }
 
 /** What a save wrote: nothing, or the entry with or without the recording it was handed. */
@@ -87,6 +72,7 @@ async function overwrite(
 export function useEditorSave(opts: EditorSaveOptions): EditorSave {
   useEditorUnsaved(opts);
   const pending = useRef<Promise<Written> | null>(null);
+  const [saving, setSaving] = useState(false);
   const latest = useRef(opts);
   latest.current = opts;
 
@@ -138,6 +124,7 @@ export function useEditorSave(opts: EditorSaveOptions): EditorSave {
   const save = useCallback(async () => {
     if (pending.current) return;
     const { session, how } = latest.current;
+    setSaving(true);
     const run = write();
     pending.current = run;
     const written = await run;
@@ -145,6 +132,7 @@ export function useEditorSave(opts: EditorSaveOptions): EditorSave {
       // A leave from now on leaves as usual: the failure is on the screen.
       session.saveFailed();
       pending.current = null;
+      setSaving(false);
       return;
     }
     session.markSaved(written.kept);
@@ -156,9 +144,10 @@ export function useEditorSave(opts: EditorSaveOptions): EditorSave {
       // The editor stays beneath the list; a later save from it writes again.
       setTimeout(() => {
         pending.current = null;
+        setSaving(false);
       }, 1000);
     }
   }, [write]);
 
-  return { save, pending };
+  return { save, pending, saving };
 }
