@@ -81,7 +81,7 @@ async function overwrite(
 }
 
 export function useEditorSave(opts: EditorSaveOptions): EditorSave {
-  useEditorUnsaved(opts);
+  const savedAs = useEditorUnsaved(opts);
   const pending = useRef<Promise<Written> | null>(null);
   const latest = useRef(opts);
   latest.current = opts;
@@ -147,6 +147,7 @@ export function useEditorSave(opts: EditorSaveOptions): EditorSave {
       return;
     }
     session.markSaved(written.kept);
+    savedAs();
     if (!written.kept) await latest.current.dialogs.tell('recording_not_kept');
     if (how === 'replace') {
       pushReplacement('/dnevnik_main');
@@ -157,7 +158,7 @@ export function useEditorSave(opts: EditorSaveOptions): EditorSave {
         pending.current = null;
       }, 1000);
     }
-  }, [write]);
+  }, [write, savedAs]);
 
   return { save, pending };
 }
