@@ -1,0 +1,129 @@
+// The installed app (its service worker keeps the app's files for offline use) updated on
+// the server: every file the worker keeps comes anew when its content has changed, so the
+// updated app shows the update's texts.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import {
+  type BuildServer,
+  buildServer,
+  buildWithEnglishTexts,
+  builtApp,
+  precacheOf,
+  removeBuild,
+} from './build_server';
+import { expect, type Page, test } from './fixtures';
+import { pageOf, tr } from './register_helpers';
+
+test.use({ serviceWorkers: 'allow' });
+
+const publicFolder = join(builtApp, '..', 'public');
+
+test('every file the worker keeps without a revision is named by its content', () => {
+  const entries = precacheOf(builtApp);
+  expect(entries.length).toBeGreaterThan(20);
+  const unrevised = entries.filter((e) => !e.revision).map((e) => e.url);
+  // The public folder's files are copied as they are, under their own names.
+  expect(unrevised.filter((url) => existsSync(join(publicFolder, url)))).toEqual([]);
+  expect(unrevised.filter((url) => !/^assets\/[^/]+-[\w-]{8}\.\w+$/.test(url))).toEqual([]);
+  // The translations among them.
+  expect(entries.filter((e) => e.url.startsWith('assets/translations/') && e.revision)).toHaveLength(19);
+});
+
+/** Opens the app at `url` and waits until its service worker is in (it controls the pages opened after). */
+async function opened(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await expect(page.getByText(tr('last_events'))).toBeVisible();
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+}
+
+/**
+ * Has the browser look for a new worker now (as it does on its own from time to time) and
+ * waits until that worker has kept the update's files.
+ */
+async function lookForUpdate(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    await registration.update();
+    const worker = registration.installing;
+    if (!worker) throw new Error('no new worker');
+    await new Promise<void>((installed) => {
+      const check = () => {
+        if (worker.state !== 'installing') installed();
+      };
+      worker.addEventListener('statechange', check);
+      check();
+    });
+  });
+}
+
+test.describe('an update', () => {
+  const updatedText = 'Latest happenings';
+  let update: string;
+  let server: BuildServer;
+  test.beforeAll(async () => {
+    update = await buildWithEnglishTexts((texts) => {
+      texts.last_events = updatedText;
+    });
+  });
+  test.afterAll(() => removeBuild(update));
+  test.beforeEach(async () => {
+    server = await buildServer(builtApp);
+  });
+  test.afterEach(() => server.close());
+
+  test('brings its texts to the installed app, in every start after it', async ({ context, page }) => {
+    await opened(page, server.url);
+    await page.reload();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    server.serve(update);
+    await lookForUpdate(page);
+    // The new worker waits while the app is open; it comes in once its last tab has gone.
+    const waiting = await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state);
+    expect(waiting).toBe('installed');
+    await page.close();
+    await expect
+      .poll(() =>
+        Promise.all(
+          context
+            .serviceWorkers()
+            .map((w) =>
+              w
+                .evaluate(() => (self as unknown as ServiceWorkerGlobalScope).registration.waiting === null)
+                .catch(() => false),
+            ),
+        ).then((answers) => answers.includes(true)),
+      )
+      .toBe(true);
+    for (let start = 0; start < 2; start++) {
+      const next = await context.newPage();
+      await next.goto(server.url);
+      await expect(next.getByText(updatedText)).toBeVisible();
+      await expect(next.getByText(tr('last_events'))).toHaveCount(0);
+      await next.close();
+    }
+  });
+
+  test('takes over a tab opened before its worker came: it reloads into the update', async ({ page }) => {
+    await opened(page, server.url);
+    server.serve(update);
+    await lookForUpdate(page);
+    await expect(page.getByText(updatedText)).toBeVisible();
+  });
+
+  test('does not reload a tab holding unsaved work: it says so, and the user reloads', async ({ page }) => {
+    await opened(page, server.url);
+    await page.getByRole('button', { name: 'add' }).click();
+    await page.getByRole('dialog', { name: 'add' }).getByText(tr('fab_addNote'), { exact: true }).click();
+    const text = pageOf(page, 'note add').getByLabel('entry text');
+    await text.fill('buy apples');
+    server.serve(update);
+    await lookForUpdate(page);
+    const notice = page.locator('.update-notice');
+    await expect(notice).toBeVisible();
+    await expect(text).toHaveValue('buy apples');
+    await notice.getByRole('button', { name: tr('reload_app') }).click();
+    await expect(page.getByText(updatedText)).toBeVisible();
+  });
+});
