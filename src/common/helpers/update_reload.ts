@@ -108,7 +108,7 @@ function runningEntry(): string | null {
  * Whether the server's page now names another build than the one running: true for
  * another, false for the running one, null when the server does not answer with its page.
  */
-export async function serverHasOtherBuild(): Promise<boolean | null> {
+async function serverHasOtherBuild(): Promise<boolean | null> {
   let page: string;
   try {
     const response = await fetch('./', { cache: 'no-store' });
@@ -122,7 +122,7 @@ export async function serverHasOtherBuild(): Promise<boolean | null> {
 }
 
 /** What became of code that could not be fetched (see `staleCode`). */
-export type StaleCode = 'reloading' | 'held' | 'offline' | 'failed';
+type StaleCode = 'reloading' | 'held' | 'offline' | 'failed';
 
 /**
  * Code could not be fetched: when the server answers with another build, reloads the app
