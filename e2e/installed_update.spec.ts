@@ -59,10 +59,14 @@ async function lookForUpdate(page: Page): Promise<void> {
 }
 
 test.describe('an update', () => {
+  // One worker runs these in turn, over one build of the update.
+  test.describe.configure({ mode: 'default' });
   const updatedText = 'Latest happenings';
   let update: string;
   let server: BuildServer;
   test.beforeAll(async () => {
+    // A build of its own, on a machine that may be loaded.
+    test.setTimeout(180_000);
     update = await buildWithEnglishTexts((texts) => {
       texts.last_events = updatedText;
     });
