@@ -11,7 +11,7 @@ import {
   precacheOf,
   removeBuild,
 } from './build_server';
-import { expect, type Page, test } from './fixtures';
+import { type BrowserContext, expect, type Page, test } from './fixtures';
 import { pageOf, tr } from './register_helpers';
 
 test.use({ serviceWorkers: 'allow' });
@@ -62,7 +62,9 @@ test.describe('an update', () => {
   // One worker runs these in turn, over one build of the update.
   test.describe.configure({ mode: 'default' });
   const updatedText = 'Latest happenings';
+  const secondText = 'Newest happenings';
   let update: string;
+  let secondUpdate: string;
   let server: BuildServer;
   test.beforeAll(async () => {
     // A build of its own, on a machine that may be loaded.
@@ -70,23 +72,30 @@ test.describe('an update', () => {
     update = await buildWithEnglishTexts((texts) => {
       texts.last_events = updatedText;
     });
+    secondUpdate = await buildWithEnglishTexts((texts) => {
+      texts.last_events = secondText;
+    });
   });
-  test.afterAll(() => removeBuild(update));
+  test.afterAll(() => {
+    removeBuild(update);
+    removeBuild(secondUpdate);
+  });
   test.beforeEach(async () => {
     server = await buildServer(builtApp);
   });
   test.afterEach(() => server.close());
 
-  test('brings its texts to the installed app, in every start after it', async ({ context, page }) => {
-    await opened(page, server.url);
-    await page.reload();
-    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
-    server.serve(update);
+  /**
+   * Serves `build` and has the installed app (its one tab `page`) find it; the new worker
+   * waits while the app is open, and comes in once `page`, the app's last tab, has gone.
+   */
+  async function updateAtNextStart(context: BrowserContext, page: Page, build: string): Promise<void> {
+    server.serve(build);
     await lookForUpdate(page);
-    // The new worker waits while the app is open; it comes in once its last tab has gone.
     const waiting = await page.evaluate(async () => (await navigator.serviceWorker.ready).waiting?.state);
     expect(waiting).toBe('installed');
     await page.close();
+    // Seen from the worker itself.
     await expect
       .poll(() =>
         Promise.all(
@@ -100,13 +109,28 @@ test.describe('an update', () => {
         ).then((answers) => answers.includes(true)),
       )
       .toBe(true);
-    for (let start = 0; start < 2; start++) {
-      const next = await context.newPage();
-      await next.goto(server.url);
-      await expect(next.getByText(updatedText)).toBeVisible();
-      await expect(next.getByText(tr('last_events'))).toHaveCount(0);
-      await next.close();
+  }
+
+  test('brings its texts to the installed app, in every start after it, and so does the next one', async ({
+    context,
+    page,
+  }) => {
+    await opened(page, server.url);
+    await page.reload();
+    expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+    await updateAtNextStart(context, page, update);
+    let start = page;
+    for (let i = 0; i < 2; i++) {
+      start = await context.newPage();
+      await start.goto(server.url);
+      await expect(start.getByText(updatedText)).toBeVisible();
+      await expect(start.getByText(tr('last_events'))).toHaveCount(0);
+      if (i === 0) await start.close();
     }
+    await updateAtNextStart(context, start, secondUpdate);
+    const next = await context.newPage();
+    await next.goto(server.url);
+    await expect(next.getByText(secondText)).toBeVisible();
   });
 
   test('takes over a tab opened before its worker came: it reloads into the update', async ({ page }) => {
