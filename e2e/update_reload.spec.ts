@@ -6,7 +6,7 @@
 import { expectAccessible } from './axe';
 import { addFromHome } from './diary_helpers';
 import { expect, type Page, test } from './fixtures';
-import { pageOf, shots, tr } from './register_helpers';
+import { pageOf, placesSeeded, shots, tr } from './register_helpers';
 
 /**
  * Makes the code file of one screen (`chunk`, its name before the hash) answer 404, as a
@@ -146,4 +146,31 @@ test('a saved add page holds no unsaved work: its save reloads the app to the di
   expect(loads()).toBe(2);
   await expect(pageOf(page, 'diary page').getByText('buy pears')).toBeVisible();
   await expect(page.locator('.update-notice')).toHaveCount(0);
+});
+
+test("a backup save whose place table's code is gone reloads the app once, to the backup screen, and blames no file", async ({
+  page,
+}) => {
+  // The first start writes the places with the table's code; a later start never loads it.
+  const loads = await goneChunk(page, 'list_cities', (load) => load === 2);
+  await openHome(page);
+  await placesSeeded(page);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'settings' })).toBeVisible();
+  await page.evaluate(() => {
+    (window as unknown as { __orvel: { go(p: string): void } }).__orvel.go('/settings_backup');
+  });
+  const backup = pageOf(page, 'backup page');
+  const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
+  const save = async () => {
+    await backup.getByTestId('backup-backup').click();
+    await alert.getByRole('button', { name: tr('yes'), exact: true }).click();
+  };
+  await save();
+  await expect.poll(loads).toBe(3);
+  await expect(backup).toBeVisible();
+  await expect(page.getByText(tr('save_error'))).toHaveCount(0);
+  // The reloaded app has the table's code: the save goes through.
+  await save();
+  await expect(alert).toContainText(tr('saved'));
 });
