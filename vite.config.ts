@@ -99,6 +99,9 @@ function preloadStartChunks(modules: RegExp): Plugin {
 // bundler drop the components the app never uses.
 const ionicComponentModule = /node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/;
 
+/** A file the bundler named by its content: "assets/<name>-<8-character hash>.<ext>". */
+const CONTENT_NAMED = /^assets\/[^/]+-[\w-]{8}\.\w+$/;
+
 export default defineConfig({
   base: './',
   plugins: [
@@ -131,6 +134,10 @@ export default defineConfig({
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
+        // Only the bundler's own files carry their content's hash in their names; every other
+        // file (the public folder's translations and images among them) is kept by its
+        // revision, so an update brings its new content.
+        dontCacheBustURLsMatching: CONTENT_NAMED,
       },
     }),
   ],

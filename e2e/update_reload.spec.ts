@@ -6,12 +6,13 @@
 import { expectAccessible } from './axe';
 import { addFromHome } from './diary_helpers';
 import { expect, type Page, test } from './fixtures';
-import { pageOf, shots, tr } from './register_helpers';
+import { pageOf, placesSeeded, shots, tr } from './register_helpers';
 
 /**
  * Makes the code file of one screen (`chunk`, its name before the hash) answer 404, as a
- * server does once an update has replaced it; `until` says whether a page load (counted
- * from 1) still gets the 404. Returns the count of page loads so far.
+ * server does once an update has replaced it, and the server's page name another build;
+ * `until` says whether a page load (counted from 1) still gets the 404. Returns the count
+ * of page loads so far.
  */
 async function goneChunk(page: Page, chunk: string, until: (load: number) => boolean): Promise<() => number> {
   let loads = 0;
@@ -19,8 +20,16 @@ async function goneChunk(page: Page, chunk: string, until: (load: number) => boo
   await page.route(
     (url) => url.pathname === '/' || url.pathname === '/index.html',
     (route) => {
-      if (route.request().isNavigationRequest()) loads++;
-      return route.continue();
+      if (route.request().isNavigationRequest()) {
+        loads++;
+        return route.continue();
+      }
+      // The app asking the server for its page.
+      if (!until(loads)) return route.continue();
+      return route.fulfill({
+        contentType: 'text/html',
+        body: '<!doctype html><script type="module" crossorigin src="./assets/index-Updated1.js"></script>',
+      });
     },
   );
   await page.route(new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`), (route) =>
@@ -84,4 +93,84 @@ test('a diary editor with typed text is not reloaded under the user: the text st
   await notice.getByRole('button', { name: tr('reload_app') }).click();
   await expect(pageOf(page, 'diary page')).toBeVisible();
   expect(loads()).toBe(2);
+});
+
+test('without a network nothing reloads: the app says there is no connection, and the next tap opens the screen', async ({
+  context,
+  page,
+}) => {
+  const loads = await goneChunk(page, 'settings_page', () => false);
+  await openHome(page);
+  // The forecast card's code is in: home has loaded what it shows.
+  await expect(page.getByRole('button', { name: /Astro forecast/ })).toBeVisible();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'settings' }).click();
+  const notice = page.locator('.update-notice');
+  await expect(notice).toHaveText(tr('connectionError'));
+  await expect(pageOf(page, tr('page_home'))).toBeVisible();
+  await expect(page.locator('.error-screen')).toHaveCount(0);
+  await expectAccessible(page, 'no connection notice');
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'settings' }).click();
+  await expect(pageOf(page, 'Setting Page')).toBeVisible();
+  await expect(notice).toHaveCount(0);
+  expect(loads()).toBe(1);
+});
+
+test("home's add dialog whose code is gone reloads the app once; there the dialog opens", async ({
+  page,
+}) => {
+  const loads = await goneChunk(page, 'add_dialog', (load) => load === 1);
+  await openHome(page);
+  await page.getByRole('button', { name: 'add' }).click();
+  await expect.poll(loads).toBe(2);
+  await expect(page.getByRole('button', { name: 'add' })).toBeVisible();
+  await page.getByRole('button', { name: 'add' }).click();
+  await expect(
+    page.getByRole('dialog', { name: 'add' }).getByText(tr('fab_addNote'), { exact: true }),
+  ).toBeVisible();
+  await expect(page.locator('.error-screen')).toHaveCount(0);
+});
+
+test('a saved add page holds no unsaved work: its save reloads the app to the diary list, with the entry', async ({
+  page,
+}) => {
+  const loads = await goneChunk(page, 'dnevnik', (load) => load === 1);
+  await addFromHome(page, tr('fab_addNote'));
+  const form = pageOf(page, 'note add');
+  await form.getByLabel('entry text').fill('buy pears');
+  await form.getByRole('button', { name: 'back button' }).click();
+  await expect(page.locator('.update-notice')).toBeVisible();
+  await form.getByRole('button', { name: 'save' }).click();
+  await expect(pageOf(page, 'diary page')).toBeVisible();
+  expect(loads()).toBe(2);
+  await expect(pageOf(page, 'diary page').getByText('buy pears')).toBeVisible();
+  await expect(page.locator('.update-notice')).toHaveCount(0);
+});
+
+test("a backup save whose place table's code is gone reloads the app once, to the backup screen, and blames no file", async ({
+  page,
+}) => {
+  // The first start writes the places with the table's code; a later start never loads it.
+  const loads = await goneChunk(page, 'list_cities', (load) => load === 2);
+  await openHome(page);
+  await placesSeeded(page);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'settings' })).toBeVisible();
+  await page.evaluate(() => {
+    (window as unknown as { __orvel: { go(p: string): void } }).__orvel.go('/settings_backup');
+  });
+  const backup = pageOf(page, 'backup page');
+  const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
+  const save = async () => {
+    await backup.getByTestId('backup-backup').click();
+    await alert.getByRole('button', { name: tr('yes'), exact: true }).click();
+  };
+  await save();
+  await expect.poll(loads).toBe(3);
+  await expect(backup).toBeVisible();
+  await expect(page.getByText(tr('save_error'))).toHaveCount(0);
+  // The reloaded app has the table's code: the save goes through.
+  await save();
+  await expect(alert).toContainText(tr('saved'));
 });

@@ -13,8 +13,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { MyApp, openRecords } from './app';
 import { afterFirstScreen, afterStartLoads, firstScreenShown } from './common/helpers/after_start';
 import { initBackupPrefs, initBundledRealm } from './common/helpers/dbase_helper';
-import { pageCodeAwaited } from './common/helpers/route_entry';
-import { reloadUnderWay, watchStaleCode } from './common/helpers/update_reload';
+import { loadCode, reloadUnderWay, workerTookOver } from './common/helpers/update_reload';
 import { UpdateNotice } from './common/ui/update_notice';
 import { ErrorGuard, ErrorScreen } from './error_screen';
 import { initI18n } from './i18n';
@@ -48,7 +47,7 @@ function setSystemInterface(): void {
   void SystemBars.hide({ bar: SystemBarType.StatusBar }).catch(() => {});
   void SystemBars.show({ bar: SystemBarType.NavigationBar }).catch(() => {});
   void SystemBars.setStyle({ style: SystemBarsStyle.Dark, bar: SystemBarType.NavigationBar }).catch(() => {});
-  void import('@capacitor/screen-orientation')
+  void loadCode(() => import('@capacitor/screen-orientation'))
     .then((m) => m.ScreenOrientation.lock({ orientation: 'portrait' }))
     .catch(() => {});
 }
@@ -82,8 +81,6 @@ async function main(): Promise<void> {
   loadHomeIconFaces();
   window.addEventListener('error', onWindowError);
   window.addEventListener('unhandledrejection', (e) => showError(e.reason));
-  // A screen whose code is gone from the server after an update reloads the app (once).
-  watchStaleCode(pageCodeAwaited);
   const el = document.getElementById('root');
   if (!el) throw new Error('No root element');
   root = createRoot(el);
@@ -93,7 +90,7 @@ async function main(): Promise<void> {
   // Unfinished diary work that a reload, a crash or a closed tab left behind.
   afterFirstScreen(
     () =>
-      void import('./features/dnevnik/data/recording_recovery')
+      void loadCode(() => import('./features/dnevnik/data/recording_recovery'))
         .then((m) => m.settleUnfinishedNow())
         .catch((e: unknown) => console.error('unfinished diary work not settled', e)),
   );
@@ -121,8 +118,11 @@ async function main(): Promise<void> {
     showError(e);
   }
   // The service worker's precache would share the network with the first screen and the
-  // start's own loads.
-  if ('serviceWorker' in navigator) afterStartLoads(() => registerSW({ immediate: true }));
+  // start's own loads. A new worker taking over is an update: the tab reloads unless a page
+  // holds unsaved work.
+  if ('serviceWorker' in navigator) {
+    afterStartLoads(() => registerSW({ immediate: true, onNeedReload: workerTookOver }));
+  }
 }
 
 void main();

@@ -1,11 +1,12 @@
 // The home screen, page of "/": the title, the two latest diary entries, the place of the
 // day's forecast card, the add button with its dialog and the three-item bottom bar over
 // a star field. Each build stores the screen metrics the other screens lay out by.
-import { lazy, Suspense, useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { setScreenMetrics } from '../common/data/data';
 import { noAppBar, standartDecor, textStyleSubHead } from '../common/data/list_ui_elems';
 import { afterFirstScreen, startLoad } from '../common/helpers/after_start';
+import { lazyComponent } from '../common/helpers/lazy_component';
 import { go, push } from '../common/helpers/nav';
 import { boxCss, textCss } from '../common/helpers/style_helper';
 import { useHorizontalSwipe } from '../common/helpers/use_swipe';
@@ -31,7 +32,7 @@ function storeScreenMetrics(): void {
 const cream = '#fbf8d6';
 
 // The add dialog (and Ionic's sheet with it) loads when it is first opened.
-const AddDialog = lazy(() => import('./add_dialog').then((m) => ({ default: m.AddDialog })));
+const AddDialog = lazyComponent(() => import('./add_dialog').then((m) => m.AddDialog));
 
 /** Starts loading the icon face of the forecast card, so it is in when the card's code is. */
 function loadCardIconFace(): void {
@@ -40,13 +41,13 @@ function loadCardIconFace(): void {
 
 // The forecast card brings the engine: it loads after the screen has drawn, before other
 // pages' code.
-const PrognozBlock = lazy(() => {
+const PrognozBlock = lazyComponent(() => {
   // Once home is shown: the card comes later, and before then the face would share the
   // line with what home needs first.
   afterFirstScreen(loadCardIconFace);
   return startLoad(
     Promise.all([import('../common/widgets/home_block'), import('../features/horoscope/home_scorer')]),
-  ).then(([block, scorer]) => ({ default: () => <block.PrognozBlock scorer={scorer.homeScorer} /> }));
+  ).then(([block, scorer]) => () => <block.PrognozBlock scorer={scorer.homeScorer} />);
 });
 
 export function HomePage() {
@@ -136,9 +137,7 @@ export function HomePage() {
             </div>
             {/* The day's forecast card sits here, 8 from the sides and 60 above the bottom. */}
             <div className="prognoz-block-place" style={{ margin: '0 8px 60px' }}>
-              <Suspense fallback={null}>
-                <PrognozBlock />
-              </Suspense>
+              <PrognozBlock />
             </div>
           </div>
           <button
@@ -146,8 +145,14 @@ export function HomePage() {
             className="home-fab"
             aria-label={t('a11y_add')}
             onClick={() => {
-              setAddOpened(true);
-              setAdding(true);
+              // Code that cannot come leaves the dialog shut; the next tap asks again.
+              void AddDialog.load().then(
+                () => {
+                  setAddOpened(true);
+                  setAdding(true);
+                },
+                () => {},
+              );
             }}
           >
             <span className="material-icons" aria-hidden="true" style={{ fontSize: 37, color: '#fbf6c4' }}>
@@ -156,11 +161,7 @@ export function HomePage() {
           </button>
           <BottomBar current="home" />
         </div>
-        {addOpened && (
-          <Suspense fallback={null}>
-            <AddDialog isOpen={adding} onClose={() => setAdding(false)} onChoose={choose} />
-          </Suspense>
-        )}
+        {addOpened && <AddDialog isOpen={adding} onClose={() => setAdding(false)} onChoose={choose} />}
       </PageContent>
     </NamedPage>
   );

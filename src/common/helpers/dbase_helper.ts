@@ -6,6 +6,7 @@ import { withDeviceLock } from '../../platform/device_lock';
 import { exists, fileStat, mkdir, writeText } from '../../platform/files';
 import { DB, OrvelDatabase } from '../../repository/db';
 import { setPlacesSeeding } from '../../repository/places_ready';
+import { loadCityTable } from '../data/city_table';
 import { CITY_COUNT } from '../data/list_cities_count.gen';
 import { afterFirstScreen, startLoad } from './after_start';
 import { type SeedingJob, type SeedingReport, writePlaces } from './places_writer';
@@ -86,17 +87,6 @@ async function seedMissingPlaces(db: OrvelDatabase, now: Date, inWorker: boolean
     }
   }
   performance.measure(SEEDING_MEASURE, { start: started, end: performance.now() });
-}
-
-let cityTable: Promise<typeof import('../data/list_cities')> | undefined;
-
-/** The city table's module (a chunk of its own), fetched once; a failed fetch is tried anew next time. */
-function loadCityTable(): Promise<typeof import('../data/list_cities')> {
-  cityTable ??= import('../data/list_cities').catch((e: unknown) => {
-    cityTable = undefined;
-    throw e;
-  });
-  return cityTable;
 }
 
 /**

@@ -1,6 +1,8 @@
 // The time zone of a place given by its coordinates: the zone of the nearest
 // place of the built-in city table (loaded on first use).
 
+import { loadCityTable } from '../data/city_table';
+
 export type ZoneAt = (lat: number, lon: number) => string | undefined;
 
 const rad = Math.PI / 180;
@@ -44,8 +46,14 @@ export function zoneLookup(rows: readonly (readonly [string, number, number, str
 
 let loaded: Promise<ZoneAt> | null = null;
 
-/** The lookup over the city table, made once per run. */
+/** The lookup over the city table, made once per run; a table that could not be fetched is fetched anew next time. */
 export function loadZoneAt(): Promise<ZoneAt> {
-  loaded ??= import('../data/list_cities').then((m) => zoneLookup(m.cities));
+  loaded ??= loadCityTable().then(
+    (m) => zoneLookup(m.cities),
+    (e: unknown) => {
+      loaded = null;
+      throw e;
+    },
+  );
   return loaded;
 }

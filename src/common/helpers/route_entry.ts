@@ -4,7 +4,7 @@ import { IonPage, useIonViewDidEnter } from '@ionic/react';
 import { type ComponentType, createElement, lazy, type ReactNode, useEffect, useState } from 'react';
 import { loadHolders } from '../model/holders';
 import { pop, type Transition } from './nav';
-import { isCodeFetchError, staleCode } from './update_reload';
+import { codeCame, isCodeFetchError, staleCode } from './update_reload';
 
 /** How one value of a map argument is checked. */
 export type ArgType = 'id' | 'text' | 'moment' | 'real' | 'int' | 'any';
@@ -102,22 +102,6 @@ function fetchPage<P>(source: PageSource<P>): Promise<ComponentType<P>> {
   return source.loading;
 }
 
-/** Pages being drawn that wait for their code (a tap's, not a fetch ahead of need). */
-let waiting = 0;
-
-/** True while a page being drawn waits for its code. */
-export function pageCodeAwaited(): boolean {
-  return waiting > 0;
-}
-
-/** The page's module came as nothing: the failure to fetch it was taken for a reload (see update_reload). */
-class PageCodeMissing extends Error {
-  constructor(path: string) {
-    super(`The code of ${path} did not load`);
-    this.name = 'PageCodeMissing';
-  }
-}
-
 function lazyOf<P>(source: PageSource<P>): ComponentType<P> {
   return lazy(() => drawnPage(source).then((page) => ({ default: page })));
 }
@@ -135,21 +119,20 @@ function StepBack() {
 /**
  * The code of a page being drawn. Code that cannot be fetched (the app was updated on the
  * server and its old files are gone) leaves the page waiting for the app's reload; while a
- * page holds unsaved work the page steps back instead (the update notice then waits for the
- * user's reload), and a later tap asks again. The same failure right after a reload fails,
+ * page holds unsaved work, or when the server cannot be reached, the page steps back
+ * instead (the update notice then waits for the user's reload, or the app says there is no
+ * connection), and a later tap asks again. The same failure right after a reload fails,
  * for the error screen.
  */
 function drawnPage<P>(source: PageSource<P>): Promise<ComponentType<P>> {
-  waiting++;
   return fetchPage(source).then(
     (page) => {
-      waiting--;
+      codeCame();
       return page;
     },
-    (e: unknown) => {
-      waiting--;
-      if (!(e instanceof PageCodeMissing || isCodeFetchError(e))) throw e;
-      const outcome = staleCode();
+    async (e: unknown) => {
+      if (!isCodeFetchError(e)) throw e;
+      const outcome = await staleCode();
       if (outcome === 'reloading') return new Promise<never>(() => {});
       if (outcome === 'failed') throw e;
       // Once this page has gone, the next opening asks for the code again.
@@ -211,12 +194,7 @@ export function lazyRoute<
   parent: string,
   guard?: (arg: ArgValue<A>) => boolean,
 ): RouteRecord {
-  const page = lazyPage(() =>
-    load().then((m: M | undefined) => {
-      if (!m) throw new PageCodeMissing(path);
-      return m[screen];
-    }),
-  );
+  const page = lazyPage(() => load().then((m) => m[screen]));
   return route<A>({ path, screen, page, transition, arg, parent, ...(guard ? { guard } : {}) });
 }
 

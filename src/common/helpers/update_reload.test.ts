@@ -47,6 +47,8 @@ describe('a failed fetch of a screen code', () => {
 
 describe('the reload', () => {
   let reload: ReturnType<typeof vi.fn<() => void>>;
+  /** The server's page: naming the running build's entry, another one, or none (no answer). */
+  let server: 'same' | 'other' | 'error' | 'offline';
   /** The module as a fresh start of the app has it (the person route registered). */
   async function started() {
     vi.resetModules();
@@ -58,27 +60,120 @@ describe('the reload', () => {
     window.history.replaceState(null, '', '#/db_person/a3');
     reload = vi.fn<() => void>();
     vi.spyOn(window.location, 'reload').mockImplementation(reload);
+    // The running build's entry, as its page names it (a script element here would be loaded).
+    const entry = document.createElement('span');
+    entry.setAttribute('src', './assets/index-A1.js');
+    const find = document.querySelector.bind(document);
+    vi.spyOn(document, 'querySelector').mockImplementation((selector: string) =>
+      selector === 'script[type="module"][src]' ? entry : find(selector),
+    );
+    server = 'other';
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+      if (server === 'offline') throw new TypeError('Failed to fetch');
+      const names = server === 'same' ? './assets/index-A1.js' : './assets/index-B2.js';
+      return new Response(`<script type="module" src="${names}"></script>`, {
+        status: server === 'error' ? 503 : 200,
+      });
+    });
   });
   afterEach(() => vi.restoreAllMocks());
 
   it('goes once to the screen shown, by its route, and the same failure after it fails', async () => {
     const first = await started();
-    expect(first.staleCode()).toBe('reloading');
-    expect(first.staleCode()).toBe('reloading');
+    expect(await first.staleCode()).toBe('reloading');
+    expect(await first.staleCode()).toBe('reloading');
     expect(reload).toHaveBeenCalledTimes(1);
     expect(window.location.hash).toBe('#/db_person');
     // The reloaded app meets the same failure.
     const second = await started();
-    expect(second.staleCode()).toBe('failed');
+    expect(await second.staleCode()).toBe('failed');
     expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('is not made when it cannot be remembered', async () => {
-    vi.spyOn(sessionStorage, 'setItem').mockImplementation(() => {
+    const full = vi.spyOn(sessionStorage, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
     const m = await started();
-    expect(m.staleCode()).toBe('failed');
+    expect(await m.staleCode()).toBe('failed');
     expect(reload).not.toHaveBeenCalled();
+    full.mockRestore();
+  });
+
+  it.each([
+    ['does not answer (no network)', 'offline'],
+    ['answers with an error', 'error'],
+    ['answers with the running build', 'same'],
+  ] as const)(
+    'is not made when the server %s: the app says there is no connection, and asks again next time',
+    async (_name, answer) => {
+      server = answer;
+      const m = await started();
+      expect(await m.staleCode()).toBe('offline');
+      expect(m.updateNoticeShown()).toBe('connection');
+      expect(reload).not.toHaveBeenCalled();
+      // Code that comes takes the notice away; the next failure asks the server again.
+      m.codeCame();
+      expect(m.updateNoticeShown()).toBeNull();
+      server = 'other';
+      expect(await m.staleCode()).toBe('reloading');
+      expect(reload).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('a new service worker taking over', () => {
+  let reload: ReturnType<typeof vi.fn<() => void>>;
+  beforeEach(() => {
+    sessionStorage.clear();
+    window.history.replaceState(null, '', '#/db_person/a3');
+    reload = vi.fn<() => void>();
+    vi.spyOn(window.location, 'reload').mockImplementation(reload);
+  });
+  afterEach(() => {
+    vi.doUnmock('./unsaved_work');
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['reloads the tab where it is, as no failure to remember', false, 1, null],
+    ['over unsaved work shows the update notice instead', true, 0, 'update'],
+  ] as const)('%s', async (_name, unsaved, reloads, notice) => {
+    vi.resetModules();
+    vi.doMock('./unsaved_work', () => ({ hasUnsavedWork: () => unsaved }));
+    (await import('./nav')).registerRoutes([{ path: '/db_person', transition: 'fade', param: true }]);
+    const m = await import('./update_reload');
+    m.workerTookOver();
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    expect(m.updateNoticeShown()).toBe(notice);
+    expect(sessionStorage.getItem('orvel.updateReload')).toBeNull();
+  });
+});
+
+describe('code loaded on demand', () => {
+  const gone = () => new TypeError('Failed to fetch dynamically imported module: http://x/assets/a-1.js');
+  beforeEach(() => {
+    vi.resetModules();
+    vi.spyOn(globalThis, 'fetch').mockRejectedValue(new TypeError('Failed to fetch'));
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('whose fetch failed is fetched anew on the next call, and kept once it came', async () => {
+    const { loadOnce, updateNoticeShown } = await import('./update_reload');
+    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(gone()).mockResolvedValue('code');
+    const code = loadOnce(load);
+    await expect(code()).rejects.toThrow('Failed to fetch dynamically imported module');
+    expect(updateNoticeShown()).toBe('connection');
+    expect(await code()).toBe('code');
+    expect(await code()).toBe('code');
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(updateNoticeShown()).toBeNull();
+  });
+
+  it('that fails of itself fails as it is, asking nobody', async () => {
+    const { loadCode, updateNoticeShown } = await import('./update_reload');
+    await expect(loadCode(() => Promise.reject(new RangeError('bad')))).rejects.toThrow('bad');
+    expect(fetch).not.toHaveBeenCalled();
+    expect(updateNoticeShown()).toBeNull();
   });
 });

@@ -1,11 +1,14 @@
 // A tab left open while the app was updated on the server still runs the old code, whose
-// files are gone from the server: the first tap on a screen it has not loaded fails to
-// fetch that screen's code. The app then reloads once, to the screen the user asked for
-// (its route path: arguments never come from the address, so a page that needs one goes
-// to its parent after the reload), unless a page holds unsaved work: then a notice says
-// that the app must reload, and the user reloads when the work is saved. A reload is
-// remembered for the tab, so the same failure right after it shows the error screen
-// instead of reloading again.
+// files are gone from the server: the first tap on a screen (or anything else loaded on
+// demand) that it has not loaded fails to fetch that code. The app then asks the server
+// for its page: when it answers with another build the app reloads once, to the screen the
+// user asked for (its route path: arguments never come from the address, so a page that
+// needs one goes to its parent after the reload), unless a page holds unsaved work: then a
+// notice says that the app must reload, and the user reloads when the work is saved. A
+// reload is remembered for the tab, so the same failure right after it shows the error
+// screen instead of reloading again. A server that does not answer (no network) or answers
+// with the running build is no update: the app stays, says there is no connection, and the
+// next tap tries again. A new service worker taking over the app's files is an update too.
 import { locationOfHash, routePathOf } from './nav';
 import { hasUnsavedWork } from './unsaved_work';
 
@@ -60,7 +63,9 @@ export function isCodeFetchError(e: unknown): boolean {
 }
 
 let reloading = false;
-let noticeShown = false;
+/** The notice shown: the update's (it stays until the reload) or the missing connection's. */
+type Notice = 'update' | 'connection' | null;
+let notice: Notice = null;
 /** The screen whose code could not come while the notice holds the reload: the user's reload opens it. */
 let heldTarget: string | null = null;
 const noticeListeners = new Set<() => void>();
@@ -75,13 +80,18 @@ function currentTarget(): string {
   return routePathOf(locationOfHash(window.location.hash)) ?? '/';
 }
 
-/** Reloads the app to `target`; false, and nothing done, when the reload cannot be remembered. */
-function reloadTo(target: string): boolean {
-  try {
-    sessionStorage.setItem(RECORD_KEY, JSON.stringify({ target, at: Date.now() }));
-  } catch {
-    // Unremembered, a reload could come back to the same failure without end.
-    return false;
+/**
+ * Reloads the app to `target`; false, and nothing done, when the reload cannot be
+ * remembered. `remember`: a later failure of the same screen's code is the same failure.
+ */
+function reloadTo(target: string, remember = true): boolean {
+  if (remember) {
+    try {
+      sessionStorage.setItem(RECORD_KEY, JSON.stringify({ target, at: Date.now() }));
+    } catch {
+      // Unremembered, a reload could come back to the same failure without end.
+      return false;
+    }
   }
   reloading = true;
   window.history.replaceState(null, '', `#${target}`);
@@ -89,14 +99,47 @@ function reloadTo(target: string): boolean {
   return true;
 }
 
+/** The running build's entry script as its page names it ("./assets/index-AbC1.js"); null in development. */
+function runningEntry(): string | null {
+  return document.querySelector('script[type="module"][src]')?.getAttribute('src') ?? null;
+}
+
 /**
- * A screen's code could not be fetched: reloads the app to the screen shown now (the one
- * the user asked for), shows the update notice instead while a page holds unsaved work, or
- * answers 'failed' for the same failure right after a reload (the caller shows the error).
- * Asked again for the same failure, it answers the same without acting twice.
+ * Whether the server's page now names another build than the one running: true for
+ * another, false for the running one, null when the server does not answer with its page.
  */
-export function staleCode(): 'reloading' | 'held' | 'failed' {
+async function serverHasOtherBuild(): Promise<boolean | null> {
+  let page: string;
+  try {
+    const response = await fetch('./', { cache: 'no-store' });
+    if (!response.ok) return null;
+    page = await response.text();
+  } catch {
+    return null;
+  }
+  const entry = runningEntry();
+  return entry !== null && !page.includes(entry);
+}
+
+/** What became of code that could not be fetched (see `staleCode`). */
+type StaleCode = 'reloading' | 'held' | 'offline' | 'failed';
+
+/**
+ * Code could not be fetched: when the server answers with another build, reloads the app
+ * to the screen shown now (the one the user asked for), shows the update notice instead
+ * while a page holds unsaved work, or answers 'failed' for the same failure right after a
+ * reload (the caller shows the error). Otherwise ('offline') says that there is no
+ * connection; the next try asks again. Asked again for the same failure, it answers the
+ * same without acting twice.
+ */
+export async function staleCode(): Promise<StaleCode> {
   if (reloading) return 'reloading';
+  const other = await serverHasOtherBuild();
+  if (reloading) return 'reloading';
+  if (other !== true) {
+    showNotice('connection');
+    return 'offline';
+  }
   const target = currentTarget();
   let last: ReloadRecord | null = null;
   try {
@@ -108,10 +151,58 @@ export function staleCode(): 'reloading' | 'held' | 'failed' {
   if (outcome === 'fail') return 'failed';
   if (outcome === 'hold') {
     heldTarget = target;
-    showNotice();
+    showNotice('update');
     return 'held';
   }
   return reloadTo(target) ? 'reloading' : 'failed';
+}
+
+/**
+ * Code loaded on demand: a failed fetch of it takes the way of `staleCode`. While the app
+ * reloads the promise never settles; otherwise the failure reaches the caller.
+ */
+export function loadCode<T>(load: () => Promise<T>): Promise<T> {
+  return load().then(
+    (code) => {
+      codeCame();
+      return code;
+    },
+    async (e: unknown) => {
+      if (isCodeFetchError(e) && (await staleCode()) === 'reloading') return new Promise<never>(() => {});
+      throw e;
+    },
+  );
+}
+
+/** `loadCode` of `load` once: the code is kept once it came, and a failed load is tried again on the next call. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () =>
+    (loading ??= loadCode(load).catch((e: unknown) => {
+      loading = null;
+      throw e;
+    }));
+}
+
+/** Code came: a notice that there was no connection is out of date. */
+export function codeCame(): void {
+  if (notice === 'connection') setNotice(null);
+}
+
+/**
+ * A new service worker has taken over the app's files (the code this tab has not loaded is
+ * now the update's): reloads the app where it is, or shows the update notice while a page
+ * holds unsaved work.
+ */
+export function workerTookOver(): void {
+  if (reloading) return;
+  const target = currentTarget();
+  if (hasUnsavedWork()) {
+    heldTarget = target;
+    showNotice('update');
+    return;
+  }
+  reloadTo(target, false);
 }
 
 /** The update notice's action: the user's own reload, to the screen that was asked for. */
@@ -119,15 +210,20 @@ export function reloadForUpdate(): void {
   reloadTo(heldTarget ?? currentTarget());
 }
 
-function showNotice(): void {
-  if (noticeShown) return;
-  noticeShown = true;
+function setNotice(next: Notice): void {
+  notice = next;
   for (const l of [...noticeListeners]) l();
 }
 
-/** True while the notice that the app must reload is shown. */
-export function updateNoticeShown(): boolean {
-  return noticeShown;
+/** Shows `kind`'s notice; the update's stays once shown. */
+function showNotice(kind: 'update' | 'connection'): void {
+  if (notice === 'update' || notice === kind) return;
+  setNotice(kind);
+}
+
+/** The notice shown now: the update's (the app must reload), the missing connection's, or none. */
+export function updateNoticeShown(): Notice {
+  return notice;
 }
 
 export function onUpdateNotice(listener: () => void): () => void {
@@ -135,16 +231,4 @@ export function onUpdateNotice(listener: () => void): () => void {
   return () => {
     noticeListeners.delete(listener);
   };
-}
-
-/**
- * Takes Vite's event for a failed fetch of code. While a screen waits for its code the
- * failure is that screen's, and `staleCode` decides (taken, the import gives nothing and the
- * screen waits for the reload); a fetch ahead of need is left to fail as it would.
- */
-export function watchStaleCode(screenWaits: () => boolean): void {
-  window.addEventListener('vite:preloadError', (e) => {
-    if (!screenWaits()) return;
-    if (staleCode() !== 'failed') e.preventDefault();
-  });
 }

@@ -97,4 +97,20 @@ describe("a diary editor's unsaved work", () => {
     expect(hasUnsavedWork()).toBe(true);
     unmount();
   });
+
+  it.each([
+    ['its text', {}],
+    ['its text and recording', { hasRecording: true, path: '/notes/a.m4a' }],
+  ])('on an add page is none once a save wrote %s, until the page changes again', (_name, rec) => {
+    const { result, rerender, unmount } = renderHook((o) => useEditorUnsaved(o), { initialProps: note('') });
+    rerender(note('milk', rec));
+    expect(hasUnsavedWork()).toBe(true);
+    result.current();
+    expect(hasUnsavedWork()).toBe(false);
+    rerender(note('milk and bread', rec));
+    expect(hasUnsavedWork()).toBe(true);
+    rerender(note('milk', { hasRecording: true, path: '/notes/b.m4a' }));
+    expect(hasUnsavedWork()).toBe(true);
+    unmount();
+  });
 });

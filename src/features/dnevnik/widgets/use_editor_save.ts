@@ -70,7 +70,7 @@ async function overwrite(
 }
 
 export function useEditorSave(opts: EditorSaveOptions): EditorSave {
-  useEditorUnsaved(opts);
+  const savedAs = useEditorUnsaved(opts);
   const pending = useRef<Promise<Written> | null>(null);
   const [saving, setSaving] = useState(false);
   const latest = useRef(opts);
@@ -136,6 +136,7 @@ export function useEditorSave(opts: EditorSaveOptions): EditorSave {
       return;
     }
     session.markSaved(written.kept);
+    savedAs();
     if (!written.kept) await latest.current.dialogs.tell('recording_not_kept');
     if (how === 'replace') {
       pushReplacement('/dnevnik_main');
@@ -147,7 +148,7 @@ export function useEditorSave(opts: EditorSaveOptions): EditorSave {
         setSaving(false);
       }, 1000);
     }
-  }, [write]);
+  }, [write, savedAs]);
 
   return { save, pending, saving };
 }

@@ -2,6 +2,7 @@
 // the root makes the holder. While it is set the interface takes the device's
 // language (Russian for a Russian device, English for any other).
 import i18next, { type i18n } from 'i18next';
+import { loadCode } from '../../../common/helpers/update_reload';
 import { ChangeNotifier } from '../../../common/model/change_notifier';
 import { languageCode } from '../../../platform/device';
 
@@ -16,7 +17,10 @@ export class SettingsNotifier extends ChangeNotifier {
     // (The language helpers load on this first run only, keeping them out of the first route.)
     if (isFirstInstall && layer.isInitialized) {
       const code = deviceLanguage();
-      void import('../../../common/helpers/locale_helper').then((m) => m.getLocaleByCode(code, layer));
+      void loadCode(() => import('../../../common/helpers/locale_helper')).then(
+        (m) => m.getLocaleByCode(code, layer),
+        (e: unknown) => console.warn('first-run language not set', e),
+      );
     }
   }
 }
