@@ -501,3 +501,14 @@ test('controls are named for what they are: the tools back button and the dream 
       await expect(form.getByRole('switch', { name: tr(key), exact: true })).toHaveCount(1);
   }
 });
+
+test('a message without buttons, closed by a tap outside it, is a dialog a screen reader can leave', async ({
+  page,
+}) => {
+  const list = await openRegister(page);
+  await list.getByLabel('add').click();
+  const form = pageOf(page, 'person add page');
+  await form.getByText(tr('save'), { exact: true }).click();
+  await expect(page.locator('ion-alert')).toContainText(tr('is_user_exists'));
+  await expectAccessible(page, 'refused save message', 'ion-alert');
+});
