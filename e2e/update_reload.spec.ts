@@ -3,6 +3,7 @@
 // screen; the same failure right after that reload shows the error screen instead of
 // reloading again; and a diary editor holding typed text is not reloaded under the user:
 // the app says it must reload and waits for the user's own reload.
+import { writeFileSync } from 'node:fs';
 import { expectAccessible } from './axe';
 import { addFromHome } from './diary_helpers';
 import { expect, type Page, test } from './fixtures';
@@ -173,4 +174,42 @@ test("a backup save whose place table's code is gone reloads the app once, to th
   // The reloaded app has the table's code: the save goes through.
   await save();
   await expect(alert).toContainText(tr('saved'));
+});
+
+test("without a network a backup action whose place table's code cannot come blames no file: the app says there is no connection", async ({
+  context,
+  page,
+}, info) => {
+  // The first start writes the places with the table's code; a later start never loads it.
+  await openHome(page);
+  await placesSeeded(page);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'settings' })).toBeVisible();
+  await page.evaluate(() => {
+    (window as unknown as { __orvel: { go(p: string): void } }).__orvel.go('/settings_backup');
+  });
+  const backup = pageOf(page, 'backup page');
+  await expect(backup).toBeVisible();
+  const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
+  const notice = page.locator('.update-notice');
+  const file = info.outputPath('backup.txt');
+  writeFileSync(file, 'not looked at before the place table comes\n');
+  await context.setOffline(true);
+
+  await backup.getByTestId('backup-backup').click();
+  await alert.getByRole('button', { name: tr('yes'), exact: true }).click();
+  await expect(notice).toHaveText(tr('connectionError'));
+  const chooser = page.waitForEvent('filechooser');
+  await backup.getByTestId('backup-import').click();
+  await (await chooser).setFiles(file);
+  await expect(notice).toHaveText(tr('connectionError'));
+  // Neither the save's nor the import's refusal was shown.
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(backup).toBeVisible();
+
+  await context.setOffline(false);
+  await backup.getByTestId('backup-backup').click();
+  await alert.getByRole('button', { name: tr('yes'), exact: true }).click();
+  await expect(alert).toContainText(tr('saved'));
+  await expect(notice).toHaveCount(0);
 });

@@ -2,6 +2,8 @@
 // hand the file to the share sheet, export it, import a backup file the user
 // picks, and empty the register with the recordings. Every read of a backup file
 // goes through one decode-and-check before anything changes; a bad file changes nothing.
+// Code that could not be fetched (the place table, with no connection) blames no file:
+// the app's notice says there is no connection, and the next tap tries again.
 import { type ReactNode, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
@@ -11,6 +13,7 @@ import {
   setLocalBackupDate,
 } from '../../../common/helpers/dbase_helper';
 import { getSettingIcon } from '../../../common/helpers/icon_helper';
+import { isCodeFetchError } from '../../../common/helpers/update_reload';
 import { useHolder } from '../../../common/model/holders';
 import { useNotifier } from '../../../common/model/use_notifier';
 import { useLongPress } from '../../../common/ui/gestures';
@@ -133,6 +136,7 @@ export function BackupPage() {
       await writeBackup(localFile);
     } catch (e) {
       console.warn(`Error saving backup: ${e instanceof Error ? e.message : String(e)}`);
+      if (isCodeFetchError(e)) return;
       const { key, args } = saveRefusal(e, intlTag(i18n.language));
       dialogs.error(key, messageArgs(args, t));
       return;
@@ -152,7 +156,8 @@ export function BackupPage() {
     }
     const outcome = await restoreBackup(localFile);
     if (outcome.ok) dialogs.result('restored', 1000);
-    else dialogs.error(outcome.refused === 'storage' ? 'restore_storage_refused' : 'import_error');
+    else if (!isCodeFetchError(outcome.error))
+      dialogs.error(outcome.refused === 'storage' ? 'restore_storage_refused' : 'import_error');
   });
 
   /** The local backup file's bytes, decoded and checked like every backup file read. */
@@ -189,7 +194,7 @@ export function BackupPage() {
       dialogs.result('saved', 2000, t('export_text_file', { 0: saved.path }));
     } catch (e) {
       console.warn(`Error exporting backup: ${e instanceof Error ? e.message : String(e)}`);
-      dialogs.error('export_error');
+      if (!isCodeFetchError(e)) dialogs.error('export_error');
     }
   });
 
@@ -208,7 +213,7 @@ export function BackupPage() {
       dialogs.result('restored', 1000);
     } catch (e) {
       console.warn(`Error importing backup: ${e instanceof Error ? e.message : String(e)}`);
-      dialogs.error(fileIsSound ? 'restore_storage_refused' : 'import_error');
+      if (!isCodeFetchError(e)) dialogs.error(fileIsSound ? 'restore_storage_refused' : 'import_error');
     }
   });
 
