@@ -149,11 +149,11 @@ test('a saved add page holds no unsaved work: its save reloads the app to the di
   await expect(page.locator('.update-notice')).toHaveCount(0);
 });
 
-test("a backup save whose place table's code is gone reloads the app once, to the backup screen, and blames no file", async ({
-  page,
-}) => {
-  // The first start writes the places with the table's code; a later start never loads it.
-  const loads = await goneChunk(page, 'list_cities', (load) => load === 2);
+/**
+ * The backup screen of a later start, which has never loaded the place table's code (the
+ * first start wrote the places with it); `save` taps the save row and answers "yes".
+ */
+async function backupWithoutTableCode(page: Page) {
   await openHome(page);
   await placesSeeded(page);
   await page.reload();
@@ -162,11 +162,20 @@ test("a backup save whose place table's code is gone reloads the app once, to th
     (window as unknown as { __orvel: { go(p: string): void } }).__orvel.go('/settings_backup');
   });
   const backup = pageOf(page, 'backup page');
+  await expect(backup).toBeVisible();
   const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
   const save = async () => {
     await backup.getByTestId('backup-backup').click();
     await alert.getByRole('button', { name: tr('yes'), exact: true }).click();
   };
+  return { backup, alert, save };
+}
+
+test("a backup save whose place table's code is gone reloads the app once, to the backup screen, and blames no file", async ({
+  page,
+}) => {
+  const loads = await goneChunk(page, 'list_cities', (load) => load === 2);
+  const { backup, alert, save } = await backupWithoutTableCode(page);
   await save();
   await expect.poll(loads).toBe(3);
   await expect(backup).toBeVisible();
@@ -180,24 +189,13 @@ test("without a network a backup action whose place table's code cannot come bla
   context,
   page,
 }, info) => {
-  // The first start writes the places with the table's code; a later start never loads it.
-  await openHome(page);
-  await placesSeeded(page);
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'settings' })).toBeVisible();
-  await page.evaluate(() => {
-    (window as unknown as { __orvel: { go(p: string): void } }).__orvel.go('/settings_backup');
-  });
-  const backup = pageOf(page, 'backup page');
-  await expect(backup).toBeVisible();
-  const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
+  const { backup, alert, save } = await backupWithoutTableCode(page);
   const notice = page.locator('.update-notice');
   const file = info.outputPath('backup.txt');
   writeFileSync(file, 'not looked at before the place table comes\n');
   await context.setOffline(true);
 
-  await backup.getByTestId('backup-backup').click();
-  await alert.getByRole('button', { name: tr('yes'), exact: true }).click();
+  await save();
   await expect(notice).toHaveText(tr('connectionError'));
   const chooser = page.waitForEvent('filechooser');
   await backup.getByTestId('backup-import').click();
@@ -208,8 +206,7 @@ test("without a network a backup action whose place table's code cannot come bla
   await expect(backup).toBeVisible();
 
   await context.setOffline(false);
-  await backup.getByTestId('backup-backup').click();
-  await alert.getByRole('button', { name: tr('yes'), exact: true }).click();
+  await save();
   await expect(alert).toContainText(tr('saved'));
   await expect(notice).toHaveCount(0);
 });
