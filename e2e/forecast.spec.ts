@@ -3,6 +3,7 @@
 import { type AiReply, type LocalAiServer, pointAppAt, startLocalAiServer } from './ai_server';
 import { expectAccessible } from './axe';
 import { expect, type Page, test } from './fixtures';
+import { pageTransitionsDone } from './register_helpers';
 
 interface Probe {
   takeTry(): Promise<unknown>;
@@ -142,6 +143,8 @@ test('a drag to the right goes back to the calendar', async ({ page }) => {
   await expect(forecastPage(page).locator('.forecast-placeholder')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/forecast-placeholder.png' });
   expect(await tries(page)).toBe('1');
+  // A drag while the page still fades in is not taken: drag once it stands.
+  await pageTransitionsDone(page);
   const box = await forecastPage(page).locator('.forecast-page-result').boundingBox();
   if (!box) throw new Error('no result area');
   const y = box.y + 100;
