@@ -158,6 +158,17 @@ export async function addFromHome(page: Page, text: string): Promise<void> {
   await page.getByRole('dialog', { name: 'add' }).getByText(text, { exact: true }).click();
 }
 
+/** From home (already shown), opens the diary screen by its bottom-bar button. */
+export async function diaryFromHome(page: Page): Promise<Locator> {
+  await page
+    .locator('.home-page .bottom-bar')
+    .getByRole('button', { name: tr('DIARY_PAGE') })
+    .click();
+  const diary = pageOf(page, 'diary page');
+  await expect(diary).toBeVisible();
+  return diary;
+}
+
 export interface AiServer {
   bodies: Record<string, unknown>[];
   /** The next answers, one per request (status and body). */

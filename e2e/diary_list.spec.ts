@@ -2,6 +2,7 @@
 // list, the filter page narrowing them, the text search, a cell opening its editor,
 // a dream's details, the new-entry chooser and the player sheet of a recording.
 import { expectAccessible } from './axe';
+import { diaryFromHome } from './diary_helpers';
 import { expect, type Page, test } from './fixtures';
 import { pageOf, shots, tr } from './register_helpers';
 
@@ -199,12 +200,7 @@ async function openDiary(page: Page, recording?: string) {
     },
   ]);
   await page.reload();
-  await page
-    .locator('.home-page .bottom-bar')
-    .getByRole('button', { name: tr('DIARY_PAGE') })
-    .click();
-  const diary = pageOf(page, 'diary page');
-  await expect(diary).toBeVisible();
+  const diary = await diaryFromHome(page);
   await page.evaluate(() => document.fonts.ready);
   return diary;
 }
@@ -338,11 +334,7 @@ test('range list, filter page, search; the player sheet opens and closes', async
 
 test('the empty list shows its hint; the chooser hands the profile on', async ({ page }) => {
   await page.goto('./');
-  await page
-    .locator('.home-page .bottom-bar')
-    .getByRole('button', { name: tr('DIARY_PAGE') })
-    .click();
-  const diary = pageOf(page, 'diary page');
+  const diary = await diaryFromHome(page);
   await expect(diary.getByText(tr('hint_no_events'))).toBeVisible();
   await expect(diary.locator('svg.empty-animation')).toBeVisible();
   await page.screenshot({ path: `${shots}/diary_empty.png` });

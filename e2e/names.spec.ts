@@ -15,6 +15,17 @@ const ru = (key: string, values: Record<string, string | number> = {}) =>
 /** The shown screen, its main landmark found by its Russian name. */
 const screen = (page: Page, key: string) => page.getByRole('main', { name: ru(key), exact: true });
 
+/** Opens a new dream from home's add dialog, both named in Russian. */
+async function newDream(page: Page) {
+  await page.goto('./');
+  await page.getByRole('button', { name: ru('a11y_add'), exact: true }).click();
+  await page
+    .getByRole('dialog', { name: ru('a11y_add') })
+    .getByText(ru('fab_addDream'), { exact: true })
+    .click();
+  return screen(page, 'page_dream_add');
+}
+
 /** axe-core's landmark rules, whatever their impact: one main, nested in no landmark, the others unique. */
 async function expectLandmarksSound(page: Page, where: string): Promise<void> {
   const result = await new AxeBuilder({ page })
@@ -82,13 +93,7 @@ test('in Russian the screens and their controls are named in Russian', async ({ 
 });
 
 test('in Russian a new dream names its editor and the editor’s controls in Russian', async ({ page }) => {
-  await page.goto('./');
-  await page.getByRole('button', { name: ru('a11y_add'), exact: true }).click();
-  await page
-    .getByRole('dialog', { name: ru('a11y_add') })
-    .getByText(ru('fab_addDream'), { exact: true })
-    .click();
-  const editor = screen(page, 'page_dream_add');
+  const editor = await newDream(page);
   await expect(editor).toMatchAriaSnapshot(`
     - main "${ru('page_dream_add')}":
       - button "${ru('a11y_back_button')}"
@@ -122,13 +127,7 @@ test('only the shown page is a main landmark: the pages kept below it are not', 
 });
 
 test('in Russian the dream rating charts are spoken by the ratings’ Russian names', async ({ page }) => {
-  await page.goto('./');
-  await page.getByRole('button', { name: ru('a11y_add'), exact: true }).click();
-  await page
-    .getByRole('dialog', { name: ru('a11y_add') })
-    .getByText(ru('fab_addDream'), { exact: true })
-    .click();
-  const editor = screen(page, 'page_dream_add');
+  const editor = await newDream(page);
   await editor.getByRole('tab', { name: ru('features') }).tap();
   // A new dream's ratings stand at 2 of 4; the drawn letters stay out of the name.
   await expect(

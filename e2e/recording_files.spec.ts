@@ -6,6 +6,7 @@
 import {
   addEntries,
   addFromHome,
+  diaryFromHome,
   dreamWithRecording,
   entries,
   goOn,
@@ -263,12 +264,7 @@ test('delete everything while another tab records: its recording and its entry s
   // Tab B has had its diary list open since before, then opens a new dream.
   const tabB = await page.context().newPage();
   await tabB.goto('./');
-  await tabB
-    .locator('.home-page .bottom-bar')
-    .getByRole('button', { name: tr('DIARY_PAGE') })
-    .click();
-  const diary = pageOf(tabB, 'diary page');
-  await expect(diary).toBeVisible();
+  const diary = await diaryFromHome(tabB);
   await diary.getByRole('button', { name: 'add' }).click();
   await pageOf(tabB, 'event area page').getByTestId('fab_addDream').click();
   const form = pageOf(tabB, 'dream add');
@@ -303,11 +299,7 @@ test('a diary list open beside a tab that deletes everything shows the entries s
   page,
 }) => {
   await page.goto('./');
-  await page
-    .locator('.home-page .bottom-bar')
-    .getByRole('button', { name: tr('DIARY_PAGE') })
-    .click();
-  const diary = pageOf(page, 'diary page');
+  const diary = await diaryFromHome(page);
   await expect(diary.getByText(tr('hint_no_events'))).toBeVisible();
   // Another tab deletes everything, then saves a dream of today.
   const tabA = await page.context().newPage();
