@@ -166,6 +166,7 @@ test('life events and vocations', async ({ page }) => {
   await edit.getByText(tr('delete'), { exact: true }).click();
   await expect(page.locator('ion-alert')).toBeVisible();
   await check(page, 'event delete question');
+  await expectHitAreas(page.locator('ion-alert .alert-button'), 'question buttons');
   await page.keyboard.press('Escape');
 
   await push(page, '/db_person_vocs_area', id);

@@ -22,7 +22,7 @@ export function useRecordingLostNotice(): void {
             // Taken means this screen is the one that says it, even if it is leaving now.
             if (!taken) return;
             return present({
-              cssClass: ['db-alert', 'diary-notice'],
+              cssClass: 'db-alert',
               header: t('smth_wrong'),
               message: t('recording_lost_at_close'),
               // A notice with a button is an alert dialog (one without is read as a live alert).
