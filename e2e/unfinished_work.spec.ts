@@ -21,7 +21,7 @@ import {
   withoutWebLocks,
 } from './diary_helpers';
 import { type BrowserContext, expect, type Locator, type Page, test } from './fixtures';
-import { closeAlert, pageOf, tr } from './register_helpers';
+import { closeAlert, pageOf, shots, tr } from './register_helpers';
 
 withFakeMicrophone();
 
@@ -109,6 +109,7 @@ test('a tab closed right after Save with a recording running: the text is kept, 
   expect(counts.reduce((a, b) => a + b)).toBe(1);
   const shown = tabs[counts.indexOf(1)] as Page;
   await expectAccessible(shown, 'diary screen with the lost recording notice');
+  await shown.screenshot({ path: `${shots}/diary_lost_recording_notice.png` });
   const ok = shown.locator('ion-alert').getByRole('button', { name: tr('got_it') });
   const box = await ok.boundingBox();
   expect(box?.height ?? 0, 'notice button height').toBeGreaterThanOrEqual(44);
