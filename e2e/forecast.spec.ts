@@ -184,6 +184,8 @@ test('a page opened without a calendar under it goes back to a new calendar', as
   await expect(forecastPage(page).locator('.answer-card').first()).toBeVisible();
   await forecastPage(page).getByRole('img', { name: 'back button' }).click();
   await expect.poll(() => page.evaluate(() => location.hash)).toMatch(/calendar_main/);
+  // The new calendar fades in over the stack it replaces: one stays.
+  await expect(calendar).toHaveCount(1);
   await expect(calendar).toBeVisible();
   await expect(forecastPage(page)).toHaveCount(0);
 });
