@@ -91,6 +91,20 @@ function editStoredDream(page: Page, note: string): Promise<Locator> {
   return editStored(page, note);
 }
 
+/**
+ * A stored 300-character dream's edit page with " Sea." typed at the end of its text: the stored
+ * text, the form, its field, and the text typed.
+ */
+async function typedAtEnd(page: Page) {
+  const dream = text(latin, 300, 'OLD ');
+  const form = await editStoredDream(page, dream);
+  const field = form.getByLabel('dream text');
+  await field.focus();
+  await page.keyboard.press('Control+End');
+  await page.keyboard.type(' Sea.');
+  return { dream, form, field, typed: `${dream} Sea.` };
+}
+
 /** A new dream's page whose field holds `note`, typed in. */
 async function newDream(page: Page, note: string): Promise<Locator> {
   await addFromHome(page, tr('fab_addDream'));
@@ -344,13 +358,7 @@ for (const pasted of [12, 4000]) {
 test('undo and redo that come as input events (a menu, a keyboard app) walk the same steps', async ({
   page,
 }) => {
-  const dream = text(latin, 300, 'OLD ');
-  const form = await editStoredDream(page, dream);
-  const field = form.getByLabel('dream text');
-  await field.focus();
-  await page.keyboard.press('Control+End');
-  await page.keyboard.type(' Sea.');
-  const typed = `${dream} Sea.`;
+  const { dream, form, field, typed } = await typedAtEnd(page);
   await expect(field).toHaveValue(typed);
   const send = (inputType: string) =>
     field.evaluate((el, inputType) => {
@@ -480,13 +488,7 @@ for (const { door, undo } of [
   },
 ]) {
   test(`${door} walks the field's own step and is never taken as an edit`, async ({ page }) => {
-    const dream = text(latin, 300, 'OLD ');
-    const form = await editStoredDream(page, dream);
-    const field = form.getByLabel('dream text');
-    await field.focus();
-    await page.keyboard.press('Control+End');
-    await page.keyboard.type(' Sea.');
-    const typed = `${dream} Sea.`;
+    const { dream, form, field, typed } = await typedAtEnd(page);
     const paste = text(arabic, 12, 'NEW ');
     await pasteOver(page, field, paste);
     // One step back, once.
